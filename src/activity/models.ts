@@ -1,0 +1,157 @@
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { valueEquals, valueHash } from '../core/valueEquals';
+
+/** An icon glyph of an icon font. */
+export interface IconData {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+}
+
+export enum SearchType {
+  none = 'none',
+  activityTags = 'activityTags',
+  ecommerce = 'ecommerce',
+}
+
+/** A build context handed to action callbacks: the navigator and holders found where the action sits. */
+export interface ActionContext {
+  readonly openSearchBar?: () => void;
+  readonly pushNamed: (route: string) => void;
+  readonly appModel: unknown;
+}
+
+/** An app bar action: shown either as its icon or as an overflow menu entry, never both. */
+export interface AppBarAction {
+  readonly key: string;
+  /** Menu entry text. */
+  readonly menuText: string;
+  /** The icon button. */
+  iconWidget(): ReactNode;
+  /** The menu entry's callback, run with the app bar's context. */
+  onMenuSelected(context: ActionContext): void;
+}
+
+/** Native ad settings of a screen: a record without fields here. */
+export class NativeAdActivitySettings {
+  equals(other: unknown): boolean {
+    return other instanceof NativeAdActivitySettings;
+  }
+}
+
+/** Themes compare by what they define, since each build makes new function objects. */
+export function themeEquals(a: Theme | null, b: Theme | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return JSON.stringify(themeSignature(a)) === JSON.stringify(themeSignature(b));
+}
+
+function themeSignature(t: Theme): unknown {
+  const { palette, typography, shape, direction } = t;
+  const plain = (v: unknown): unknown => JSON.parse(JSON.stringify(v, (_k, x) => (typeof x === 'function' ? undefined : x)));
+  const extra = t as unknown as Record<string, unknown>;
+  return plain({ palette, typography, shape, direction, lumadore: extra.lumadore });
+}
+
+export interface BaseActivityModelFields {
+  route: string;
+  icon: IconData;
+  title: string;
+  searchType: SearchType;
+  tags: readonly string[];
+  navigationType: string;
+  appBarActions: readonly AppBarAction[];
+  theme: Theme | null;
+  showBanner: boolean;
+  showInterstitial: boolean;
+  bannerNetworks: readonly string[];
+  interstitialNetworks: readonly string[];
+  nativeAdSettings: NativeAdActivitySettings | null;
+}
+
+/** The value-compared configuration of an activity. */
+export abstract class BaseActivityModel implements BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  readonly navigationType: string;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: Theme | null;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeAdSettings: NativeAdActivitySettings | null;
+
+  constructor(f: BaseActivityModelFields) {
+    this.route = f.route;
+    this.icon = f.icon;
+    this.title = f.title;
+    this.searchType = f.searchType;
+    this.tags = f.tags;
+    this.navigationType = f.navigationType;
+    this.appBarActions = f.appBarActions;
+    this.theme = f.theme;
+    this.showBanner = f.showBanner;
+    this.showInterstitial = f.showInterstitial;
+    this.bannerNetworks = f.bannerNetworks;
+    this.interstitialNetworks = f.interstitialNetworks;
+    this.nativeAdSettings = f.nativeAdSettings;
+  }
+
+  /** The accessible label of the whole screen. */
+  abstract get semanticLabel(): string;
+
+  /** The model's type name, as navigation analytics reports it. */
+  abstract get typeName(): 'DashboardModel' | 'GalleryModel' | 'AboutModel';
+
+  /** The app bar actions that shared parts read (the about model answers with its own list). */
+  get effectiveAppBarActions(): readonly AppBarAction[] {
+    return this.appBarActions;
+  }
+
+  /** Subclass configuration fields that take part in equality. */
+  protected abstract ownFields(): readonly unknown[];
+
+  private baseFields(): readonly unknown[] {
+    return [
+      this.route,
+      this.icon,
+      this.title,
+      this.searchType,
+      this.tags,
+      this.navigationType,
+      this.appBarActions,
+      this.showBanner,
+      this.showInterstitial,
+      this.bannerNetworks,
+      this.interstitialNetworks,
+      this.nativeAdSettings,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof BaseActivityModel) || other.constructor !== this.constructor) return false;
+    return (
+      valueEquals(this.baseFields(), other.baseFields()) &&
+      themeEquals(this.theme, other.theme) &&
+      valueEquals(this.ownFields(), other.ownFields())
+    );
+  }
+
+  hashCode(): number {
+    return valueHash([this.baseFields(), this.ownFields()]);
+  }
+}
+
+/** Whether a model asks for the drawer; any text but "drawer" and "none" acts as "backButton". */
+export function hasDrawer(model: BaseActivityModel): boolean {
+  return model.navigationType === 'drawer';
+}
+
+export function impliesLeading(model: BaseActivityModel): boolean {
+  return model.navigationType !== 'none';
+}

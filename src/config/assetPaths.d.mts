@@ -1,0 +1,9 @@
+/** Asset name of a picture: "downloaded_assets/<folder>/file_<timestamp>.<ext>". */
+export function photoAssetPath(folder: string, photo: { readonly timestamp: number; readonly ext: string }): string;
+
+/**
+ * Asset name of the grid thumbnail of a picture: a WebP still (the first frame of a GIF), 400 px wide
+ * with the picture's proportions, in the "thumbs" folder beside the picture.
+ * Throws when the path has no file name with an extension.
+ */
+export function thumbnailPath(assetPath: string): string;

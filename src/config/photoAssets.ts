@@ -1,0 +1,73 @@
+import rawData from './photoAssets.data.json';
+
+export { photoAssetPath, thumbnailPath } from './assetPaths.mjs';
+
+/** The asset folders of the four galleries under "downloaded_assets/", in gallery order. */
+export const galleryFolders = [
+  'photogallery_1640852949_d66955c804',
+  'photogallery_1640855258_8519fa0c62',
+  'photogallery_1640855722_3a04a596e5',
+  'photogallery_1740424599_43e468e581',
+] as const;
+
+export type GalleryFolder = (typeof galleryFolders)[number];
+
+export type PhotoExtension = 'jpg' | 'gif';
+
+/** One picture asset of a gallery folder, stored as "file_<timestamp>.<ext>". */
+export interface PhotoAsset {
+  /** Milliseconds; the number in the asset's file name. */
+  readonly timestamp: number;
+  readonly ext: PhotoExtension;
+  /** The picture's own name without extension. */
+  readonly title: string;
+}
+
+export type PhotoAssetTable = Readonly<Record<GalleryFolder, readonly PhotoAsset[]>>;
+
+function fail(where: string, what: string): never {
+  throw new Error(`Photo asset data, ${where}: ${what}`);
+}
+
+function parsePhoto(value: unknown, where: string): PhotoAsset {
+  if (typeof value !== 'object' || value === null) fail(where, 'not an object');
+  const { timestamp, ext, title } = value as Record<string, unknown>;
+  if (typeof timestamp !== 'number' || !Number.isSafeInteger(timestamp) || timestamp <= 0) {
+    fail(where, `bad timestamp ${String(timestamp)}`);
+  }
+  if (ext !== 'jpg' && ext !== 'gif') fail(where, `bad extension ${String(ext)}`);
+  if (typeof title !== 'string' || title === '') fail(where, 'missing title');
+  return Object.freeze({ timestamp, ext, title });
+}
+
+/**
+ * Checks the shape of the bundled data and types it: exactly the four gallery folders, each a list of
+ * pictures with a positive integer timestamp, a "jpg" or "gif" extension and a title.
+ */
+export function parsePhotoAssets(galleries: unknown): PhotoAssetTable {
+  if (typeof galleries !== 'object' || galleries === null) fail('galleries', 'not an object');
+  const source = galleries as Record<string, unknown>;
+  const extra = Object.keys(source).filter((key) => !(galleryFolders as readonly string[]).includes(key));
+  if (extra.length > 0) fail('galleries', `unknown folder ${extra.join(', ')}`);
+  const table = {} as Record<GalleryFolder, readonly PhotoAsset[]>;
+  for (const folder of galleryFolders) {
+    const list = source[folder];
+    if (!Array.isArray(list)) fail(folder, 'missing photo list');
+    table[folder] = Object.freeze(list.map((item, i) => parsePhoto(item, `${folder}[${i}]`)));
+  }
+  return Object.freeze(table);
+}
+
+/** The pictures of every gallery folder, in no particular order. */
+export const photoAssets: PhotoAssetTable = parsePhotoAssets(rawData.galleries);
+
+/**
+ * The dashboard card images, in card order: the covers of galleries 1 to 4 (assets of the gallery
+ * folders that are not photos), then the link card image.
+ */
+export const cardImages: readonly string[] = Object.freeze([...rawData.cardImages]);
+
+/** A copy of the list, newest (largest timestamp) first. */
+export function sortedNewestFirst(photos: readonly PhotoAsset[]): PhotoAsset[] {
+  return [...photos].sort((a, b) => b.timestamp - a.timestamp);
+}

@@ -1,0 +1,63 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { StateHolder } from './StateHolder';
+
+/**
+ * A holder provided to a subtree: created lazily on first read, closed when the provider unmounts.
+ * The hook throws when used outside its provider.
+ */
+export function createHolderContext<H extends { close(): void | Promise<void> }>(name: string) {
+  const Ctx = createContext<(() => H) | null>(null);
+
+  function Provider({ create, children }: { create: () => H; children?: ReactNode }) {
+    const ref = useRef<H | null>(null);
+    const [get] = useState(() => () => {
+      if (!ref.current) ref.current = create();
+      return ref.current;
+    });
+    useEffect(
+      () => () => {
+        void ref.current?.close();
+        ref.current = null;
+      },
+      [],
+    );
+    return <Ctx.Provider value={get}>{children}</Ctx.Provider>;
+  }
+
+  /** Provides an existing holder that someone else owns (never closed here). */
+  function ValueProvider({ value, children }: { value: H; children?: ReactNode }) {
+    const [get] = useState(() => () => value);
+    return <Ctx.Provider value={get}>{children}</Ctx.Provider>;
+  }
+
+  function useHolder(): H {
+    const get = useContext(Ctx);
+    if (!get) throw new Error(`${name} was read outside its provider`);
+    return get();
+  }
+
+  function useOptionalHolder(): H | null {
+    const get = useContext(Ctx);
+    return get ? get() : null;
+  }
+
+  return { Provider, ValueProvider, useHolder, useOptionalHolder, Context: Ctx };
+}
+
+/** Rebuilds the caller on each published state. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (cb) => holder.subscribe(cb),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Calls listener once for each new state (not for the state current at mount). */
+export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  useEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../activity/models';
+import { lazy } from '../core/lazy';
+import { logFlurryEvent } from '../engagement/flurryLog';
+import { sentryServiceStub } from '../optional/SentryServiceStub';
+import type { Navigator, RouteOptions } from './Navigator';
+import type { NavigationListener } from './NavigationListener';
+
+function activityKind(model: BaseActivityModel): string {
+  switch (model.typeName) {
+    case 'GalleryModel':
+      return 'gallery_activity';
+    case 'DashboardModel':
+      return 'dashboard_activity';
+    default:
+      return 'about_activity';
+  }
+}
+
+/** The path by which screens open activities and pages: listeners may see or take over each navigation. */
+export class NavigationController {
+  readonly navigationListeners: NavigationListener[] = [];
+
+  addListener(listener: NavigationListener): void {
+    this.navigationListeners.push(listener);
+  }
+
+  /** Opens the activity of `model` by its route name. */
+  navigateTo(model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    return this.run(model, () => void navigator.pushNamed(model.route));
+  }
+
+  /** Opens a ready-made page inside the activity of `model`. */
+  navigateWithRoute(model: BaseActivityModel, navigator: Navigator, build: () => ReactNode, options?: RouteOptions): Promise<void> {
+    return this.run(model, () => void navigator.push(build, options));
+  }
+
+  /** Runs the listener protocol for `model`, with `push` as the final step of the completion. */
+  async run(model: BaseActivityModel, push: () => void): Promise<void> {
+    const listeners = this.navigationListeners;
+    const proceed = () => {
+      logFlurryEvent('v3-navigation', { to: model.typeName });
+      const count = listeners.length;
+      for (const l of listeners) {
+        if (listeners.length !== count) throw new Error('Navigation listeners changed during navigation');
+        l.onNavigate(model);
+      }
+      push();
+    };
+    try {
+      let taken = false;
+      for (const l of [...listeners]) {
+        if (await l.beforeNavigate(model, proceed)) taken = true;
+      }
+      if (!taken) proceed();
+    } catch (_e) {
+      await sentryServiceStub().captureError({ exception: `Error when navigating to ${activityKind(model)}` });
+      proceed();
+    }
+  }
+}
+
+export const navigationController = lazy(() => new NavigationController());

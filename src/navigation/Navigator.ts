@@ -1,0 +1,260 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+/** A route on the navigator's stack: a page (named or not) or a dialog over the page below. */
+export interface Route {
+  readonly id: number;
+  /** Named routes are restorable and give the address bar its path. */
+  readonly name: string | null;
+  readonly kind: 'page' | 'dialog';
+  readonly build: () => ReactNode;
+  /** Dialogs only: whether a tap on the barrier pops the dialog. */
+  readonly barrierDismissible: boolean;
+  /** Run the push or pop of this route inside a view transition (hero flights). */
+  readonly viewTransition: boolean;
+  /** Completes with the value the route is popped with. */
+  readonly popped: Promise<unknown>;
+}
+
+export interface RouteOptions {
+  name?: string | null;
+  kind?: 'page' | 'dialog';
+  barrierDismissible?: boolean;
+  viewTransition?: boolean;
+}
+
+/** Sees pushes and pops of the navigator. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void;
+  didPop?(route: Route, previousRoute: Route | null): void;
+}
+
+/** Asked before a back action pops the route it belongs to; answers true when it handled the back itself. */
+export type PopGuard = () => boolean;
+
+/** Where the stack is mirrored: the browser history, or nothing (tests). */
+export interface HistoryBinding {
+  /** Restored route names from an earlier run of this page, bottom first. */
+  restore(): string[] | null;
+  /** The path the page was opened at. */
+  initialPath(): string;
+  push(index: number, names: string[], path: string): void;
+  replace(index: number, names: string[], path: string): void;
+  /** Go back `count` entries without the navigator reacting to it. */
+  back(count: number): void;
+  forward(): void;
+  listen(onBack: (targetIndex: number) => void): () => void;
+}
+
+interface Entry {
+  route: Route;
+  resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+
+export class Navigator {
+  private readonly entries: Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly guards = new Map<number, PopGuard[]>();
+  private snapshot: readonly Route[] = [];
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    private readonly routeTable: (name: string) => (() => ReactNode) | undefined,
+    readonly initialRoute: string,
+    private readonly history: HistoryBinding | null = null,
+    readonly observers: NavigatorObserver[] = [],
+  ) {}
+
+  /** Builds the first stack: a restored one, the address opened, or the initial route. */
+  start(): void {
+    const restored = this.history?.restore()?.filter((n) => this.routeTable(n)) ?? null;
+    let names: string[];
+    if (restored && restored.length > 0) {
+      names = restored[0] === this.initialRoute ? restored : [this.initialRoute, ...restored];
+    } else {
+      const path = this.history?.initialPath() ?? '/';
+      names = path !== '/' && path !== this.initialRoute && this.routeTable(path) ? [this.initialRoute, path] : [this.initialRoute];
+    }
+    for (const name of names) this.entries.push(this.makeEntry(this.routeTable(name)!, { name }));
+    this.publish();
+    if (this.history) {
+      this.history.replace(0, names.slice(0, 1), this.pathFor(0));
+      for (let i = 1; i < names.length; i++) this.history.push(i, names.slice(0, i + 1), this.pathFor(i));
+      this.unlisten = this.history.listen((target) => this.onHistoryBack(target));
+    }
+    for (const e of this.entries) this.notifyPush(e.route, this.below(e.route));
+  }
+
+  dispose(): void {
+    this.unlisten?.();
+  }
+
+  get routes(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  get top(): Route | null {
+    return this.entries.at(-1)?.route ?? null;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  isTop(route: Route): boolean {
+    return this.top?.id === route.id;
+  }
+
+  /** The page route that is drawn under the top dialogs. */
+  get topPage(): Route | null {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].route.kind === 'page') return this.entries[i].route;
+    return null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  hasRoute(name: string): boolean {
+    return !!this.routeTable(name);
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const build = this.routeTable(name);
+    if (!build) throw new Error(`No route named ${name}`);
+    return this.push<T>(build, { name });
+  }
+
+  push<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry(build, options);
+    const previous = this.top;
+    this.transition(entry.route.viewTransition, () => {
+      this.entries.push(entry);
+      this.publish();
+    });
+    const index = this.entries.length - 1;
+    this.history?.push(index, this.namesUpTo(index), this.pathFor(index));
+    this.notifyPush(entry.route, previous);
+    return entry.route.popped as Promise<T | undefined>;
+  }
+
+  /** Pops the top route (app-initiated back). */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.history?.back(1);
+    this.removeTop(result);
+    return true;
+  }
+
+  /** Pops a given route if it is the top one (a dialog closing itself). */
+  popRoute(route: Route, result?: unknown): boolean {
+    if (!this.isTop(route)) return false;
+    return this.pop(result);
+  }
+
+  /** A back action (app bar, browser, Android): guards first, then a pop. Answers whether anything happened. */
+  maybePop(): boolean {
+    if (this.askGuards()) return true;
+    return this.pop();
+  }
+
+  /** Guards belong to a route; only the top route's guards are asked. */
+  addPopGuard(route: Route, guard: PopGuard): () => void {
+    const list = this.guards.get(route.id) ?? [];
+    list.push(guard);
+    this.guards.set(route.id, list);
+    return () => {
+      const l = this.guards.get(route.id);
+      if (l) this.guards.set(route.id, l.filter((g) => g !== guard));
+    };
+  }
+
+  private askGuards(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const list = this.guards.get(top.id) ?? [];
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]()) return true;
+    return false;
+  }
+
+  private onHistoryBack(targetIndex: number): void {
+    const top = this.entries.length - 1;
+    if (targetIndex >= top) return;
+    if (this.askGuards()) {
+      // the browser has already gone back; return to the entry of the route that stays
+      this.history?.forward();
+      return;
+    }
+    const steps = top - targetIndex;
+    for (let i = 0; i < steps && this.canPop(); i++) this.removeTop(undefined);
+  }
+
+  private removeTop(result: unknown): void {
+    const entry = this.entries[this.entries.length - 1];
+    this.transition(entry.route.viewTransition, () => {
+      this.entries.pop();
+      this.publish();
+    });
+    this.guards.delete(entry.route.id);
+    entry.resolve(result);
+    for (const o of this.observers) o.didPop?.(entry.route, this.top);
+  }
+
+  private notifyPush(route: Route, previous: Route | null): void {
+    for (const o of this.observers) o.didPush?.(route, previous);
+  }
+
+  private below(route: Route): Route | null {
+    const i = this.entries.findIndex((e) => e.route.id === route.id);
+    return i > 0 ? this.entries[i - 1].route : null;
+  }
+
+  private makeEntry(build: () => ReactNode, options: RouteOptions): Entry {
+    let resolve!: (v: unknown) => void;
+    const popped = new Promise<unknown>((r) => (resolve = r));
+    const route: Route = {
+      id: nextId++,
+      name: options.name ?? null,
+      kind: options.kind ?? 'page',
+      build,
+      barrierDismissible: options.barrierDismissible ?? true,
+      viewTransition: options.viewTransition ?? false,
+      popped,
+    };
+    return { route, resolve };
+  }
+
+  private namesUpTo(index: number): string[] {
+    return this.entries
+      .slice(0, index + 1)
+      .map((e) => e.route.name)
+      .filter((n): n is string => n !== null);
+  }
+
+  /** The address of an entry: its nearest named route; the first screen keeps the site root. */
+  private pathFor(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const name = this.entries[i].route.name;
+      if (name) return i === 0 && name === this.initialRoute ? '/' : name;
+    }
+    return '/';
+  }
+
+  private publish(): void {
+    this.snapshot = this.entries.map((e) => e.route);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private transition(enabled: boolean, update: () => void): void {
+    const doc = typeof document !== 'undefined' ? document : null;
+    const reduced = typeof matchMedia !== 'undefined' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    if (enabled && doc && 'startViewTransition' in doc && !reduced) {
+      (doc as Document & { startViewTransition(cb: () => void): unknown }).startViewTransition(() => flushSync(update));
+    } else {
+      update();
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator, PopGuard, Route } from './Navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator was called outside the Navigator');
+  return nav;
+}
+
+/** The route whose page or dialog contains the caller. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute was called outside a route');
+  return route;
+}
+
+export function useOptionalRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function useRoutes(nav: Navigator): readonly Route[] {
+  return useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.routes,
+    () => nav.routes,
+  );
+}
+
+/** Whether the caller's route is the top of the stack (rebuilds when that changes). */
+export function useIsTopRoute(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  useRoutes(nav);
+  return nav.isTop(route);
+}
+
+/** Whether the caller's page can be popped (for the automatic back button). */
+export function useCanPop(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  const routes = useRoutes(nav);
+  return routes.findIndex((r) => r.id === route.id) > 0;
+}
+
+/** Asks `guard` before a back action pops the caller's route; the guard answers true when it took the back. */
+export function usePopGuard(guard: PopGuard): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const ref = useRef(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  useEffect(() => nav.addPopGuard(route, () => ref.current()), [nav, route]);
+}
+
+/** Draws the stack: the pages below the top stay mounted, hidden and inert, so their state and scroll survive. */
+export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: (children: ReactNode) => ReactNode }) {
+  const routes = useRoutes(navigator);
+  let topPageIndex = -1;
+  for (let i = routes.length - 1; i >= 0; i--)
+    if (routes[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  const content = (
+    <>
+      {routes.map((route, i) => {
+        const hidden = route.kind === 'page' && i < topPageIndex;
+        const covered = i < routes.length - 1;
+        return (
+          <RouteContext.Provider key={route.id} value={route}>
+            {route.kind === 'page' ? (
+              <div
+                className="route-page"
+                data-route={route.name ?? ''}
+                aria-hidden={hidden || undefined}
+                inert={covered || undefined}
+                style={{ visibility: hidden ? 'hidden' : 'visible' }}
+              >
+                {route.build()}
+              </div>
+            ) : (
+              route.build()
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+  return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>;
+}
+
+export { NavigatorContext, RouteContext };

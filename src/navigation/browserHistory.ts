@@ -1,0 +1,68 @@
+import type { HistoryBinding } from './Navigator';
+
+/** Restoration scope under which the stack is kept in the history entries. */
+const SCOPE = 'app';
+
+interface Saved {
+  index: number;
+  names: string[];
+}
+
+function saved(state: unknown): Saved | null {
+  const s = (state as Record<string, unknown> | null)?.[SCOPE] as Saved | undefined;
+  return s && typeof s.index === 'number' && Array.isArray(s.names) ? s : null;
+}
+
+/**
+ * Mirrors the navigator's stack in the browser history, so the browser's back button pops and a
+ * reload restores the named routes. Back moves the navigator itself makes are not echoed back to it.
+ */
+export function browserHistory(win: Window = window): HistoryBinding {
+  let ignore = 0;
+  let current = saved(win.history.state)?.index ?? 0;
+  return {
+    restore: () => saved(win.history.state)?.names ?? null,
+    initialPath: () => win.location.pathname,
+    push(index, names, path) {
+      current = index;
+      win.history.pushState({ [SCOPE]: { index, names } }, '', path + win.location.search);
+    },
+    replace(index, names, path) {
+      current = index;
+      win.history.replaceState({ [SCOPE]: { index, names } }, '', path + win.location.search);
+    },
+    back(count) {
+      ignore += 1;
+      current -= count;
+      win.history.go(-count);
+    },
+    forward() {
+      ignore += 1;
+      win.history.go(1);
+    },
+    listen(onBack) {
+      const handler = (e: PopStateEvent) => {
+        const s = saved(e.state);
+        const index = s?.index ?? 0;
+        if (ignore > 0) {
+          ignore -= 1;
+          current = index;
+          return;
+        }
+        if (index < current) {
+          current = index;
+          onBack(index);
+        } else {
+          current = index;
+          // forward into entries the navigator no longer holds: step back again
+          if (index > 0) {
+            ignore += 1;
+            win.history.go(-1);
+          }
+        }
+      };
+      win.addEventListener('popstate', handler);
+      return () => win.removeEventListener('popstate', handler);
+    },
+  };
+}
