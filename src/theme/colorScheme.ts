@@ -1,0 +1,78 @@
+/** A colour as one 32-bit ARGB number, 0xAARRGGBB. */
+export type Argb = number;
+
+/** Light or dark, as the toolkit's brightness. */
+export type Brightness = 'light' | 'dark';
+
+/** The colour roles of a Material colour scheme, as ARGB numbers. */
+export interface ColorScheme {
+  readonly brightness: Brightness;
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondaryContainer: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+}
+
+/** The app's one (light) colour scheme. Each call gives a new, frozen, value-equal instance. */
+export function buildGlobalColorScheme(): ColorScheme {
+  return Object.freeze({
+    brightness: 'light',
+    primary: 0xfffe6a24,
+    onPrimary: 0xffffffff,
+    secondary: 0xff0e5a65,
+    onSecondary: 0xff000000,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    surface: 0xffdadce5,
+    onSurface: 0xff000000,
+    primaryContainer: 0xff483906,
+    secondaryContainer: 0xff0b4b54,
+    background: 0xfffc9673,
+    onBackground: 0xff000000,
+  } satisfies ColorScheme);
+}
+
+function channels(argb: Argb): { a: number; r: number; g: number; b: number } {
+  if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
+    throw new RangeError(`Not an ARGB colour: ${argb}`);
+  }
+  return { a: (argb >>> 24) & 0xff, r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
+}
+
+function hex2(n: number): string {
+  return n.toString(16).padStart(2, '0');
+}
+
+function rgba(r: number, g: number, b: number, alpha: number): string {
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(alpha * 10000) / 10000})`;
+}
+
+/** CSS form of an ARGB colour: "#rrggbb" when opaque, "rgba(r, g, b, a)" otherwise. */
+export function argbToCss(argb: Argb): string {
+  const { a, r, g, b } = channels(argb);
+  return a === 0xff ? `#${hex2(r)}${hex2(g)}${hex2(b)}` : rgba(r, g, b, a / 255);
+}
+
+/** CSS form of an ARGB colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(argb: Argb, opacity: number): string {
+  const { r, g, b } = channels(argb);
+  return rgba(r, g, b, Math.min(1, Math.max(0, opacity)));
+}
+
+/** The colour of app bars: surface when dark, else primary. */
+export function barColor(scheme: ColorScheme): Argb {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+/** The colour of text and icons on app bars: on surface when dark, else on primary. */
+export function onBarColor(scheme: ColorScheme): Argb {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}

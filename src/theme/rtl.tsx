@@ -1,0 +1,107 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+/** Writing direction of the UI. */
+export type ThemeDirection = 'ltr' | 'rtl';
+
+const rtlLanguages = new Set([
+  'ar',
+  'arc',
+  'ckb',
+  'dv',
+  'fa',
+  'ha',
+  'he',
+  'iw',
+  'ks',
+  'ku',
+  'ps',
+  'sd',
+  'ug',
+  'ur',
+  'yi',
+]);
+
+/** The writing direction of a locale such as "de", "ar-EG" or "fa_IR". */
+export function directionOfLocale(locale: string): ThemeDirection {
+  const language = locale.toLowerCase().split(/[-_]/)[0];
+  return rtlLanguages.has(language) ? 'rtl' : 'ltr';
+}
+
+const caches: Partial<Record<ThemeDirection, EmotionCache>> = {};
+
+/** One emotion cache per direction, made on first use; the rtl one mirrors every rule. */
+function cacheFor(direction: ThemeDirection): EmotionCache {
+  let cache = caches[direction];
+  if (!cache) {
+    cache =
+      direction === 'rtl'
+        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+        : createCache({ key: 'mui', stylisPlugins: [prefixer] });
+    caches[direction] = cache;
+  }
+  return cache;
+}
+
+/** Props of {@link AppThemeProvider}. */
+export interface AppThemeProviderProps {
+  theme: Theme;
+  /** Left to right unless told otherwise. */
+  direction?: ThemeDirection;
+  children?: ReactNode;
+}
+
+/**
+ * The root theme scope: the theme with its direction, the style cache that mirrors styles for
+ * right-to-left, `dir` on the document element (so portals such as dialogs follow), and
+ * Material UI's baseline styles (the body on the theme's scaffold background).
+ */
+export function AppThemeProvider({ theme, direction = 'ltr', children }: AppThemeProviderProps) {
+  const directed = useMemo(
+    () => (theme.direction === direction ? theme : { ...theme, direction }),
+    [theme, direction],
+  );
+
+  useEffect(() => {
+    const root = document.documentElement;
+    const previous = root.getAttribute('dir');
+    root.setAttribute('dir', direction);
+    return () => {
+      if (previous === null) root.removeAttribute('dir');
+      else root.setAttribute('dir', previous);
+    };
+  }, [direction]);
+
+  return (
+    <CacheProvider value={cacheFor(direction)}>
+      <ThemeProvider theme={directed}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** Props of {@link ThemeScope}. */
+export interface ThemeScopeProps {
+  theme: Theme;
+  children?: ReactNode;
+}
+
+/**
+ * A nested theme scope (a screen's or the drawer's theme) that keeps the direction of the scope
+ * around it; a plain nested `ThemeProvider` would reset it to the inner theme's own "ltr".
+ */
+export function ThemeScope({ theme, children }: ThemeScopeProps) {
+  const direction = useTheme().direction;
+  const directed = useMemo(
+    () => (theme.direction === direction ? theme : { ...theme, direction }),
+    [theme, direction],
+  );
+  return <ThemeProvider theme={directed}>{children}</ThemeProvider>;
+}

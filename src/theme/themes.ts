@@ -1,0 +1,349 @@
+import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
+import { valueEquals } from '../core/valueEquals';
+import {
+  argbToCss,
+  barColor,
+  buildGlobalColorScheme,
+  onBarColor,
+  withOpacity,
+  type Argb,
+  type ColorScheme,
+} from './colorScheme';
+import { fontStyle } from './fonts';
+import {
+  textSlots,
+  textSlotVariant,
+  type CardStyle,
+  type DrawerStyle,
+  type IconStyle,
+  type LumadoreThemeExtension,
+  type PrimaryTextTheme,
+  type TextSlot,
+  type TextStyle,
+  type TextTheme,
+} from './themeExtension';
+
+/** A theme made for a navigation drawer: its drawer style is always set. */
+export type DrawerTheme = Theme & { readonly drawer: DrawerStyle };
+
+type Emphasis = 'medium' | 'high' | 'full';
+
+/** The 2018 Material type scale (English-like geometry) with the emphasis of its black and white sets. */
+const material2018: Readonly<
+  Record<TextSlot, { size: number; weight: number; letterSpacing: number; emphasis: Emphasis }>
+> = {
+  displayLarge: { size: 96, weight: 300, letterSpacing: -1.5, emphasis: 'medium' },
+  displayMedium: { size: 60, weight: 300, letterSpacing: -0.5, emphasis: 'medium' },
+  displaySmall: { size: 48, weight: 400, letterSpacing: 0, emphasis: 'medium' },
+  headlineMedium: { size: 34, weight: 400, letterSpacing: 0.25, emphasis: 'medium' },
+  headlineSmall: { size: 24, weight: 400, letterSpacing: 0, emphasis: 'high' },
+  titleLarge: { size: 20, weight: 500, letterSpacing: 0.15, emphasis: 'high' },
+  titleMedium: { size: 16, weight: 400, letterSpacing: 0.15, emphasis: 'high' },
+  titleSmall: { size: 14, weight: 500, letterSpacing: 0.1, emphasis: 'full' },
+  bodyLarge: { size: 16, weight: 400, letterSpacing: 0.5, emphasis: 'high' },
+  bodyMedium: { size: 14, weight: 400, letterSpacing: 0.25, emphasis: 'high' },
+  bodySmall: { size: 12, weight: 400, letterSpacing: 0.4, emphasis: 'medium' },
+  labelLarge: { size: 14, weight: 500, letterSpacing: 1.25, emphasis: 'high' },
+  labelSmall: { size: 10, weight: 400, letterSpacing: 1.5, emphasis: 'full' },
+};
+
+/** The configured sizes of the global text styles (all Roboto 300 upright). */
+const globalTextSizes: Readonly<Record<TextSlot, number>> = {
+  displayLarge: 96,
+  displayMedium: 60,
+  displaySmall: 48,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  bodySmall: 12,
+  labelLarge: 14,
+  labelSmall: 10,
+};
+
+const globalIconStyle = { size: 20, opacity: 1 } as const;
+
+const globalCardStyle: CardStyle = {
+  fill: argbToCss(0xffb5daea),
+  radius: 5,
+  borderWidth: 1,
+  borderColor: argbToCss(0xff15473a),
+};
+
+function mapSlots<T>(make: (slot: TextSlot) => T): Record<TextSlot, T> {
+  return Object.fromEntries(textSlots.map((slot) => [slot, make(slot)])) as Record<TextSlot, T>;
+}
+
+/** Every slot in one colour, as the toolkit's text theme `apply`. */
+function recolor(theme: TextTheme, color: string): TextTheme {
+  return mapSlots((slot) => ({ ...theme[slot], color }));
+}
+
+/** The toolkit's 2018 black or white text set: which one depends on the brightness it sits on. */
+function typography2018(onDark: boolean): TextTheme {
+  const colors: Record<Emphasis, string> = onDark
+    ? { medium: 'rgba(255, 255, 255, 0.7)', high: '#ffffff', full: '#ffffff' }
+    : { medium: 'rgba(0, 0, 0, 0.54)', high: 'rgba(0, 0, 0, 0.87)', full: '#000000' };
+  return mapSlots((slot) => {
+    const g = material2018[slot];
+    return fontStyle('Roboto', {
+      fontSize: g.size,
+      fontWeight: g.weight,
+      fontStyle: 'normal' as const,
+      letterSpacing: g.letterSpacing,
+      color: colors[g.emphasis],
+    });
+  });
+}
+
+/** The configured global text styles over the 2018 geometry; their colour is set by whoever uses them. */
+function globalTextStyles(color: string): TextTheme {
+  return mapSlots((slot) =>
+    fontStyle('Roboto', {
+      fontSize: globalTextSizes[slot],
+      fontWeight: 300,
+      fontStyle: 'normal' as const,
+      letterSpacing: material2018[slot].letterSpacing,
+      color,
+    }),
+  );
+}
+
+/** The toolkit's brightness estimate of a colour (relative luminance against a fixed threshold). */
+function isDarkColor(argb: Argb): boolean {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const l =
+    0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+  return (l + 0.05) * (l + 0.05) <= 0.15;
+}
+
+function css(argb: Argb): string {
+  return argbToCss(argb);
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+function typographyVariant(style: TextStyle): TypographyStyle {
+  // The colour stays out: MUI text inherits its colour, so an app bar's white reaches its title.
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    letterSpacing: style.letterSpacing,
+    textTransform: 'none',
+  };
+}
+
+function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
+  const scheme = ext.colorScheme;
+  const { card, drawer } = ext;
+  const typography = Object.fromEntries(
+    textSlots.map((slot) => [textSlotVariant[slot], typographyVariant(ext.textTheme[slot])]),
+  );
+  return {
+    ...ext,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: css(barColor(scheme)), contrastText: ext.onBar },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: ext.scaffoldBackground, paper: ext.canvasColor },
+      text: { primary: ext.textTheme.bodyMedium.color },
+      divider: ext.dividerColor,
+    },
+    typography: { fontFamily: ext.textTheme.bodyMedium.fontFamily, ...typography },
+    components: {
+      MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
+      MuiCard: {
+        styleOverrides: {
+          root: card
+            ? {
+                backgroundColor: card.fill,
+                borderRadius: card.radius,
+                border: `${card.borderWidth}px solid ${card.borderColor}`,
+              }
+            : { backgroundColor: ext.cardColor },
+        },
+      },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: ext.dialogBackground } } },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: drawer?.background ?? ext.canvasColor } } },
+      ...(drawer && {
+        MuiDivider: {
+          styleOverrides: {
+            root: {
+              borderColor: drawer.dividerColor,
+              '&:not(.MuiDivider-vertical)': {
+                borderBottomWidth: drawer.dividerThickness,
+                marginInlineStart: drawer.dividerIndent,
+              },
+            },
+          },
+        },
+      }),
+      MuiSvgIcon: {
+        styleOverrides: {
+          root: { opacity: ext.iconTheme.opacity },
+          fontSizeMedium: { fontSize: ext.iconTheme.size },
+        },
+      },
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: ext.indicatorColor } } },
+    },
+  };
+}
+
+const sourceKey = Symbol('themeSource');
+
+function sourceOf(value: unknown): LumadoreThemeExtension | undefined {
+  return typeof value === 'object' && value !== null
+    ? (value as { [sourceKey]?: LumadoreThemeExtension })[sourceKey]
+    : undefined;
+}
+
+/**
+ * Builds the Material UI theme from the extension alone, so two themes built from equal
+ * extensions are equal in every respect; their `equals` (read by `valueEquals`) says so.
+ */
+function assemble(ext: LumadoreThemeExtension): Theme {
+  // A private frozen copy: no caller can change a theme after the fact, or share parts with it.
+  const source = deepFreeze(structuredClone(ext));
+  const theme = createTheme(muiOptions(source));
+  Object.defineProperty(theme, sourceKey, { value: source });
+  Object.defineProperty(theme, 'equals', {
+    value: (other: unknown) => {
+      const otherSource = sourceOf(other);
+      return otherSource !== undefined && valueEquals(source, otherSource);
+    },
+  });
+  return theme;
+}
+
+function baseExtension(scheme: ColorScheme): LumadoreThemeExtension {
+  const dark = scheme.brightness === 'dark';
+  const onBar = css(onBarColor(scheme));
+  const surface = css(scheme.surface);
+  const primaryOnDark = isDarkColor(barColor(scheme));
+  return {
+    colorScheme: scheme,
+    onBar,
+    scaffoldBackground: surface,
+    canvasColor: surface,
+    dialogBackground: surface,
+    cardColor: surface,
+    card: null,
+    bottomAppBarColor: dark ? '#424242' : '#ffffff',
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    indicatorColor: onBar,
+    textTheme: typography2018(dark),
+    primaryTextTheme: typography2018(primaryOnDark),
+    iconTheme: { size: 24, opacity: 1, color: dark ? '#ffffff' : 'rgba(0, 0, 0, 0.87)' },
+    primaryIconTheme: { size: 24, opacity: 1, color: primaryOnDark ? '#ffffff' : '#000000' },
+    drawer: null,
+  };
+}
+
+/**
+ * A Material 2 theme from a colour scheme: primary = bar colour; canvas, scaffold, card and
+ * dialog = surface; divider = on surface at 12 %; indicator = on-bar colour.
+ */
+export function themeFromColorScheme(scheme: ColorScheme): Theme {
+  return assemble(baseExtension(scheme));
+}
+
+/** The app's global theme: the theme of the app and of screens without a theme of their own. */
+export function buildGlobalTheme(scheme: ColorScheme = buildGlobalColorScheme()): Theme {
+  const onBackground = css(scheme.onBackground);
+  const onBar = css(onBarColor(scheme));
+  const background = css(scheme.background);
+  return assemble({
+    ...baseExtension(scheme),
+    textTheme: globalTextStyles(onBackground),
+    primaryTextTheme: globalTextStyles(onBar),
+    iconTheme: { ...globalIconStyle, color: onBackground },
+    primaryIconTheme: { ...globalIconStyle, color: onBar },
+    card: globalCardStyle,
+    canvasColor: background,
+    scaffoldBackground: background,
+  });
+}
+
+/**
+ * The theme of the dashboard and of each gallery: the global theme with its colours taken from
+ * the scheme. Every call gives a new theme equal by value to the others built from equal inputs.
+ */
+export function buildActivityTheme(
+  globalTheme: Theme = buildGlobalTheme(),
+  scheme: ColorScheme = buildGlobalColorScheme(),
+): Theme {
+  const onBackground = css(scheme.onBackground);
+  const onBar = css(onBarColor(scheme));
+  const background = css(scheme.background);
+  const surface = css(scheme.surface);
+  return assemble({
+    colorScheme: scheme,
+    onBar,
+    scaffoldBackground: background,
+    canvasColor: background,
+    dialogBackground: background,
+    cardColor: surface,
+    card: globalTheme.card,
+    bottomAppBarColor: surface,
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    indicatorColor: onBar,
+    textTheme: recolor(globalTheme.textTheme, onBackground),
+    primaryTextTheme: recolor(globalTheme.textTheme, onBar),
+    iconTheme: { ...globalTheme.iconTheme, color: onBackground },
+    primaryIconTheme: { ...globalTheme.iconTheme, color: onBar },
+    drawer: globalTheme.drawer,
+  });
+}
+
+const drawerThemes = new WeakMap<Theme, DrawerTheme>();
+
+/**
+ * The drawer's theme from the theme current where the drawer opens. Remembered per theme
+ * object, so calling it on every render is cheap. Throws when `current` lacks one of the
+ * thirteen text styles.
+ */
+export function drawerTheme(current: Theme): DrawerTheme {
+  const known = drawerThemes.get(current);
+  if (known) return known;
+  const scheme = current.colorScheme;
+  const base = baseExtension(scheme);
+  const textTheme = mapSlots((slot) => {
+    const style = current.textTheme?.[slot];
+    if (!style) throw new Error(`The theme has no text style for the slot ${slot}.`);
+    return style;
+  });
+  const primaryTextTheme: PrimaryTextTheme = {
+    headlineSmall: current.primaryTextTheme?.headlineSmall ?? base.primaryTextTheme.headlineSmall,
+    titleMedium: current.primaryTextTheme?.titleMedium ?? base.primaryTextTheme.titleMedium,
+  };
+  const iconTheme: IconStyle = current.iconTheme;
+  const theme = assemble({
+    ...base,
+    textTheme,
+    primaryTextTheme,
+    iconTheme,
+    drawer: {
+      background: css(scheme.background),
+      dividerColor: withOpacity(scheme.onBackground, 0.24),
+      dividerThickness: 0.75,
+      dividerIndent: 15,
+    },
+  }) as DrawerTheme;
+  drawerThemes.set(current, theme);
+  return theme;
+}
