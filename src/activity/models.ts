@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import type { AppModel } from '../config/AppModel';
 import { valueEquals, valueHash } from '../core/valueEquals';
 
 /** An icon glyph of an icon font. */
@@ -14,11 +15,11 @@ export enum SearchType {
   ecommerce = 'ecommerce',
 }
 
-/** A build context handed to action callbacks: the navigator and holders found where the action sits. */
+/** What an action's callback gets from the app bar it sits in: the nearest search bar, navigator and app model. */
 export interface ActionContext {
-  readonly openSearchBar?: () => void;
+  readonly openSearchBar: (() => void) | null;
   readonly pushNamed: (route: string) => void;
-  readonly appModel: unknown;
+  readonly appModel: AppModel;
 }
 
 /** An app bar action: shown either as its icon or as an overflow menu entry, never both. */
@@ -26,10 +27,10 @@ export interface AppBarAction {
   readonly key: string;
   /** Menu entry text. */
   readonly menuText: string;
-  /** The icon button. */
-  iconWidget(): ReactNode;
-  /** The menu entry's callback, run with the app bar's context. */
-  onMenuSelected(context: ActionContext): void;
+  /** The icon button; pressing it runs the action. */
+  renderIcon(context: ActionContext): ReactNode;
+  /** The action, run with the app bar's context (also from the overflow menu). */
+  run(context: ActionContext): void;
 }
 
 /** Native ad settings of a screen: a record without fields here. */
@@ -47,10 +48,7 @@ export function themeEquals(a: Theme | null, b: Theme | null): boolean {
 }
 
 function themeSignature(t: Theme): unknown {
-  const { palette, typography, shape, direction } = t;
-  const plain = (v: unknown): unknown => JSON.parse(JSON.stringify(v, (_k, x) => (typeof x === 'function' ? undefined : x)));
-  const extra = t as unknown as Record<string, unknown>;
-  return plain({ palette, typography, shape, direction, lumadore: extra.lumadore });
+  return JSON.parse(JSON.stringify(t, (_k, x: unknown) => (typeof x === 'function' ? undefined : x)));
 }
 
 export interface BaseActivityModelFields {

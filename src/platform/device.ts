@@ -1,3 +1,5 @@
+import type { SimulatedConsentConfig, SimulatedNetwork, SimulatedNetworkConfig } from './ads/simulated/config';
+
 /**
  * The simulated device of the browser host. Every browser implementation of a platform service
  * records the calls it receives here, and reads the device's settings from here.
@@ -26,6 +28,10 @@ export interface DeviceConfig {
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */
   storageAvailable: boolean;
+  /** Simulated ad networks; see platform/ads/simulated/config.ts for each field and its default. */
+  ads?: Partial<Record<SimulatedNetwork, SimulatedNetworkConfig>>;
+  /** Simulated consent flows; see platform/ads/simulated/config.ts for each field and its default. */
+  consent?: SimulatedConsentConfig;
   [key: string]: unknown;
 }
 

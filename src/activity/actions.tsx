@@ -1,0 +1,48 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShareIcon from '@mui/icons-material/Share';
+import { IconButton, Tooltip } from '@mui/material';
+import type { ActionContext, AppBarAction } from './models';
+import { shareStoreLink } from './ShareHelper';
+
+/** Opens the search field of the app bar. */
+export const SearchButton: AppBarAction = {
+  key: 'search',
+  menuText: 'Search',
+  renderIcon: (ctx) => (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => SearchButton.run(ctx)}>
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  ),
+  run: (ctx) => ctx.openSearchBar?.(),
+};
+
+/** Pushes the about screen directly (no navigation listeners). */
+export const AboutButton: AppBarAction = {
+  key: 'about',
+  menuText: 'About',
+  renderIcon: (ctx) => (
+    <IconButton color="inherit" aria-label="About" onClick={() => AboutButton.run(ctx)}>
+      <InfoOutlined />
+    </IconButton>
+  ),
+  run: (ctx) => ctx.pushNamed('/about'),
+};
+
+/** Shares the app's store address. */
+export const SharePlayStoreButton: AppBarAction = {
+  key: 'share',
+  menuText: 'Share',
+  renderIcon: (ctx) => (
+    <Tooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" onClick={() => SharePlayStoreButton.run(ctx)}>
+        <ShareIcon />
+      </IconButton>
+    </Tooltip>
+  ),
+  run: (ctx: ActionContext) => {
+    shareStoreLink(ctx.appModel).catch((e: unknown) => console.warn(String(e)));
+  },
+};

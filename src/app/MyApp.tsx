@@ -1,0 +1,109 @@
+import { Box } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { BaseActivityModel } from '../activity/models';
+import type { AppModel } from '../config/AppModel';
+import { createHolderContext } from '../core/holderContext';
+import { browserHistory } from '../navigation/browserHistory';
+import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { AgreementScope } from '../notice/AgreementScope';
+import { GamificationCubit } from '../optional/GamificationCubit';
+import {
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+  startSupabaseWrapper,
+  type AppointmentRepository,
+} from '../optional/services';
+import { SentryNavigatorObserverStub } from '../optional/SentryServiceStub';
+import { rateApp } from '../engagement/RateApp';
+import { lifecycle } from '../platform/lifecycle';
+import { locales } from '../platform/locales';
+import { AppThemeProvider } from '../theme/rtl';
+import { extraNavigatorObservers } from './observers';
+import { AppModelContext } from './AppModelContext';
+import { isRtlLocale, supportedLocales } from './supportedLocales';
+
+export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
+export const GlobalAppointmentScope = createHolderContext<GlobalAppointmentCubit>('GlobalAppointmentCubit');
+export const GamificationScope = createHolderContext<GamificationCubit>('GamificationCubit');
+export const Html5ObserverContext = { current: null as Html5GameNavigationObserver | null };
+
+/** The route table and the route-to-model map; a later activity with the same route replaces the earlier. */
+export function routeTables(app: AppModel): { routes: Map<string, () => ReactNode>; models: Map<string, BaseActivityModel> } {
+  const routes = new Map<string, () => ReactNode>();
+  const models = new Map<string, BaseActivityModel>();
+  for (const activity of app.activities) {
+    routes.set(activity.model.route, () => activity.getActivity(app));
+    models.set(activity.model.route, activity.model);
+  }
+  return { routes, models };
+}
+
+/** The root: app-wide values, the navigator with its routes and observers, theme and text direction. */
+export function MyApp({ appModel, appointmentRepository }: { appModel: AppModel; appointmentRepository: AppointmentRepository }) {
+  const [audio] = useState(() => new GlobalAudioPlayerCubit());
+  const [gamification] = useState(() => new GamificationCubit());
+  const [html5Observer] = useState(() => new Html5GameNavigationObserver());
+  const [navigator] = useState(() => {
+    const { routes, models } = routeTables(appModel);
+    const observers: NavigatorObserver[] = [
+      new PlayerNavigatorObserver(audio),
+      new SentryNavigatorObserverStub(),
+      ...extraNavigatorObservers(models),
+      html5Observer,
+    ];
+    return new Navigator((name) => routes.get(name), appModel.initialRoute, browserHistory(), observers);
+  });
+  const started = useRef(false);
+  void appointmentRepository;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    Html5ObserverContext.current = html5Observer;
+    rateApp().init(appModel);
+    navigator.start();
+    let mounted = true;
+    startSupabaseWrapper(() => mounted);
+    const offBack = lifecycle().onBackButton(() => navigator.maybePop());
+    return () => {
+      mounted = false;
+      offBack();
+    };
+  }, [appModel, navigator, html5Observer]);
+
+  useEffect(() => {
+    document.title = appModel.title;
+  }, [appModel.title]);
+
+  const locale = useMemo(() => supportedLocales(locales().preferredLocales())[0], []);
+  const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <GlobalAudioPlayerScope.ValueProvider value={audio}>
+        <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+          <GamificationScope.ValueProvider value={gamification}>
+            <AppThemeProvider theme={appModel.theme} direction={direction}>
+              <Box id="app-column" className="app-column">
+                <NavigatorView
+                  navigator={navigator}
+                  wrap={(pages) => (
+                    <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
+                      {pages}
+                    </AgreementScope>
+                  )}
+                />
+              </Box>
+            </AppThemeProvider>
+          </GamificationScope.ValueProvider>
+        </GlobalAppointmentScope.Provider>
+      </GlobalAudioPlayerScope.ValueProvider>
+    </AppModelContext.Provider>
+  );
+}

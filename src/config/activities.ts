@@ -1,0 +1,199 @@
+import { AboutModel } from '../about/AboutModel';
+import { AboutActivity, DashboardActivity, GalleryActivity, type BaseActivity } from '../activity/activities';
+import { NativeAdActivitySettings, SearchType, type IconData } from '../activity/models';
+import { lazy } from '../core/lazy';
+import { ActivityCard, GalleryCard, LinkCard, type CardTextStyle, type DashboardCardFields } from '../dashboard/cards';
+import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
+import { GalleryModel } from '../gallery/GalleryModel';
+import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } from '../gallery/Photo';
+import { faSolidFamily } from '../theme/fonts';
+import { activityTheme } from './themes';
+import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, type GalleryFolder } from './photoAssets';
+import { settings } from './settings';
+
+const FA_SOLID = faSolidFamily;
+const icon = (codePoint: number): IconData => ({ codePoint, fontFamily: FA_SOLID });
+
+export const DASHBOARD_ROUTE = '/dashboard_1640852205_5d20d918bf';
+export const LINK_CARD_KEY = 'linkcard_1652345866_8f89f3c1f0';
+
+/** The photo list of a gallery folder, newest first. */
+export function photoListFor(folder: GalleryFolder): Photo[] {
+  return sortedNewestFirst(photoAssets[folder]).map(
+    (p) => new Photo(photoAssetPath(folder, p), p.title, '', `${p.title}.${p.ext}`),
+  );
+}
+
+function galleryTags(photos: readonly Photo[]): string[] {
+  return ['photo', 'gallery', ...photos.flatMap((p) => [p.title, p.title])];
+}
+
+const lato = (fontSize: number, color: number, italic = true): CardTextStyle => ({
+  fontFamily: 'Lato',
+  fontSize,
+  fontWeight: 700,
+  italic,
+  color,
+});
+
+const cardBase = {
+  margin: { left: 15, top: 15, right: 15, bottom: 0 },
+  borderRadius: 15,
+  color: 0xffb5daea,
+  iconTheme: { size: 20, color: 0xff000000 },
+} as const;
+
+const galleryCardSubtitle = lato(20, 0x05000000, false);
+
+interface GallerySetup {
+  route: string;
+  folder: GalleryFolder;
+  title: string;
+  interstitial: string;
+  cardImage: string;
+  titleSize: number;
+}
+
+const galleries: GallerySetup[] = [
+  { route: '/photogallery_1640852949_d66955c804', folder: galleryFolders[0], title: 'Velmira', interstitial: 'applovinInterstitial', cardImage: cardImages[0], titleSize: 33 },
+  { route: '/photogallery_1640855258_8519fa0c62', folder: galleryFolders[1], title: 'Ostrelle', interstitial: 'unityInterstitial', cardImage: cardImages[1], titleSize: 39 },
+  { route: '/photogallery_1640855722_3a04a596e5', folder: galleryFolders[2], title: 'Guten abend grüße mit katzen', interstitial: 'applovinInterstitial', cardImage: cardImages[2], titleSize: 35 },
+  { route: '/photogallery_1740424599_43e468e581', folder: galleryFolders[3], title: 'Guten abend und Gute nacht', interstitial: 'applovinInterstitial', cardImage: cardImages[3], titleSize: 35 },
+];
+
+function galleryModel(g: GallerySetup, theme: ReturnType<typeof activityTheme>): GalleryModel {
+  const photos = photoListFor(g.folder);
+  return new GalleryModel({
+    route: g.route,
+    icon: icon(0xf302),
+    title: g.title,
+    searchType: SearchType.none,
+    tags: galleryTags(photos),
+    navigationType: 'backButton',
+    appBarActions: [],
+    theme,
+    showBanner: true,
+    showInterstitial: true,
+    bannerNetworks: ['applovinBanner'],
+    interstitialNetworks: [g.interstitial],
+    nativeAdSettings: null,
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    passThroughFlag1: true,
+    passThroughFlag2: true,
+    rewardedConfig: new GalleryRewardedConfig(false),
+  });
+}
+
+function galleryActivity(g: GallerySetup, model: GalleryModel): GalleryActivity {
+  const fields: DashboardCardFields = {
+    ...cardBase,
+    backgroundImage: g.cardImage,
+    title: g.title,
+    subtitle: null,
+    titleStyle: lato(g.titleSize, 0xf2f4ecec),
+    subtitleStyle: galleryCardSubtitle,
+    panelColor: 0x0df1f7f5,
+  };
+  const card = new GalleryCard(new ActivityCard(fields, model), String(model.contentSource.photos.length), cardBase.margin);
+  return new GalleryActivity(model, new Map([[DASHBOARD_ROUTE, card]]));
+}
+
+// Each activity's model, theme and activity value, named by the builder's number of that activity.
+export const galleryActivity1764047286942945Theme = lazy(() => activityTheme());
+export const galleryModel1764047286942945 = lazy(() => galleryModel(galleries[0], galleryActivity1764047286942945Theme()));
+export const galleryActivity1764047286942945 = lazy(() => galleryActivity(galleries[0], galleryModel1764047286942945()));
+
+export const galleryActivity1764047286952027Theme = lazy(() => activityTheme());
+export const galleryModel1764047286952027 = lazy(() => galleryModel(galleries[1], galleryActivity1764047286952027Theme()));
+export const galleryActivity1764047286952027 = lazy(() => galleryActivity(galleries[1], galleryModel1764047286952027()));
+
+export const galleryActivity1764047286952760Theme = lazy(() => activityTheme());
+export const galleryModel1764047286952760 = lazy(() => galleryModel(galleries[2], galleryActivity1764047286952760Theme()));
+export const galleryActivity1764047286952760 = lazy(() => galleryActivity(galleries[2], galleryModel1764047286952760()));
+
+export const galleryActivity1764047286952969Theme = lazy(() => activityTheme());
+export const galleryModel1764047286952969 = lazy(() => galleryModel(galleries[3], galleryActivity1764047286952969Theme()));
+export const galleryActivity1764047286952969 = lazy(() => galleryActivity(galleries[3], galleryModel1764047286952969()));
+
+/** The store's search for the publisher's apps. */
+export function publisherSearchUrl(): string {
+  return `${settings.storeUrl.replace(/\/+$/, '')}/store/search?q=pub%3A${encodeURIComponent(settings.publisherAccount)}`;
+}
+
+export const dashboardActivity1764047286954582Theme = lazy(() => activityTheme());
+export const dashboardModel1764047286954582 = lazy(
+  () =>
+    new DashboardModel({
+      route: DASHBOARD_ROUTE,
+      icon: icon(0xf00a),
+      title: 'Lumadore',
+      searchType: SearchType.activityTags,
+      tags: [],
+      navigationType: 'backButton',
+      appBarActions: [],
+      theme: dashboardActivity1764047286954582Theme(),
+      showBanner: true,
+      showInterstitial: false,
+      bannerNetworks: ['applovinBanner'],
+      interstitialNetworks: ['facebookInterstitial'],
+      nativeAdSettings: new NativeAdActivitySettings(),
+      widgetFactories: [
+        ...galleries.map((g) => new DashboardWidgetFactory(g.route, DASHBOARD_ROUTE)),
+        new DashboardWidgetFactory(DASHBOARD_ROUTE, LINK_CARD_KEY),
+      ],
+      columnCount: 2,
+      appBarHeight: 56.0,
+    }),
+);
+export const dashboardActivity1764047286954582 = lazy(() => {
+  const link = new LinkCard(
+    {
+      ...cardBase,
+      key: LINK_CARD_KEY,
+      backgroundImage: cardImages[4],
+      title: 'Unsere Apps',
+      subtitle: 'Verfügbar im Play Store',
+      titleStyle: lato(33, 0x00ffffff),
+      subtitleStyle: lato(29, 0xffffffff),
+      panelColor: 0x00f1f7f5,
+    },
+    publisherSearchUrl(),
+  );
+  return new DashboardActivity(dashboardModel1764047286954582(), new Map([[LINK_CARD_KEY, link]]));
+});
+
+export const aboutModel1764047286958950 = lazy(
+  () =>
+    new AboutModel({
+      route: '/about',
+      icon: icon(0xf129),
+      title: 'About',
+      searchType: SearchType.none,
+      tags: [],
+      navigationType: 'null',
+      appBarActions: [],
+      theme: null,
+      showBanner: false,
+      showInterstitial: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+      nativeAdSettings: null,
+      publisherName: 'Tarnwell',
+      developerPageUrl: settings.developerPageUrl,
+      termsUrl: settings.termsUrl,
+      ownAppBarActions: [],
+    }),
+);
+export const aboutActivity1764047286958950 = lazy(() => new AboutActivity(aboutModel1764047286958950()));
+
+/** The six activities, in the app's order. */
+export const activityList = lazy<BaseActivity[]>(() => [
+  galleryActivity1764047286942945(),
+  galleryActivity1764047286952027(),
+  galleryActivity1764047286952760(),
+  galleryActivity1764047286952969(),
+  dashboardActivity1764047286954582(),
+  aboutActivity1764047286958950(),
+]);

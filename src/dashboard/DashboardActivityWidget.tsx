@@ -1,0 +1,155 @@
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { ThemeScope as ThemeProvider } from '../theme/rtl';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppBarActions } from '../activity/AppBarActions';
+import { LeadingButton, TOOLBAR_HEIGHT } from '../activity/AppBarWithSearchBar';
+import { AppDrawer } from '../activity/AppDrawer';
+import { AboutButton, SearchButton, SharePlayStoreButton } from '../activity/actions';
+import { CrossFade } from '../activity/CrossFade';
+import { appBarElevation, BottomBar, useActionContext, useRateCheckAfterFrame } from '../activity/frameParts';
+import { hasDrawer, impliesLeading, SearchType, type AppBarAction } from '../activity/models';
+import { useAppModel } from '../app/AppModelContext';
+import { useHolderState } from '../core/holderContext';
+import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { makeQueryHandler } from '../search/queryHandler';
+import { SearchBarBloc } from '../search/SearchBarBloc';
+import { SearchBarWidget } from '../search/SearchBarWidget';
+import { SearchQueryCubit, showsResults } from '../search/SearchQueryCubit';
+import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
+import { DashboardGrid } from './DashboardGrid';
+import type { DashboardModel } from './DashboardModel';
+import { headerLayout } from './headerLayout';
+
+/** The dashboard's header actions: search, the model's own, share, about (always). */
+export function dashboardActions(model: DashboardModel): AppBarAction[] {
+  return [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.effectiveAppBarActions, SharePlayStoreButton, AboutButton];
+}
+
+/** The dashboard screen: a header that scrolls away with the cards, or the search results over them. */
+export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  return (
+    <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+      <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
+        <DashboardFrame model={model} />
+      </SearchQueryCubitScope.Provider>
+    </SearchBarBlocScope.Provider>
+  );
+}
+
+function DashboardFrame({ model }: { model: DashboardModel }) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = model.theme ?? appModel.theme;
+  const cubit = SearchQueryCubitScope.useHolder();
+  const searchState = useHolderState(cubit);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = hasDrawer(model);
+  const widgets = model.widgetsFor(appModel.activities);
+  const onSearch = useMemo(() => makeQueryHandler(model, appModel, () => cubit), [model, appModel, cubit]);
+  useRateCheckAfterFrame({ navigator, route });
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="main"
+        aria-label="Dashboard page"
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.scaffoldBackground, color: 'text.primary' }}
+      >
+        <NestedScroll model={model} onSearch={onSearch} onOpenDrawer={drawer ? () => setDrawerOpen(true) : undefined}>
+          <CrossFade
+            showSecond={showsResults(searchState)}
+            first={<DashboardGrid widgets={widgets} columns={model.columnCount} />}
+            second={<SearchResultsPanel variant="dashboard" />}
+            fill
+          />
+        </NestedScroll>
+        <BottomBar model={model} />
+        {drawer && <AppDrawer drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function NestedScroll({
+  model,
+  onSearch,
+  onOpenDrawer,
+  children,
+}: {
+  model: DashboardModel;
+  onSearch: (q: string) => void;
+  onOpenDrawer?: () => void;
+  children: React.ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setOffset(el.scrollTop);
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return (
+    <Box
+      ref={scroller}
+      data-scroll-key="dashboard"
+      sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
+    >
+      <Box sx={{ height: '0.01px' }} />
+      <DashboardHeader model={model} scrollOffset={offset} onSearch={onSearch} onOpenDrawer={onOpenDrawer} />
+      {/* always scrollable, even when the cards are shorter than the screen */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
+function DashboardHeader({
+  model,
+  scrollOffset,
+  onSearch,
+  onOpenDrawer,
+}: {
+  model: DashboardModel;
+  scrollOffset: number;
+  onSearch: (q: string) => void;
+  onOpenDrawer?: () => void;
+}) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const context = useActionContext();
+  const layout = headerLayout({
+    expandedHeight: model.appBarHeight,
+    collapsedHeight: TOOLBAR_HEIGHT,
+    topPadding: 0,
+    scrollOffset,
+    bodyScrolled: scrollOffset > 0,
+    overlapsBody: false,
+    elevation: appBarElevation(theme),
+  });
+  return (
+    <Box component="header" sx={{ position: 'relative', height: layout.maxHeight, zIndex: 2 }}>
+      <AppBar position="static" elevation={layout.elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2, opacity: layout.barOpacity }}>
+          <LeadingButton impliesLeading={impliesLeading(model)} onOpenDrawer={onOpenDrawer} />
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+            {model.title}
+          </Typography>
+          <AppBarActions actions={dashboardActions(model)} context={context} />
+        </Toolbar>
+      </AppBar>
+      <SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+    </Box>
+  );
+}

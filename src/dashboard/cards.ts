@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../activity/models';
+
+/** A text style of a card: font family, size, weight, slant and ARGB colour. */
+export interface CardTextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly italic: boolean;
+  readonly color: number;
+}
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A card's size in grid cells; a main-axis cell is as tall as one column is wide. */
+export class CardTile {
+  constructor(
+    readonly crossAxisCellCount: number,
+    readonly mainAxisCellCount: number,
+  ) {}
+}
+
+/** A dashboard card that knows its tile size. */
+export interface DashboardWidget {
+  readonly key: string;
+  readonly tile: CardTile;
+  /** `eager`: the card is on the first screen, so its image loads at once. */
+  render(options: { eager: boolean }): ReactNode;
+}
+
+let keySeq = 0;
+
+export interface DashboardCardFields {
+  key?: string;
+  margin: EdgeInsets;
+  borderRadius: number;
+  color: number;
+  backgroundImage: string;
+  title: string;
+  subtitle: string | null;
+  titleStyle: CardTextStyle;
+  subtitleStyle: CardTextStyle;
+  panelColor: number;
+  iconTheme: { size: number; color: number };
+}
+
+/** The values of a picture card; the view is drawn by DashboardCardView. */
+export class DashboardCard {
+  readonly key: string;
+  readonly crossAxisCellCount = 2;
+  readonly mainAxisCellCount = 1;
+  readonly tile: CardTile;
+  readonly margin: EdgeInsets;
+  readonly borderRadius: number;
+  readonly color: number;
+  readonly backgroundImage: string;
+  readonly title: string;
+  readonly subtitle: string | null;
+  readonly titleStyle: CardTextStyle;
+  readonly subtitleStyle: CardTextStyle;
+  readonly panelColor: number;
+  /** Always false; nothing reads it. */
+  readonly flag = false;
+  readonly iconTheme: { size: number; color: number };
+
+  constructor(f: DashboardCardFields) {
+    this.key = f.key ?? `card-${++keySeq}`;
+    this.tile = new CardTile(this.crossAxisCellCount, this.mainAxisCellCount);
+    this.margin = f.margin;
+    this.borderRadius = f.borderRadius;
+    this.color = f.color;
+    this.backgroundImage = f.backgroundImage;
+    this.title = f.title;
+    this.subtitle = f.subtitle;
+    this.titleStyle = f.titleStyle;
+    this.subtitleStyle = f.subtitleStyle;
+    this.panelColor = f.panelColor;
+    this.iconTheme = f.iconTheme;
+  }
+}
+
+/** A card that opens an activity through the navigation controller. */
+export class ActivityCard extends DashboardCard {
+  constructor(
+    f: DashboardCardFields,
+    readonly model: BaseActivityModel,
+  ) {
+    super(f);
+  }
+}
+
+/** A card that opens an address outside the app. */
+export class LinkCard extends DashboardCard implements DashboardWidget {
+  constructor(
+    f: DashboardCardFields,
+    readonly url: string,
+  ) {
+    super(f);
+  }
+
+  render(options: { eager: boolean }): ReactNode {
+    return renderLinkCard(this, options.eager);
+  }
+}
+
+/** A gallery's card: its activity card with the photo count over the top-left corner. */
+export class GalleryCard implements DashboardWidget {
+  constructor(
+    readonly activityCard: ActivityCard,
+    readonly photoCount: string,
+    readonly margin: EdgeInsets,
+  ) {}
+
+  get key(): string {
+    return this.activityCard.key;
+  }
+
+  get tile(): CardTile {
+    return this.activityCard.tile;
+  }
+
+  render(options: { eager: boolean }): ReactNode {
+    return renderGalleryCard(this, options.eager);
+  }
+}
+
+// The views are registered by the dashboard screen so that this module stays free of React code.
+let renderLinkCard: (card: LinkCard, eager: boolean) => ReactNode = () => null;
+let renderGalleryCard: (card: GalleryCard, eager: boolean) => ReactNode = () => null;
+
+export function registerCardViews(views: { link: typeof renderLinkCard; gallery: typeof renderGalleryCard }): void {
+  renderLinkCard = views.link;
+  renderGalleryCard = views.gallery;
+}
+
+/** Sent up by a card whose ad could not be shown; the grid removes that card. */
+export class AdCardErrorNotification {
+  constructor(readonly widgetKey: string) {}
+}

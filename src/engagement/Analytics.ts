@@ -1,0 +1,28 @@
+import type { BaseActivityModel } from '../activity/models';
+import { lazy } from '../core/lazy';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import { firebase } from '../platform/firebase';
+import { preferences } from '../platform/preferences';
+
+/** The facade of Firebase Analytics; it never takes a navigation over and records nothing of its own. */
+export class Analytics implements NavigationListener {
+  readonly firebaseAnalytics = firebase().analytics();
+  enabled = true;
+
+  constructor() {
+    preferences()
+      .getBool('FIREBASE_ANALYTICS_ENABLED')
+      .then((v) => {
+        this.enabled = v ?? true;
+      })
+      .catch(() => undefined);
+  }
+
+  async beforeNavigate(_model: BaseActivityModel, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigate(_model: BaseActivityModel): void {}
+}
+
+export const analytics = lazy(() => new Analytics());
