@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Settings of the simulated device for one test (see src/platform/device.ts). */
+export type DeviceSettings = Record<string, unknown>;
+
+export interface DeviceCall {
+  service: string;
+  method: string;
+  args: Record<string, unknown>;
+  time: number;
+}
+
+/** Starts the app with the given device settings and, by default, the launch notice already accepted. */
+export async function openApp(page: Page, options: { device?: DeviceSettings; path?: string; noticeShown?: boolean; storage?: Record<string, string> } = {}) {
+  const device = { ...options.device };
+  const storage: Record<string, string> = { ...(options.noticeShown === false ? {} : { 'lumadore.launchNoticeShown': 'true' }), ...options.storage };
+  await page.addInitScript(
+    ([d, s]) => {
+      (window as unknown as { lumadoreDeviceConfig: unknown }).lumadoreDeviceConfig = d;
+      if (!sessionStorage.getItem('lumadore.e2e.seeded')) {
+        sessionStorage.setItem('lumadore.e2e.seeded', '1');
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      }
+    },
+    [device, storage] as const,
+  );
+  await page.goto(options.path ?? '/');
+}
+
+export async function deviceCalls(page: Page, service?: string): Promise<DeviceCall[]> {
+  const calls = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): DeviceCall[] } }).lumadoreDevice.calls());
+  return service ? calls.filter((c) => c.service === service) : calls;
+}
+
+/** Fails the test on uncaught errors and console errors. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      // the back-end by default answers an empty ping; tests that care route it themselves afterwards
+      await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {} }));
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'no uncaught or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
