@@ -1,5 +1,8 @@
 /** Asset name of a picture: "downloaded_assets/<folder>/file_<timestamp>.<ext>". */
-export function photoAssetPath(folder: string, photo: { readonly timestamp: number; readonly ext: string }): string;
+export function photoAssetPath(
+  folder: string,
+  photo: { readonly timestamp: number; readonly ext: string },
+): string;
 
 /**
  * Asset name of the grid thumbnail of a picture: a WebP still (the first frame of a GIF), 400 px wide

@@ -36,11 +36,36 @@ describe('gallery pictures', () => {
   });
 
   it.each([
-    [g1, 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977795.jpg', '1582271515921', '1582271515921.jpg'],
-    [g1, 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977631.gif', '1582271467158', '1582271467158.gif'],
-    [g2, 'downloaded_assets/photogallery_1640855258_8519fa0c62/file_1640855562251.jpg', '1597250439610', '1597250439610.jpg'],
-    [g3, 'downloaded_assets/photogallery_1640855722_3a04a596e5/file_1640855772257.jpg', '1605091150284', '1605091150284.jpg'],
-    [g4, 'downloaded_assets/photogallery_1740424599_43e468e581/file_1741597107751.jpg', 'imageedit_1_6487676403', 'imageedit_1_6487676403.jpg'],
+    [
+      g1,
+      'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977795.jpg',
+      '1582271515921',
+      '1582271515921.jpg',
+    ],
+    [
+      g1,
+      'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977631.gif',
+      '1582271467158',
+      '1582271467158.gif',
+    ],
+    [
+      g2,
+      'downloaded_assets/photogallery_1640855258_8519fa0c62/file_1640855562251.jpg',
+      '1597250439610',
+      '1597250439610.jpg',
+    ],
+    [
+      g3,
+      'downloaded_assets/photogallery_1640855722_3a04a596e5/file_1640855772257.jpg',
+      '1605091150284',
+      '1605091150284.jpg',
+    ],
+    [
+      g4,
+      'downloaded_assets/photogallery_1740424599_43e468e581/file_1741597107751.jpg',
+      'imageedit_1_6487676403',
+      'imageedit_1_6487676403.jpg',
+    ],
   ])('%s holds %s titled %s', (folder, image, title, fileName) => {
     const found = photoAssets[folder as GalleryFolder].filter((p) => photoAssetPath(folder, p) === image);
     expect(found).toHaveLength(1);
@@ -74,9 +99,12 @@ describe('asset paths', () => {
     expect(thumbnailPath(asset)).toBe(thumb);
   });
 
-  it.each(['file_1', 'downloaded_assets/a/', 'downloaded_assets/a/.jpg'])('refuses %j as a picture path', (path) => {
-    expect(() => thumbnailPath(path)).toThrow(/Not a picture asset path/);
-  });
+  it.each(['file_1', 'downloaded_assets/a/', 'downloaded_assets/a/.jpg'])(
+    'refuses %j as a picture path',
+    (path) => {
+      expect(() => thumbnailPath(path)).toThrow(/Not a picture asset path/);
+    },
+  );
 
   it('gives every picture its own thumbnail', () => {
     const thumbs = galleryFolders.flatMap((folder) =>
@@ -112,9 +140,21 @@ describe('parsePhotoAssets', () => {
   it.each([
     ['a missing folder', (d: Record<string, unknown>) => delete d[g2], /missing photo list/],
     ['an unknown folder', (d: Record<string, unknown>) => (d.photogallery_x = []), /unknown folder/],
-    ['a png picture', (d: Record<string, unknown>) => (d[g1] = [{ timestamp: 5, ext: 'png', title: 't' }]), /bad extension png/],
-    ['a fractional timestamp', (d: Record<string, unknown>) => (d[g1] = [{ timestamp: 1.5, ext: 'jpg', title: 't' }]), /bad timestamp/],
-    ['an empty title', (d: Record<string, unknown>) => (d[g4] = [{ timestamp: 5, ext: 'gif', title: '' }]), /missing title/],
+    [
+      'a png picture',
+      (d: Record<string, unknown>) => (d[g1] = [{ timestamp: 5, ext: 'png', title: 't' }]),
+      /bad extension png/,
+    ],
+    [
+      'a fractional timestamp',
+      (d: Record<string, unknown>) => (d[g1] = [{ timestamp: 1.5, ext: 'jpg', title: 't' }]),
+      /bad timestamp/,
+    ],
+    [
+      'an empty title',
+      (d: Record<string, unknown>) => (d[g4] = [{ timestamp: 5, ext: 'gif', title: '' }]),
+      /missing title/,
+    ],
     ['a non-object row', (d: Record<string, unknown>) => (d[g4] = [null]), /\[0\]: not an object/],
   ])('rejects %s', (_name, spoil, message) => {
     const data = valid();
