@@ -54,3 +54,8 @@ export function resetLogs(): void {
   entries.length = 0;
   debugSilenced = false;
 }
+
+if (typeof window !== 'undefined') {
+  // read by the browser journeys and the device panel; the channels never reach the user
+  (window as unknown as { lumadoreLogs: typeof logEntries }).lumadoreLogs = logEntries;
+}

@@ -1,0 +1,121 @@
+import { Navigator, type HistoryBinding } from './Navigator';
+
+/** An in-memory history with the same rules as the browser's. */
+function fakeHistory(initialPath = '/', saved: string[] | null = null) {
+  const entries: Array<{ index: number; names: string[]; path: string }> = [{ index: 0, names: saved ?? [], path: initialPath }];
+  let at = 0;
+  let onBack: ((i: number) => void) | null = null;
+  const binding: HistoryBinding = {
+    restore: () => saved,
+    initialPath: () => initialPath,
+    push(index, names, path) {
+      entries.splice(at + 1);
+      entries.push({ index, names, path });
+      at = entries.length - 1;
+    },
+    replace(index, names, path) {
+      entries[at] = { index, names, path };
+    },
+    back(count) {
+      at -= count;
+    },
+    forward() {
+      at += 1;
+    },
+    listen(cb) {
+      onBack = cb;
+      return () => (onBack = null);
+    },
+  };
+  return {
+    binding,
+    entries,
+    get at() {
+      return at;
+    },
+    /** The user presses the browser's back button. */
+    userBack() {
+      at -= 1;
+      onBack?.(entries[at].index);
+    },
+  };
+}
+
+const table = (name: string) => (['/home', '/a', '/b'].includes(name) ? () => name : undefined);
+
+describe('Navigator', () => {
+  it('starts at the initial route and mirrors pushes and pops in the history', async () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    const result = nav.pushNamed('/a');
+    expect(h.entries.map((e) => e.path)).toEqual(['/', '/a']);
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(h.at).toBe(0);
+  });
+
+  it('pops when the user goes back in the browser', () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    nav.pushNamed('/a');
+    nav.push(() => 'pager');
+    h.userBack();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/a']);
+  });
+
+  it('lets a guard take the back action; only the next back pops', () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    nav.pushNamed('/a');
+    let open = true;
+    nav.addPopGuard(nav.top!, () => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    h.userBack();
+    expect(nav.routes).toHaveLength(2);
+    expect(h.at).toBe(1);
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a named address opens over the initial route', '/a', null, ['/home', '/a']],
+    ['an unknown address opens the initial route', '/nowhere', null, ['/home']],
+    ['a saved stack is restored', '/b', ['/home', '/a', '/b'], ['/home', '/a', '/b']],
+    ['unknown names of a saved stack are dropped', '/a', ['/home', '/gone', '/a'], ['/home', '/a']],
+  ])('%s', (_label, path, saved, expected) => {
+    const nav = new Navigator(table, '/home', fakeHistory(path, saved).binding);
+    nav.start();
+    expect(nav.routes.map((r) => r.name)).toEqual(expected);
+  });
+
+  it('tells observers of pushes and pops with the route below', () => {
+    const events: string[] = [];
+    const nav = new Navigator(table, '/home', null, [
+      {
+        didPush: (r, prev) => events.push(`push ${r.name ?? r.kind} over ${prev?.name ?? '-'}`),
+        didPop: (r, prev) => events.push(`pop ${r.name ?? r.kind} to ${prev?.name ?? '-'}`),
+      },
+    ]);
+    nav.start();
+    nav.pushNamed('/a');
+    nav.push(() => 'dialog', { kind: 'dialog' });
+    nav.pop();
+    nav.pop();
+    expect(events).toEqual(['push /home over -', 'push /a over /home', 'push dialog over /a', 'pop dialog to /a', 'pop /a to /home']);
+  });
+
+  it('never pops the last route', () => {
+    const nav = new Navigator(table, '/home');
+    nav.start();
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
