@@ -1,0 +1,91 @@
+// Shared helpers of the benchmarks: a static server for dist/ and a Chromium driven by playwright-core.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Serves a folder with the single-page fallback; answers the server and its address. */
+export async function serve(root, { gzip = true } = {}) {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(normalize(root))) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(root, 'index.html');
+    }
+    try {
+      let body = await readFile(file);
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+      if (gzip && /text|javascript|json|svg/.test(type) && (req.headers['accept-encoding'] ?? '').includes('gzip')) {
+        body = gzipSync(body);
+        headers['content-encoding'] = 'gzip';
+      }
+      res.writeHead(200, headers).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return { server, url: `http://127.0.0.1:${server.address().port}` };
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+}
+
+/** A page that starts with the launch notice accepted and the back-end answered locally. */
+export async function appPage(browser, viewport = { width: 392, height: 850 }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  await context.addInitScript(() => localStorage.setItem('lumadore.launchNoticeShown', 'true'));
+  await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Records the transfer size (gzip as served) of every response by type. */
+export function recordTransfers(page) {
+  const seen = [];
+  page.on('response', async (r) => {
+    try {
+      const body = await r.body();
+      seen.push({ url: r.url(), type: r.headers()['content-type'] ?? '', bytes: body.length, gzip: gzipSync(body).length });
+    } catch {
+      // redirects and aborted loads have no body
+    }
+  });
+  return seen;
+}
+
+export function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}

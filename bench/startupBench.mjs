@@ -1,0 +1,76 @@
+// Start-up: the JavaScript the dashboard needs (gzip) and the dashboard's largest paint, next to a bare
+// static page showing the same five card images, measured in the same run.
+import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+async function lcp(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) last = e.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(last), 1500);
+      }),
+  );
+}
+
+export async function startupBench() {
+  const app = await serve('dist');
+  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
+  const covers = data.cardImages.slice(0, 5);
+  const bareRoot = await mkdtemp(join(tmpdir(), 'bare-'));
+  await cp('dist/downloaded_assets', join(bareRoot, 'downloaded_assets'), { recursive: true });
+  await writeFile(
+    join(bareRoot, 'index.html'),
+    `<!doctype html><meta name="viewport" content="width=device-width"><style>body{margin:0;background:#fc9673}img{display:block;width:calc(100% - 30px);aspect-ratio:2/1;object-fit:cover;margin:15px 15px 0;border-radius:15px}</style>${covers
+      .map((c, i) => `<img src="/${c}" alt="" ${i < 2 ? 'fetchpriority="high"' : 'loading="lazy"'}>`)
+      .join('')}`,
+  );
+  const bare = await serve(bareRoot);
+  const browser = await launch();
+  const appLcp = [];
+  const bareLcp = [];
+  let js = 0;
+  let jsFiles = [];
+  for (let i = 0; i < RUNS; i++) {
+    {
+      const { context, page } = await appPage(browser);
+      const transfers = recordTransfers(page);
+      await page.goto(app.url + '/');
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      appLcp.push(await lcp(page));
+      const scripts = transfers.filter((t) => t.type.includes('javascript'));
+      js = scripts.reduce((s, t) => s + t.gzip, 0);
+      jsFiles = scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`);
+      await context.close();
+    }
+    {
+      const { context, page } = await appPage(browser);
+      await page.goto(bare.url + '/');
+      bareLcp.push(await lcp(page));
+      await context.close();
+    }
+  }
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+  const a = median(appLcp);
+  const b = median(bareLcp);
+  return {
+    'JavaScript to show the dashboard (gzip)': `${kb(js)} (budget 150 KB)`,
+    'scripts loaded': jsFiles.join(', '),
+    'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
+    'bare page largest paint (median)': `${b.toFixed(0)} ms`,
+    'ratio (budget 1.25)': (a / b).toFixed(2),
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.table(await startupBench());
+}
