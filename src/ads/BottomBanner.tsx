@@ -1,6 +1,40 @@
+import { useMemo, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
+import { useHolderState } from '../core/holderContext';
+import { bannerManager } from './banner/BannerManager';
+import { BannerStateContext, BannerStateCubit } from './banner/BannerStateCubit';
 
-/** The bottom banner slot of a screen (placeholder until the banner views exist). */
-export function BottomBanner(_props: { model: BaseActivityModel }) {
-  return null;
+/**
+ * The banner slot at the bottom of a screen: a thin line with spacing, and the banner of one randomly
+ * chosen allowed network (or nothing). The network's view loads on demand.
+ */
+export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const banner = useMemo(() => bannerManager().bannerFor(model), [model]);
+  return (
+    <BannerStateContext.Provider create={() => new BannerStateCubit()}>
+      <BannerFrame banner={banner} />
+    </BannerStateContext.Provider>
+  );
+}
+
+function BannerFrame({ banner }: { banner: ReactNode | null }) {
+  // rebuilt on each state of the slot's holder; the banner element itself stays
+  useHolderState(BannerStateContext.useHolder());
+  return (
+    <div
+      role="complementary"
+      aria-label="Advertisement"
+      style={{ borderTop: '0.5px solid #000', paddingTop: 16, paddingBottom: 8, boxSizing: 'content-box' }}
+    >
+      <div
+        style={{
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center', ...(banner ? {} : { height: 0 }) }}>{banner}</div>
+      </div>
+    </div>
+  );
 }

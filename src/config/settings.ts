@@ -38,6 +38,8 @@ export const settings = {
   applovinInterstitialUnitId: setting('VITE_APPLOVIN_INTERSTITIAL_UNIT_ID', '0000000000000002'),
   applovinSdkKey: setting('VITE_APPLOVIN_SDK_KEY', 'DEV'.padEnd(86, '0')),
   unityGameId: setting('VITE_UNITY_GAME_ID', '0000000'),
+  /** Test device identifier handed to the GDPR consent dialog (32 hexadecimal digits). */
+  gdprTestDeviceId: setting('VITE_GDPR_TEST_DEVICE_ID', '00000000000000000000000000000000'),
 } as const;
 
 export type Settings = typeof settings;

@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import { BannerController } from '../controllers';
+import { initAppLovin } from './appLovinInitializer';
+
+const AppLovinBannerWidget = lazy(() => import('./AppLovinBannerWidget'));
+
+/** AppLovin MAX banner ("applovinBanner"). */
+export class AppLovinBanner extends BannerController {
+  readonly networkKey = 'applovinBanner';
+  readonly usesUmpConsent = false;
+  readonly usesGdprDialog = true;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly sdkKey: string,
+  ) {
+    super();
+  }
+
+  init(): Promise<boolean> {
+    return initAppLovin(this.sdkKey);
+  }
+
+  buildBanner() {
+    return (
+      <Suspense fallback={null}>
+        <AppLovinBannerWidget adUnitId={this.adUnitId} onAdLoaded={() => this.listener.onImpression(this)} />
+      </Suspense>
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { BannerController } from '../controllers';
+
+const FacebookBannerWidget = lazy(() => import('./FacebookBannerWidget'));
+
+/** Meta Audience Network banner ("facebookBanner"). */
+export class FacebookBanner extends BannerController {
+  readonly networkKey = 'facebookBanner';
+  readonly usesUmpConsent = false;
+  readonly usesGdprDialog = true;
+
+  constructor(readonly placementId: string) {
+    super();
+  }
+
+  async init(): Promise<boolean> {
+    return false;
+  }
+
+  buildBanner() {
+    return (
+      <Suspense fallback={null}>
+        <FacebookBannerWidget placementId={this.placementId} onImpression={() => this.listener.onImpression(this)} />
+      </Suspense>
+    );
+  }
+}

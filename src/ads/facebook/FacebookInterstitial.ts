@@ -1,0 +1,57 @@
+import { clock } from '../../core/clock';
+import { devLog } from '../../core/log';
+import { facebookAudienceNetwork, type FacebookInterstitialResult } from '../../platform/ads/facebook';
+import { LOAD_FAILURE_PAUSE_MS } from '../admob/AdmobInterstitial';
+import { InsterstitialController } from '../controllers';
+import { describeValue } from './resultText';
+
+/** Meta Audience Network interstitial ("facebookInterstitial"); its first load waits for the first isReady. */
+export class FacebookInterstitial extends InsterstitialController {
+  readonly networkKey = 'facebookInterstitial';
+  readonly eventName = 'facebook';
+  readonly usesUmpConsent = false;
+  readonly usesGdprDialog = true;
+  /** When the last load failed (ms since the epoch); 0 = never. */
+  lastLoadFailureAt = 0;
+
+  constructor(readonly placementId: string) {
+    super();
+  }
+
+  async init(): Promise<boolean> {
+    return false;
+  }
+
+  load(): void {
+    if (this.lastLoadFailureAt > 0 && clock().now() - this.lastLoadFailureAt < LOAD_FAILURE_PAUSE_MS) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    facebookAudienceNetwork().loadInterstitialAd(this.placementId, (result, value) => this._callback(result, value));
+  }
+
+  show(): void {
+    if (!this.isLoaded) return;
+    this.isLoaded = false;
+    facebookAudienceNetwork().showInterstitialAd(0);
+  }
+
+  private _callback(result: FacebookInterstitialResult, value: Record<string, unknown>): void {
+    devLog(`Facebook Interstitial Ad: InterstitialAdResult.${result} -->  ${describeValue(value)}`);
+    this.isLoading = false;
+    switch (result) {
+      case 'DISMISSED':
+        this.listener.onClosed();
+        this.load();
+        break;
+      case 'ERROR':
+        this.lastLoadFailureAt = clock().now();
+        break;
+      case 'LOADED':
+        this.isLoaded = true;
+        break;
+      // displayed, clicked, logging impression: no impression is reported for this kind
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import type { BaseActivityModel } from '../../activity/models';
+import { clock } from '../../core/clock';
+import { logFlurryEvent } from '../../engagement/flurryLog';
+import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { InsterstitialController, InterstitialListener } from '../controllers';
+import { AdReporter } from '../reporter/AdReporter';
+
+/** The pause between interstitials unless the back-end gives another. */
+export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 240_000;
+
+/** What the manager reads of the reporter: the back-end's switch, and the report of impressions. */
+export interface InterstitialReporter {
+  readonly isEnabled: boolean;
+  readonly model: { readonly enabled: boolean };
+  reportEvent(name: string): Promise<void>;
+}
+
+/**
+ * Decides before each navigation whether an interstitial is due and eligible, shows it, and lets the
+ * navigation go on when it closes. Paced by `interval`, switched by the back-end, spread over networks.
+ */
+export class InterstitialManager implements InterstitialListener, NavigationListener {
+  /** Filled once by initAds, in configuration order. */
+  readonly controllers: InsterstitialController[] = [];
+  /** Minimum time from one shown interstitial to the next (ms). */
+  interval = 0;
+  /** The navigation that waits for the shown ad to end. */
+  pendingProceed: (() => void) | null = null;
+  /** When the last interstitial was shown (ms since the epoch); 0 = never. */
+  lastShownAt = 0;
+  lastShown: InsterstitialController | null = null;
+  private intervalFromBackend = false;
+
+  constructor(private readonly reporter: () => InterstitialReporter | null = () => AdReporter.current) {}
+
+  /** A ping answer's "interstitialDelay": replaces the interval now and later defaults. */
+  setIntervalFromBackend(ms: number): void {
+    this.interval = ms;
+    this.intervalFromBackend = true;
+  }
+
+  /** The start-up interval, unless a ping answer has already given one. */
+  applyDefaultInterval(): void {
+    if (!this.intervalFromBackend) this.interval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
+  }
+
+  async beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
+    if (this.controllers.length === 0) return false;
+    if (model.showInterstitial !== true || model.interstitialNetworks.length === 0) return false;
+    const candidates = this.controllers.filter((c) => model.interstitialNetworks.includes(c.networkKey));
+    if (candidates.length === 0) return false;
+
+    this.pendingProceed = null;
+    const now = clock().now();
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
+
+    const reporter = this.reporter();
+    const allowed = !reporter || !reporter.model.enabled || reporter.isEnabled;
+
+    let readyLastShown: InsterstitialController | null = null;
+    for (const c of candidates) {
+      // every candidate is asked, so loads keep going even when nothing may be shown
+      if (!c.isReady() || !allowed) continue;
+      if (c !== this.lastShown) {
+        this.pendingProceed = proceed;
+        this.lastShownAt = now;
+        this.lastShown = c;
+        c.show();
+        return true;
+      }
+      readyLastShown = c;
+    }
+    if (readyLastShown) {
+      this.pendingProceed = proceed;
+      this.lastShownAt = now;
+      readyLastShown.show();
+      return true;
+    }
+    return false;
+  }
+
+  onNavigate(): void {}
+
+  onClosed(): void {
+    const proceed = this.pendingProceed;
+    if (!proceed) return;
+    this.pendingProceed = null;
+    proceed();
+  }
+
+  onImpression(controller: InsterstitialController): void {
+    logFlurryEvent('v3-imp-interstitial-ad', { name: controller.networkKey });
+    void this.reporter()?.reportEvent(controller.eventName);
+  }
+}

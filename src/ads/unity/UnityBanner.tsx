@@ -1,0 +1,36 @@
+import { lazy, Suspense } from 'react';
+import { BannerController, type BannerListener } from '../controllers';
+import { startUnityAds } from './startUnityAds';
+
+const UnityBannerWidget = lazy(() => import('./UnityBannerWidget'));
+
+/** Unity Ads banner ("unityBanner"); its impression is reported when the user clicks it. */
+export class UnityBanner extends BannerController {
+  readonly networkKey = 'unityBanner';
+  readonly usesUmpConsent = false;
+  readonly usesGdprDialog = true;
+
+  constructor(
+    readonly placementId: string,
+    readonly gameId: string,
+  ) {
+    super();
+  }
+
+  async init(): Promise<boolean> {
+    return false;
+  }
+
+  override setListener(listener: BannerListener): void {
+    startUnityAds(this.gameId);
+    super.setListener(listener);
+  }
+
+  buildBanner() {
+    return (
+      <Suspense fallback={null}>
+        <UnityBannerWidget placementId={this.placementId} onClick={() => this.listener.onImpression(this)} />
+      </Suspense>
+    );
+  }
+}
