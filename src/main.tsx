@@ -11,6 +11,9 @@ import { flurry } from './platform/flurry';
 import { initAds } from './ads/initAds';
 import { logFlurryEvent } from './engagement/flurryLog';
 import { mountDevicePanelIfAsked } from './platform/devicePanelLoader';
+import { isRtlLocale, supportedLocales } from './app/supportedLocales';
+import { locales } from './platform/locales';
+import { prepareDirection } from './theme/rtl';
 import './styles.css';
 
 /** Start-up: configuration, debug silence, ads and consent, then the root and analytics. */
@@ -28,7 +31,11 @@ async function main(): Promise<void> {
           devLog(String(e));
         });
       const container = document.getElementById('root')!;
-      createRoot(container).render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />);
+      const root = createRoot(container);
+      const render = () => root.render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />);
+      const direction = isRtlLocale(supportedLocales(locales().preferredLocales())[0]) ? 'rtl' : 'ltr';
+      if (direction === 'ltr') render();
+      else prepareDirection(direction).then(render, render);
       const f = flurry();
       const ignore = () => undefined;
       f.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey }).catch(ignore);

@@ -1,6 +1,6 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
-import { Fragment, useRef, useState } from 'react';
+import { IconButton } from '@mui/material';
+import { Fragment, lazy, Suspense, useRef, useState } from 'react';
 import type { ActionContext, AppBarAction } from './models';
 
 /** How actions show: up to three as icons; with more, two icons and an overflow menu with the rest. */
@@ -8,6 +8,9 @@ export function layoutActions(actions: readonly AppBarAction[]): { icons: AppBar
   if (actions.length <= 3) return { icons: [...actions], menu: [] };
   return { icons: actions.slice(0, 2), menu: actions.slice(2) };
 }
+
+// the menu's code loads only when an app bar has more than three actions and it is opened
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 export function AppBarActions({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const { icons, menu } = layoutActions(actions);
@@ -23,28 +26,11 @@ export function AppBarActions({ actions, context }: { actions: readonly AppBarAc
           <IconButton ref={anchor} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={() => setOpen(true)}>
             <MoreVert />
           </IconButton>
-          <Menu
-            anchorEl={anchor.current}
-            open={open}
-            onClose={() => setOpen(false)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{ paper: { sx: { bgcolor: 'background.default', p: '8px' } } }}
-          >
-            {menu.map((a) => (
-              <MenuItem
-                key={a.key}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setOpen(false);
-                  // the callback runs with the app bar's context, not the menu's
-                  a.run(context);
-                }}
-              >
-                <ListItemText>{a.menuText}</ListItemText>
-              </MenuItem>
-            ))}
-          </Menu>
+          {open && (
+            <Suspense fallback={null}>
+              <OverflowMenu anchor={anchor.current} actions={menu} context={context} onClose={() => setOpen(false)} />
+            </Suspense>
+          )}
         </>
       )}
     </>

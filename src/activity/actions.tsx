@@ -1,7 +1,8 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { Tip } from './Tip';
 import type { ActionContext, AppBarAction } from './models';
 import { shareStoreLink } from './ShareHelper';
 
@@ -10,11 +11,11 @@ export const SearchButton: AppBarAction = {
   key: 'search',
   menuText: 'Search',
   renderIcon: (ctx) => (
-    <Tooltip title="Search">
+    <Tip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => SearchButton.run(ctx)}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </Tip>
   ),
   run: (ctx) => ctx.openSearchBar?.(),
 };
@@ -36,11 +37,11 @@ export const SharePlayStoreButton: AppBarAction = {
   key: 'share',
   menuText: 'Share',
   renderIcon: (ctx) => (
-    <Tooltip title="Share">
+    <Tip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={() => SharePlayStoreButton.run(ctx)}>
         <ShareIcon />
       </IconButton>
-    </Tooltip>
+    </Tip>
   ),
   run: (ctx: ActionContext) => {
     shareStoreLink(ctx.appModel).catch((e: unknown) => console.warn(String(e)));

@@ -1,4 +1,4 @@
-import { Network } from '@capacitor/network';
+const network = () => import('@capacitor/network').then((m) => m.Network);
 import { recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -38,14 +38,14 @@ const browserConnectivity = {
 
 const nativeConnectivity = {
   onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (s) => {
+    const handle = network().then((n) => n.addListener('networkStatusChange', (s) => {
       const map: Record<string, ConnectionKind> = { wifi: 'wifi', cellular: 'mobile', none: 'none', unknown: 'other' };
       listener(map[s.connectionType] ?? 'other');
-    });
+    }));
     return () => void handle.then((h) => h.remove());
   },
   async lookup(host) {
-    const status = await Network.getStatus();
+    const status = await (await network()).getStatus();
     if (!status.connected) throw new SocketError(`Failed host lookup: '${host}'`);
     return [new Uint8Array([0, 0, 0, 0])];
   },

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -18,6 +17,7 @@ const browserDeviceInfo = {
 
 const nativeDeviceInfo = {
   async androidApiLevel() {
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return info.androidSDKVersion ?? 0;
   },

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+const app = () => import('@capacitor/app').then((m) => m.App);
 import { isNative } from './host';
 import { serviceSlot } from './service';
 
@@ -25,13 +25,15 @@ const browserLifecycle = {
 
 const nativeLifecycle = {
   onStateChange(listener) {
-    const handle = App.addListener('appStateChange', (s) => listener(s.isActive ? 'resumed' : 'paused'));
+    const handle = app().then((a) => a.addListener('appStateChange', (s) => listener(s.isActive ? 'resumed' : 'paused')));
     return () => void handle.then((h) => h.remove());
   },
   onBackButton(handler) {
-    const handle = App.addListener('backButton', () => {
-      if (!handler()) void App.minimizeApp();
-    });
+    const handle = app().then((a) =>
+      a.addListener('backButton', () => {
+        if (!handler()) void a.minimizeApp();
+      }),
+    );
     return () => void handle.then((h) => h.remove());
   },
 } satisfies LifecycleService;

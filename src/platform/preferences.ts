@@ -1,4 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
+// the plugin's code is fetched only inside the Android package
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -61,19 +62,19 @@ function store(): Storage {
 
 const nativePreferences = {
   async getBool(key) {
-    return decodeBool((await Preferences.get({ key })).value);
+    return decodeBool((await (await plugin()).get({ key })).value);
   },
   async getInt(key) {
-    return decodeInt((await Preferences.get({ key })).value);
+    return decodeInt((await (await plugin()).get({ key })).value);
   },
   async setBool(key, value) {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await (await plugin()).set({ key, value: JSON.stringify(value) });
   },
   async setInt(key, value) {
-    await Preferences.set({ key, value: JSON.stringify(Math.trunc(value)) });
+    await (await plugin()).set({ key, value: JSON.stringify(Math.trunc(value)) });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await plugin()).remove({ key });
   },
 } satisfies PreferencesService;
 

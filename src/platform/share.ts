@@ -1,4 +1,4 @@
-import { Share } from '@capacitor/share';
+const plugin = () => import('@capacitor/share').then((m) => m.Share);
 import { recordCall, summarizeBytes } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -57,10 +57,10 @@ const browserShare = {
 
 const nativeShare = {
   async shareText(text, subject) {
-    await Share.share({ text, title: subject, dialogTitle: subject });
+    await (await plugin()).share({ text, title: subject, dialogTitle: subject });
   },
   async shareFiles(paths) {
-    await Share.share({ files: paths });
+    await (await plugin()).share({ files: paths });
   },
 } satisfies ShareService;
 

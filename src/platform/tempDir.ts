@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+const filesystem = () => import('@capacitor/filesystem');
 import { recordCall, summarizeBytes } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -49,10 +49,12 @@ function fromBase64(b64: string): Uint8Array {
 
 const nativeTempDir = {
   async write(name, data) {
+    const { Filesystem, Directory } = await filesystem();
     const result = await Filesystem.writeFile({ path: safeFileName(name), data: toBase64(data), directory: Directory.Cache });
     return result.uri;
   },
   async read(path) {
+    const { Filesystem } = await filesystem();
     const result = await Filesystem.readFile({ path });
     return typeof result.data === 'string' ? fromBase64(result.data) : new Uint8Array(await result.data.arrayBuffer());
   },

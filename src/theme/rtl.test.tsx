@@ -5,7 +5,9 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { buildGlobalColorScheme } from './colorScheme';
-import { AppThemeProvider, directionOfLocale, ThemeScope, type ThemeDirection } from './rtl';
+import { AppThemeProvider, directionOfLocale, prepareDirection, ThemeScope, type ThemeDirection } from './rtl';
+
+beforeAll(() => prepareDirection('rtl'));
 import { buildActivityTheme, buildGlobalTheme, drawerTheme } from './themes';
 
 const scheme = buildGlobalColorScheme();

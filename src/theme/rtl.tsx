@@ -4,7 +4,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import type { Middleware } from 'stylis';
 
 /** Writing direction of the UI. */
 export type ThemeDirection = 'ltr' | 'rtl';
@@ -34,14 +34,24 @@ export function directionOfLocale(locale: string): ThemeDirection {
 }
 
 const caches: Partial<Record<ThemeDirection, EmotionCache>> = {};
+let rtlPlugin: Middleware | null = null;
+
+/**
+ * Loads what a direction needs before the first render: the style mirroring of right-to-left is
+ * only fetched by devices that need it, so left-to-right start-up stays small.
+ */
+export async function prepareDirection(direction: ThemeDirection): Promise<void> {
+  if (direction === 'rtl' && !rtlPlugin) rtlPlugin = (await import('stylis-plugin-rtl')).default as unknown as Middleware;
+}
 
 /** One emotion cache per direction, made on first use; the rtl one mirrors every rule. */
 function cacheFor(direction: ThemeDirection): EmotionCache {
   let cache = caches[direction];
   if (!cache) {
+    if (direction === 'rtl' && !rtlPlugin) throw new Error('prepareDirection("rtl") must complete before a right-to-left render');
     cache =
       direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin!] })
         : createCache({ key: 'mui', stylisPlugins: [prefixer] });
     caches[direction] = cache;
   }

@@ -1,0 +1,40 @@
+import { ListItemText, Menu, MenuItem } from '@mui/material';
+import type { ActionContext, AppBarAction } from './models';
+
+/** The overflow menu: 50 px below its button, 8 px padding, on the scheme's background colour. */
+export default function OverflowMenu({
+  anchor,
+  actions,
+  context,
+  onClose,
+}: {
+  anchor: HTMLElement | null;
+  actions: readonly AppBarAction[];
+  context: ActionContext;
+  onClose: () => void;
+}) {
+  return (
+    <Menu
+      anchorEl={anchor}
+      open
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: -50, horizontal: 'right' }}
+      slotProps={{ paper: { sx: { bgcolor: 'background.default', p: '8px' } } }}
+    >
+      {actions.map((a) => (
+        <MenuItem
+          key={a.key}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            onClose();
+            // the callback runs with the app bar's context, not the menu's
+            a.run(context);
+          }}
+        >
+          <ListItemText>{a.menuText}</ListItemText>
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
