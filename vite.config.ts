@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { deferEntry, launchShell } from './scripts/launchShell.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), launchShell(), deferEntry()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: { target: 'es2022', sourcemap: false },
