@@ -10,9 +10,20 @@ export interface DeviceCall {
   time: number;
 }
 
+const noFill = { fill: false };
+
+/**
+ * Device settings of a journey that is not about ads: no consent form and no ad fill, so nothing covers
+ * the screen. A journey about ads passes its own `consent` and `ads`.
+ */
+export const quietDevice: DeviceSettings = {
+  consent: { status: 'notRequired' },
+  ads: { admob: noFill, applovin: noFill, facebook: noFill, unity: noFill },
+};
+
 /** Starts the app with the given device settings and, by default, the launch notice already accepted. */
 export async function openApp(page: Page, options: { device?: DeviceSettings; path?: string; noticeShown?: boolean; storage?: Record<string, string> } = {}) {
-  const device = { ...options.device };
+  const device = { ...quietDevice, ...options.device };
   const storage: Record<string, string> = { ...(options.noticeShown === false ? {} : { 'lumadore.launchNoticeShown': 'true' }), ...options.storage };
   await page.addInitScript(
     ([d, s]) => {
