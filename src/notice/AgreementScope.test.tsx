@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { memoryPreferences, preferences } from '../platform/preferences';
+import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { AgreementScope } from './AgreementScope';
+import { LaunchNoticeModel } from './LaunchNoticeModel';
+
+const BODY = 'Wir kümmern uns um Ihre Privatsphäre.\nInformationen finden Sie unter:\nhttps://example.com/ad-privacy <a href="https://example.com/more">mehr</a> <a href="javascript:alert(1)">böse</a>';
+
+function start(stored: Record<string, unknown> = {}, notice: LaunchNoticeModel | null = new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(BODY))) {
+  const prefs = memoryPreferences(stored);
+  preferences.override(prefs);
+  const nav = new Navigator((name) => (name === '/' ? () => <main>Dashboard</main> : undefined), '/');
+  render(
+    <NavigatorView
+      navigator={nav}
+      wrap={(pages) => (
+        <AgreementScope launchNotice={notice} navigator={nav}>
+          {pages}
+        </AgreementScope>
+      )}
+    />,
+  );
+  act(() => nav.start());
+  return { nav, prefs };
+}
+
+afterEach(() => {
+  preferences.restore();
+  urlLauncher.restore();
+});
+
+describe('AgreementScope', () => {
+  it('shows the notice over the first screen; a tap outside keeps it; OK stores the flag and closes it', async () => {
+    const { nav, prefs } = start();
+    const dialog = await screen.findByRole('dialog', { name: 'Beachten' });
+    expect(dialog).toHaveTextContent('Wir kümmern uns um Ihre Privatsphäre. Informationen finden Sie unter: https://example.com/ad-privacy');
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(prefs.data.get('launchNoticeShown')).toBe(true));
+  });
+
+  it.each([
+    ['the back action', (nav: Navigator) => act(() => void nav.maybePop())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('%s closes the notice and counts as acceptance', async (_name, close) => {
+    const { nav, prefs } = start();
+    await screen.findByRole('dialog');
+    await close(nav);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(prefs.data.get('launchNoticeShown')).toBe(true));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['after it was dismissed once', { launchNoticeShown: true }, undefined],
+    ['without a notice', {}, null],
+  ])('shows nothing %s', async (_name, stored, notice) => {
+    const { prefs } = start(stored, notice);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Dashboard')).toBeInTheDocument();
+    if (notice === null) expect(prefs.data.size).toBe(0);
+  });
+
+  it('opens an http link of the body in the default way and ignores a script link', async () => {
+    const launched: string[] = [];
+    urlLauncher.override({ canLaunch: async () => true, launch: async (url, mode) => (launched.push(`${mode} ${url}`), true) } satisfies UrlLauncher);
+    start();
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(screen.getByText('mehr'));
+    await userEvent.click(screen.getByText('böse'));
+    expect(launched).toEqual(['platformDefault https://example.com/more']);
+    expect(dialog).toBeInTheDocument();
+  });
+});
