@@ -32,6 +32,8 @@ export interface AdMobInterstitialAd {
   setCallbacks(callbacks: AdMobFullScreenCallbacks): void;
   show(): void;
   dispose(): void;
+  /** How the developer log names the ad. */
+  toString(): string;
 }
 
 export interface AdMobBannerListener {
