@@ -7,7 +7,7 @@ const data = JSON.parse(readFileSync(new URL('../src/config/photoAssets.data.jso
 const css = `
 #root{height:100%}
 .ls{position:relative;height:100%;max-width:560px;margin:0 auto;background:#fc9673;overflow:hidden;display:flex;flex-direction:column}
-.ls-bar{flex:0 0 auto;height:56px;background:#fe6a24;color:#fff;display:flex;align-items:center;padding:0 16px;font:500 20px/1 Roboto,system-ui,sans-serif;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px rgba(0,0,0,.14)}
+.ls-bar{flex:0 0 auto;height:56px;background:#fe6a24;color:#000;display:flex;align-items:center;padding:0 16px;font:500 20px/1 Roboto,system-ui,sans-serif;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px rgba(0,0,0,.14)}
 .ls-grid{flex:1 1 auto;overflow:hidden}
 .ls-slot{position:relative;aspect-ratio:2/1}
 .ls-card{position:absolute;left:15px;top:15px;right:15px;bottom:0;border-radius:15px;overflow:hidden;background:#b5daea}

@@ -39,7 +39,7 @@ describe('bar colours', () => {
   const dark: ColorScheme = { ...light, brightness: 'dark' };
 
   it.each([
-    ['light', light, 0xfffe6a24, 0xffffffff],
+    ['light', light, 0xfffe6a24, 0xff000000],
     ['dark', dark, 0xffdadce5, 0xff000000],
   ])('%s scheme: bar and on-bar colour', (_name, scheme, bar, onBar) => {
     expect(barColor(scheme)).toBe(bar);

@@ -26,9 +26,11 @@ export function buildGlobalColorScheme(): ColorScheme {
   return Object.freeze({
     brightness: 'light',
     primary: 0xfffe6a24,
-    onPrimary: 0xffffffff,
+    // The configured on-colours (white on the orange, black on the teal) fall below the WCAG contrast
+    // of 4.5:1 (2.9:1 and 2.7:1); each takes the other of black and white, which passes (7.3:1, 7.8:1).
+    onPrimary: 0xff000000,
     secondary: 0xff0e5a65,
-    onSecondary: 0xff000000,
+    onSecondary: 0xffffffff,
     error: 0xffb00020,
     onError: 0xffffffff,
     surface: 0xffdadce5,

@@ -10,14 +10,14 @@ const roboto = '"Roboto", "Helvetica", "Arial", sans-serif';
 describe('global theme', () => {
   const theme = buildGlobalTheme(scheme);
 
-  it.each(textSlots)('text style %s is black Roboto 300 upright; its primary twin is white', (slot) => {
+  it.each(textSlots)('text style %s is black Roboto 300 upright; its primary twin takes the on-bar colour', (slot) => {
     expect(theme.textTheme[slot]).toMatchObject({
       color: '#000000',
       fontFamily: roboto,
       fontWeight: 300,
       fontStyle: 'normal',
     });
-    expect(theme.primaryTextTheme[slot]).toMatchObject({ color: '#ffffff', fontWeight: 300 });
+    expect(theme.primaryTextTheme[slot]).toMatchObject({ color: '#000000', fontWeight: 300 });
   });
 
   it.each<[TextSlot, string, number]>([
@@ -48,8 +48,8 @@ describe('global theme', () => {
     expect(theme.palette.background.paper).toBe('#fc9673');
     expect(theme.dialogBackground).toBe('#dadce5');
     expect(theme.palette.primary.main).toBe('#fe6a24');
-    expect(theme.palette.primary.contrastText).toBe('#ffffff');
-    expect(theme.onBar).toBe('#ffffff');
+    expect(theme.palette.primary.contrastText).toBe('#000000');
+    expect(theme.onBar).toBe('#000000');
     expect(theme.palette.text.primary).toBe('#000000');
     expect(theme.palette.divider).toBe('rgba(0, 0, 0, 0.12)');
     expect(theme.palette.mode).toBe('light');
@@ -57,7 +57,7 @@ describe('global theme', () => {
 
   it('carries the icon and card styles', () => {
     expect(theme.iconTheme).toEqual({ size: 20, opacity: 1, color: '#000000' });
-    expect(theme.primaryIconTheme).toEqual({ size: 20, opacity: 1, color: '#ffffff' });
+    expect(theme.primaryIconTheme).toEqual({ size: 20, opacity: 1, color: '#000000' });
     expect(theme.card).toEqual({ fill: '#b5daea', radius: 5, borderWidth: 1, borderColor: '#15473a' });
     expect(theme.components?.MuiCard?.styleOverrides?.root).toMatchObject({
       backgroundColor: '#b5daea',
@@ -70,7 +70,7 @@ describe('global theme', () => {
 
 describe('theme from a colour scheme', () => {
   it.each<[string, ColorScheme, string, string]>([
-    ['light', scheme, '#fe6a24', '#ffffff'],
+    ['light', scheme, '#fe6a24', '#000000'],
     ['dark', { ...scheme, brightness: 'dark' }, '#dadce5', '#000000'],
   ])('%s: primary = bar colour, surfaces everywhere, on-bar indicator', (_name, s, bar, onBar) => {
     const theme = themeFromColorScheme(s);
@@ -117,10 +117,10 @@ describe('activity theme', () => {
     expect(theme.card).toEqual(global.card);
     for (const slot of textSlots) {
       expect(theme.textTheme[slot]).toEqual(global.textTheme[slot]);
-      expect(theme.primaryTextTheme[slot]).toEqual({ ...global.textTheme[slot], color: '#ffffff' });
+      expect(theme.primaryTextTheme[slot]).toEqual({ ...global.textTheme[slot], color: '#000000' });
     }
     expect(theme.iconTheme).toEqual({ size: 20, opacity: 1, color: '#000000' });
-    expect(theme.primaryIconTheme).toEqual({ size: 20, opacity: 1, color: '#ffffff' });
+    expect(theme.primaryIconTheme).toEqual({ size: 20, opacity: 1, color: '#000000' });
   });
 });
 
