@@ -175,9 +175,11 @@ const simulatedAdMob = {
     const id = nextSimulatedAdId('admob');
     recordCall('admob', 'loadInterstitial', { adUnitId, ad: id });
     const cfg = simulatedNetworkConfig('admob');
-    later(cfg.loadLatencyMs, () =>
-      cfg.fill ? onLoaded(new SimulatedAdMobInterstitial(adUnitId, id)) : onFailedToLoad({ code: 3, message: 'No fill.' }),
-    );
+    later(cfg.loadLatencyMs, () => {
+      recordCall('admob', cfg.fill ? 'interstitialLoaded' : 'interstitialLoadFailed', { adUnitId, ad: id });
+      if (cfg.fill) onLoaded(new SimulatedAdMobInterstitial(adUnitId, id));
+      else onFailedToLoad({ code: 3, message: 'No fill.' });
+    });
   },
   createBanner(adUnitId, size, listener) {
     return new SimulatedAdMobBanner(adUnitId, size.width, size.height, listener);

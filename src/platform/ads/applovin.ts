@@ -108,6 +108,7 @@ function createSimulatedAppLovin(): AppLovinSdk {
       recordCall('applovin', 'loadInterstitial', { adUnitId, ad: id });
       const cfg = simulatedNetworkConfig('applovin');
       later(cfg.loadLatencyMs, () => {
+        recordCall('applovin', cfg.fill ? 'interstitialLoaded' : 'interstitialLoadFailed', { adUnitId, ad: id });
         if (cfg.fill) {
           ready.set(adUnitId, id);
           listener?.onAdLoaded({ adUnitId, networkName: SIM_NETWORK });

@@ -34,6 +34,7 @@ function createSimulatedFacebook(): FacebookAudienceNetworkSdk {
       recordCall('facebook', 'loadInterstitialAd', { placementId, ad: ad.id });
       const cfg = simulatedNetworkConfig('facebook');
       later(cfg.loadLatencyMs, () => {
+        recordCall('facebook', cfg.fill ? 'interstitialLoaded' : 'interstitialLoadFailed', { placementId, ad: ad.id });
         if (cfg.fill) {
           ad.loaded = true;
           listener('LOADED', { placement_id: placementId, invalidated: false });

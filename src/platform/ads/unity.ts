@@ -58,6 +58,7 @@ function createSimulatedUnity(): UnityAdsSdk {
       const started = initialized ?? Promise.resolve(false);
       void started.then((ok) =>
         later(cfg.loadLatencyMs, () => {
+          recordCall('unity', ok && cfg.fill ? 'loadComplete' : 'loadFailed', { placementId });
           if (!ok) onFailed(placementId, 'UnityAdsLoadError.initializeFailed', 'Unity Ads is not initialized');
           else if (!cfg.fill) onFailed(placementId, 'UnityAdsLoadError.noFill', 'No fill for placement ' + placementId);
           else {

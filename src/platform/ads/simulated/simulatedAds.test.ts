@@ -30,7 +30,7 @@ describe('simulated interstitials', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(overlay.isConnected).toBe(false);
     expect(events).toEqual(['showed', 'impression', 'dismissed']);
-    expect(deviceCalls().map((c) => `${c.service}.${c.method}`)).toEqual(['admob.loadInterstitial', 'admob.showInterstitial', 'admob.interstitialDismissed']);
+    expect(deviceCalls().map((c) => `${c.service}.${c.method}`)).toEqual(['admob.loadInterstitial', 'admob.interstitialLoaded', 'admob.showInterstitial', 'admob.interstitialDismissed']);
   });
 
   it.each([
