@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { deferEntry, launchShell } from './scripts/launchShell.mjs';
+import { pwa } from './scripts/pwa.mjs';
 
 export default defineConfig({
-  plugins: [react(), launchShell(), deferEntry()],
+  plugins: [react(), launchShell(), deferEntry(), pwa()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: { target: 'es2022', sourcemap: false },
