@@ -32,8 +32,14 @@ async function routeBackend(page: Page, ping: unknown = {}): Promise<URL[]> {
 
 const key = (c: DeviceCall) => `${c.service}.${c.method}`;
 
+/** The device record, or nothing while the app's code is still loading. */
+async function callsSoFar(page: Page): Promise<DeviceCall[]> {
+  const ready = await page.evaluate(() => 'lumadoreDevice' in window);
+  return ready ? deviceCalls(page) : [];
+}
+
 async function waitForCall(page: Page, name: string, count = 1) {
-  await expect.poll(async () => (await deviceCalls(page)).filter((c) => key(c) === name).length).toBeGreaterThanOrEqual(count);
+  await expect.poll(async () => (await callsSoFar(page)).filter((c) => key(c) === name).length).toBeGreaterThanOrEqual(count);
 }
 
 async function flurryEvents(page: Page, name: string) {
@@ -111,16 +117,20 @@ test.describe('interstitials', () => {
     await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
     await applovinAd(page).getByRole('button', { name: 'Close ad' }).click();
     await galleryPage(page).getByRole('button', { name: 'Back' }).click();
-    // that back navigation, within the minute, started the next load instead of showing one
-    await waitForCall(page, 'applovin.interstitialLoaded', 2);
     await dashboardPage(page).getByRole('button', { name: /^Guten abend grüße/ }).click();
     await expect(galleryPage(page).getByRole('heading', { name: 'Guten abend grüße mit katzen' })).toBeVisible();
-    await expect(applovinAd(page)).toHaveCount(0);
     await galleryPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dashboardPage(page)).toBeVisible();
     await expect(applovinAd(page)).toHaveCount(0);
+    // within the minute no candidate was even asked, so no new load has started
+    expect((await deviceCalls(page, 'applovin')).filter((c) => c.method === 'loadInterstitial')).toHaveLength(1);
 
     await page.clock.fastForward(61_000);
+    // the first navigation past the minute asks again, which starts the load, and goes on without an ad
     await dashboardPage(page).getByRole('button', { name: /^Guten abend und/ }).click();
+    await expect(galleryPage(page).getByRole('heading', { name: 'Guten abend und Gute nacht' })).toBeVisible();
+    await waitForCall(page, 'applovin.interstitialLoaded', 2);
+    await galleryPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(applovinAd(page)).toBeVisible();
   });
 
