@@ -1,7 +1,9 @@
 import type { BaseActivityModel } from '../activity/models';
+import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
+import { navigationController } from '../navigation/NavigationController';
 import type { NavigatorObserver } from '../navigation/Navigator';
 
-/** Observers that other subsystems place between the error-reporting stub and the route observer. */
-export function extraNavigatorObservers(_routeModels: Map<string, BaseActivityModel>): NavigatorObserver[] {
-  return [];
+/** Observers placed between the error-reporting stub and the route observer: the back-navigation ad check. */
+export function extraNavigatorObservers(routeModels: Map<string, BaseActivityModel>): NavigatorObserver[] {
+  return [new InterstitialPopNavigatorObserver(navigationController(), routeModels)];
 }

@@ -37,8 +37,10 @@ test.describe('dashboard and navigation', () => {
     await page.goBack();
     await expect(dashboard.getByRole('heading', { name: 'Lumadore' })).toBeVisible();
     await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(0);
-    const navs = (await deviceCalls(page, 'flurry')).filter((c) => (c.args as { name?: string }).name === 'v3-navigation');
-    expect(navs.map((c) => c.args.params)).toEqual([{ to: 'GalleryModel' }, { to: 'GalleryModel' }]);
+    // two openings and two back navigations, each reported with the gallery's model
+    await expect
+      .poll(async () => (await deviceCalls(page, 'flurry')).filter((c) => (c.args as { name?: string }).name === 'v3-navigation').map((c) => c.args.params))
+      .toEqual([{ to: 'GalleryModel' }, { to: 'GalleryModel' }, { to: 'GalleryModel' }, { to: 'GalleryModel' }]);
   });
 
   test('a reload on a gallery route keeps the dashboard below it; an unknown address opens the dashboard', async ({ page }) => {
