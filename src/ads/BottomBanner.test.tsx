@@ -43,7 +43,7 @@ describe('BottomBanner', () => {
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: ['applovinBanner'] })} />);
     const slot = screen.getByRole('complementary', { name: 'Advertisement' });
     expect(slot).toHaveStyle({ borderTop: '0.5px solid #000', paddingTop: '16px', paddingBottom: '8px' });
-    expect(await screen.findByRole('button', { name: 'Test ad: AppLovin MAX banner' })).toHaveStyle({ width: '320px', height: '50px' });
+    expect(await screen.findByRole('button', { name: 'TEST AD AppLovin MAX banner' })).toHaveStyle({ width: '320px', height: '50px' });
     expect(banners(events)).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } }]);
     expect(deviceCalls().filter((c) => c.method === 'loadBanner').map((c) => c.service)).toEqual(['applovin']);
   });
@@ -60,7 +60,7 @@ describe('BottomBanner', () => {
   it('reports a Unity banner impression only when it is clicked', async () => {
     const events = setUp([new UnityBanner('Banner_Android', '1234567')], { unity: fast });
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: ['unityBanner'] })} />);
-    const banner = await screen.findByRole('button', { name: 'Test ad: Unity Ads banner' });
+    const banner = await screen.findByRole('button', { name: 'TEST AD Unity Ads banner' });
     expect(banners(events)).toEqual([]);
     await userEvent.click(banner);
     expect(banners(events)).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'unityBanner' } }]);
@@ -70,7 +70,7 @@ describe('BottomBanner', () => {
     const told = vi.spyOn(BannerStateCubit.prototype, 'bannerLoaded');
     const events = setUp([new FacebookBanner('1_2')], { facebook: fast });
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: ['facebookBanner'] })} />);
-    await screen.findByRole('button', { name: 'Test ad: Meta Audience Network banner' });
+    await screen.findByRole('button', { name: 'TEST AD Meta Audience Network banner' });
     expect(told).toHaveBeenCalledTimes(1);
     expect(banners(events)).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } }]);
   });
@@ -89,7 +89,7 @@ describe('BottomBanner', () => {
   it('shows a loaded AdMob banner and logs its impression', async () => {
     const events = setUp([new AdmobBanner('ca-app-pub-0/1')], { admob: fast });
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />);
-    await screen.findByRole('button', { name: 'Test ad: AdMob banner' });
+    await screen.findByRole('button', { name: 'TEST AD AdMob banner' });
     await waitFor(() => expect(banners(events)).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]));
   });
 });

@@ -141,7 +141,7 @@ test.describe('interstitials', () => {
     await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
     await expect(galleryPage(page).getByRole('heading', { name: 'Velmira' })).toBeVisible();
     await expect(applovinAd(page)).toHaveCount(0);
-    await expect(galleryPage(page).getByRole('button', { name: 'Test ad: AppLovin MAX banner' })).toBeVisible();
+    await expect(galleryPage(page).getByRole('button', { name: 'TEST AD AppLovin MAX banner' })).toBeVisible();
     expect((await deviceCalls(page, 'applovin')).filter((c) => c.method === 'showInterstitial')).toEqual([]);
   });
 
@@ -165,7 +165,7 @@ test.describe('banners', () => {
     await routeBackend(page);
     await openApp(page, { device: adsDevice({ ads: { applovin: { fill: true, loadLatencyMs: 100 }, unity: { fill: false } } }) });
     const slot = dashboardPage(page).getByRole('complementary', { name: 'Advertisement' });
-    const banner = slot.getByRole('button', { name: 'Test ad: AppLovin MAX banner' });
+    const banner = slot.getByRole('button', { name: 'TEST AD AppLovin MAX banner' });
     await expect(banner).toBeVisible();
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     await expect.poll(() => flurryEvents(page, 'v3-imp-banner-ad')).toEqual([{ name: 'applovinBanner' }]);

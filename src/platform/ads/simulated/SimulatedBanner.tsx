@@ -28,7 +28,7 @@ export function SimulatedBanner({
     cursor: 'pointer',
   };
   return (
-    <button type="button" style={style} aria-label={`Test ad: ${networkLabel} banner`} data-test-ad={networkLabel} onClick={onClick}>
+    <button type="button" style={style} aria-label={`TEST AD ${networkLabel} banner`} data-test-ad={networkLabel} onClick={onClick}>
       <span style={{ border: '1px solid currentColor', padding: '0 4px', fontSize: 10, letterSpacing: 1 }}>TEST AD</span>
       <span>{networkLabel}</span>
     </button>
