@@ -1,6 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { usePopGuard } from '../navigation/NavigatorView';
 import type { AppDrawerModel } from './AppDrawerModel';
 
-/** The side drawer (placeholder until the drawer exists). */
-export function AppDrawer(_props: { drawer: AppDrawerModel; open: boolean; onClose: () => void }) {
-  return null;
+// the drawer's code (and its scroll bar library) loads only on screens that have a drawer
+const AppDrawerPanel = lazy(() => import('./AppDrawerPanel'));
+
+export interface AppDrawerProps {
+  drawer: AppDrawerModel;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The side drawer of a screen whose model asks for one. A back action closes it first. */
+export function AppDrawer(props: AppDrawerProps) {
+  const { open, onClose } = props;
+  usePopGuard(() => {
+    if (!open) return false;
+    onClose();
+    return true;
+  });
+  return (
+    <Suspense fallback={null}>
+      <AppDrawerPanel {...props} />
+    </Suspense>
+  );
 }

@@ -1,13 +1,19 @@
 import { SearchType, type BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
+import { ActivityTagsSearchRepository } from './SearchRepository';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 
-/** What a typed query does on a screen, by the screen's search type. */
+/** What a typed query does on a screen, by the screen's search type; called with the whole text after each change. */
 export function makeQueryHandler(model: BaseActivityModel, appModel: AppModel, cubit: () => SearchQueryCubit): (query: string) => void {
   return (query) => {
-    if (model.searchType !== SearchType.activityTags) return;
-    void appModel;
-    void cubit;
-    void query;
+    switch (model.searchType) {
+      case SearchType.activityTags:
+        void cubit().search(query, new ActivityTagsSearchRepository(appModel.activities));
+        return;
+      case SearchType.none:
+      case SearchType.ecommerce:
+        // no product search in this app
+        return;
+    }
   };
 }

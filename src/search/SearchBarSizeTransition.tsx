@@ -1,0 +1,37 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** Length of the slide, in milliseconds. */
+export const SEARCH_BAR_SLIDE_MS = 400;
+
+// The standard ease curve; closing runs the same curve backwards in time.
+const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const EASE_REVERSED = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
+
+/**
+ * Reveals its child horizontally from the start edge: nothing when closed, all of it when open,
+ * eased over 400 ms either way. While closed (and once the closing slide is over) the child is
+ * hidden, inert and out of the accessibility tree.
+ */
+export function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-open={open}
+      inert={!open || undefined}
+      aria-hidden={!open || undefined}
+      sx={{
+        width: '100%',
+        height: '100%',
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 100% 0 0)',
+        '[dir=rtl] &': { clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)' },
+        visibility: open ? 'visible' : 'hidden',
+        // hidden only after the closing slide, visible at once when opening
+        transition: open
+          ? `clip-path ${SEARCH_BAR_SLIDE_MS}ms ${EASE}, visibility 0s`
+          : `clip-path ${SEARCH_BAR_SLIDE_MS}ms ${EASE_REVERSED}, visibility 0s linear ${SEARCH_BAR_SLIDE_MS}ms`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
