@@ -10,6 +10,7 @@ import { faSolidFamily } from '../theme/fonts';
 import { activityTheme } from './themes';
 import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, type GalleryFolder } from './photoAssets';
 import { settings } from './settings';
+import { screenNavigationType } from './testConfig';
 
 const FA_SOLID = faSolidFamily;
 const icon = (codePoint: number): IconData => ({ codePoint, fontFamily: FA_SOLID });
@@ -69,7 +70,7 @@ function galleryModel(g: GallerySetup, theme: ReturnType<typeof activityTheme>):
     title: g.title,
     searchType: SearchType.none,
     tags: galleryTags(photos),
-    navigationType: 'backButton',
+    navigationType: screenNavigationType('backButton'),
     appBarActions: [],
     theme,
     showBanner: true,
@@ -131,7 +132,7 @@ export const dashboardModel1764047286954582 = lazy(
       title: 'Lumadore',
       searchType: SearchType.activityTags,
       tags: [],
-      navigationType: 'backButton',
+      navigationType: screenNavigationType('backButton'),
       appBarActions: [],
       theme: dashboardActivity1764047286954582Theme(),
       showBanner: true,
