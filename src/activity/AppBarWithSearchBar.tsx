@@ -9,6 +9,7 @@ import { SearchBarBlocScope } from '../search/searchContext';
 import { AppBarActions } from './AppBarActions';
 import { useActionContext } from './frameParts';
 import type { AppBarAction } from './models';
+import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarTitle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -60,9 +61,13 @@ function AppBarInner(p: AppBarWithSearchBarProps) {
       <AppBar position="static" elevation={p.elevation ?? 4} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2, opacity: p.opacity ?? 1 }} disableGutters={false}>
           {p.leading ?? <LeadingButton impliesLeading={p.impliesLeading} onOpenDrawer={p.onOpenDrawer} />}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
-            {p.title}
-          </Typography>
+          {showsLanguageSelector() ? (
+            <LanguageSelectorSlot />
+          ) : (
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+              {p.title}
+            </Typography>
+          )}
           <AppBarActions actions={p.actions} context={context} />
         </Toolbar>
       </AppBar>

@@ -20,6 +20,7 @@ import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardModel } from './DashboardModel';
 import { headerLayout } from './headerLayout';
+import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarTitle';
 
 /** The dashboard's header actions: search, the model's own, share, about (always). */
 export function dashboardActions(model: DashboardModel): AppBarAction[] {
@@ -143,9 +144,13 @@ function DashboardHeader({
       <AppBar position="static" elevation={layout.elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2, opacity: layout.barOpacity }}>
           <LeadingButton impliesLeading={impliesLeading(model)} onOpenDrawer={onOpenDrawer} />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
-            {model.title}
-          </Typography>
+          {showsLanguageSelector() ? (
+            <LanguageSelectorSlot />
+          ) : (
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+              {model.title}
+            </Typography>
+          )}
           <AppBarActions actions={dashboardActions(model)} context={context} />
         </Toolbar>
       </AppBar>
