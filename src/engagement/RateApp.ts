@@ -1,10 +1,98 @@
-import { lazy } from '../core/lazy';
+import { launchExternalUrl } from '../activity/launchExternalUrl';
+import { storeAppUrl } from '../activity/ShareHelper';
 import type { AppModel } from '../config/AppModel';
+import { lazy } from '../core/lazy';
+import { debugPrint } from '../core/log';
+import type { Navigator, Route } from '../navigation/Navigator';
+import { showRateAppDialog, type RateAnswer } from './RateAppDialog';
+import type { RateAppConfig } from './RateAppConfig';
+import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RateAppEngine, RateAppEvent } from './RateAppEngine';
 
-/** The rate prompt (placeholder until the rate engine exists). */
+/** Where a screen asks for the prompt: its navigator and its route. */
+export interface RateCheckContext {
+  readonly navigator: Navigator;
+  readonly route: Route;
+}
+
+export const RATE_APP_PREFIX = 'rateApp_';
+
+const answerEvents: Record<RateAnswer, RateAppEvent> = {
+  rate: RateAppEvent.rateButtonPressed,
+  later: RateAppEvent.laterButtonPressed,
+  no: RateAppEvent.noButtonPressed,
+};
+
+function logFailure(e: unknown): void {
+  debugPrint(`Rate prompt: ${String(e)}`);
+}
+
+/** Asks the user, until they answer for good, to rate the app in the store. */
 export class RateApp {
-  init(_app: AppModel): void {}
-  showIfNeeded(_context: unknown): void {}
+  private _rateApp: RateAppEngine | null = null;
+  private _config: RateAppConfig | null = null;
+  /** True once the engine has loaded its stored state. */
+  initialized = false;
+  private dialogShown = false;
+  /** The latest screen that asked before the engine had loaded. */
+  private waiting: RateCheckContext | null = null;
+
+  private get engine(): RateAppEngine {
+    if (!this._rateApp) throw new Error('RateApp: the engine is read before init');
+    return this._rateApp;
+  }
+
+  private get config(): RateAppConfig {
+    if (!this._config) throw new Error('RateApp: the prompt is asked for before init');
+    return this._config;
+  }
+
+  /** Starts the engine; returns at once, the stored state loads in the background. */
+  init(appModel: AppModel): void {
+    if (this._config) throw new Error('RateApp: init runs once');
+    const config = appModel.rateAppConfig;
+    this._config = config;
+    this._rateApp = new RateAppEngine(RATE_APP_PREFIX, appModel.packageName, [
+      new MinimumDaysCondition(config.minimumDays, config.remindDays),
+      new MinimumLaunchesCondition(0, 0),
+      new DoNotOpenAgainCondition(),
+    ]);
+    this._rateApp.init().then(() => {
+      this.initialized = true;
+      // a screen drawn while the state was loading gets its check now
+      const waiting = this.waiting;
+      this.waiting = null;
+      if (waiting && waiting.navigator.isTop(waiting.route)) this.showIfNeeded(waiting);
+    }, logFailure);
+  }
+
+  /** Called after each render of a screen frame: opens the prompt when every condition holds. */
+  showIfNeeded(context: RateCheckContext): void {
+    const config = this.config;
+    if (!this.initialized) {
+      this.waiting = context;
+      return;
+    }
+    if (this.dialogShown) return;
+    const engine = this.engine;
+    if (!engine.shouldOpenDialog) return;
+    const { navigator, route } = context;
+    if (!navigator.routes.some((r) => r.id === route.id)) {
+      engine.callEvent(RateAppEvent.laterButtonPressed).catch(logFailure);
+      return;
+    }
+    // over another dialog (a notice, a share in progress) the prompt waits for the next render
+    if (!navigator.isTop(route)) return;
+    this.dialogShown = true;
+    engine.callEvent(RateAppEvent.dialogOpen).catch(logFailure);
+    void showRateAppDialog(navigator, {
+      promptText: config.promptText,
+      onAnswer: (answer) => engine.callEvent(answerEvents[answer]).catch(logFailure),
+    }).then((answer) => {
+      this.dialogShown = false;
+      if (answer === undefined) engine.callEvent(RateAppEvent.laterButtonPressed).catch(logFailure);
+      else if (answer === 'rate') launchExternalUrl(storeAppUrl(engine.storeIdentifier)).catch(logFailure);
+    });
+  }
 }
 
 export const rateApp = lazy(() => new RateApp());

@@ -1,0 +1,60 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useHolderState } from '../core/holderContext';
+import { webView } from '../platform/webView';
+import { InternalWebViewCubitScope } from './webViewScope';
+import { handleWebViewError, WebViewRefreshing } from './InternalWebViewCubit';
+import { PullToRefresh } from './PullToRefresh';
+
+/** The web view for `url` with a loading indicator over it. */
+export function WebViewWidget({ url }: { url: string }) {
+  const cubit = InternalWebViewCubitScope.useHolder();
+  const host = useRef<HTMLDivElement>(null);
+  const service = webView();
+  useEffect(() => {
+    let mounted = true;
+    const handle = service.attach(
+      host.current!,
+      { initialUrl: url, title: 'Web page' },
+      {
+        onWebViewCreated: (controller) => {
+          cubit.controller = controller;
+        },
+        onLoadStop: () => cubit.refreshed(),
+        onLoadHttpError: () => cubit.refreshed(),
+        onProgressChanged: (percent) => cubit.progress(percent),
+        onUpdateVisitedHistory: () => undefined,
+        onLoadError: (request, error) => {
+          const controller = cubit.controller;
+          if (controller) void handleWebViewError(controller, request, error, cubit, () => mounted);
+        },
+        onPullToRefresh: () => cubit.pullToRefreshController.pull(),
+      },
+    );
+    const offRefreshing = cubit.pullToRefreshController.subscribe((refreshing) => handle.setRefreshing(refreshing));
+    return () => {
+      mounted = false;
+      offRefreshing();
+      handle.dispose();
+    };
+  }, [cubit, service, url]);
+  const content = <Box ref={host} sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {service.nativePullToRefresh ? content : <PullToRefresh controller={cubit.pullToRefreshController}>{content}</PullToRefresh>}
+      <LoadingIndicator />
+    </Box>
+  );
+}
+
+/** Rebuilt on every state of the holder: the spinner while a page loads. */
+function LoadingIndicator() {
+  const cubit = InternalWebViewCubitScope.useHolder();
+  const state = useHolderState(cubit);
+  if (!(state instanceof WebViewRefreshing)) return null;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <CircularProgress color="primary" aria-label="Loading the page" />
+    </Box>
+  );
+}

@@ -1,0 +1,162 @@
+import { clock } from '../core/clock';
+import { preferences, type PreferencesService } from '../platform/preferences';
+
+/** What happens to the rate prompt; each condition may change its state on an event. */
+export enum RateAppEvent {
+  initialized = 'initialized',
+  dialogOpen = 'dialogOpen',
+  rateButtonPressed = 'rateButtonPressed',
+  laterButtonPressed = 'laterButtonPressed',
+  noButtonPressed = 'noButtonPressed',
+  saved = 'saved',
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** One rule of the rate prompt with the state it keeps in the preferences store. */
+export interface RateAppCondition {
+  /** Reads the state; a value that is absent, of the wrong type or out of range counts as absent. */
+  readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void>;
+  saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void>;
+  /** Applies an event; answers whether the state changed. */
+  onEvent(event: RateAppEvent, now: number): boolean;
+  isMet(now: number): boolean;
+}
+
+/**
+ * The prompt opens only after a minimum date: at first the first start plus `minimumDays`, after
+ * "later" the moment of the answer plus `remindDays`.
+ */
+export class MinimumDaysCondition implements RateAppCondition {
+  /** Milliseconds since the Unix epoch. */
+  minimumDate = 0;
+
+  constructor(
+    readonly minimumDays: number,
+    readonly remindDays: number,
+  ) {}
+
+  async readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
+    const stored = await prefs.getInt(`${prefix}minimumDate`);
+    this.minimumDate = stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
+  }
+
+  /**
+   * This engine never stores a date further ahead than the larger of the two waits, so a date beyond
+   * now plus both waits comes from a clock that was wrong or set back, or from someone else: it would
+   * silence the prompt for a long time, and counts as absent. A date before 1970 is out of range too.
+   */
+  private isTrustworthy(date: number, now: number): boolean {
+    return date >= 0 && date <= now + (this.minimumDays + this.remindDays) * DAY_MS;
+  }
+
+  async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
+    await prefs.setInt(`${prefix}minimumDate`, this.minimumDate);
+  }
+
+  onEvent(event: RateAppEvent, now: number): boolean {
+    if (event !== RateAppEvent.laterButtonPressed) return false;
+    this.minimumDate = now + this.remindDays * DAY_MS;
+    return true;
+  }
+
+  isMet(now: number): boolean {
+    return now > this.minimumDate;
+  }
+}
+
+/** The prompt opens only after a number of app starts; "later" takes `remindLaunches` off the count. */
+export class MinimumLaunchesCondition implements RateAppCondition {
+  launches = 0;
+
+  constructor(
+    readonly minimumLaunches: number,
+    readonly remindLaunches: number,
+  ) {}
+
+  async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
+    const stored = await prefs.getInt(`${prefix}launches`);
+    this.launches = stored !== null && stored >= 0 ? stored : 0;
+  }
+
+  async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
+    await prefs.setInt(`${prefix}launches`, this.launches);
+  }
+
+  onEvent(event: RateAppEvent): boolean {
+    if (event === RateAppEvent.initialized) {
+      this.launches += 1;
+      return true;
+    }
+    if (event === RateAppEvent.laterButtonPressed) {
+      const next = Math.max(0, this.launches - this.remindLaunches);
+      const changed = next !== this.launches;
+      this.launches = next;
+      return changed;
+    }
+    return false;
+  }
+
+  isMet(): boolean {
+    return this.launches >= this.minimumLaunches;
+  }
+}
+
+/** Once the user has rated or declined, the prompt never opens again. */
+export class DoNotOpenAgainCondition implements RateAppCondition {
+  doNotOpenAgain = false;
+
+  async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
+    this.doNotOpenAgain = (await prefs.getBool(`${prefix}doNotOpenAgain`)) ?? false;
+  }
+
+  async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
+    await prefs.setBool(`${prefix}doNotOpenAgain`, this.doNotOpenAgain);
+  }
+
+  onEvent(event: RateAppEvent): boolean {
+    if (event !== RateAppEvent.rateButtonPressed && event !== RateAppEvent.noButtonPressed) return false;
+    this.doNotOpenAgain = true;
+    return true;
+  }
+
+  isMet(): boolean {
+    return !this.doNotOpenAgain;
+  }
+}
+
+/**
+ * The rate-dialog engine: conditions in order, their state under `prefix` in the preferences store.
+ * Whenever an event changes any condition, every condition's key is written, then `saved` is raised.
+ */
+export class RateAppEngine {
+  constructor(
+    readonly prefix: string,
+    readonly storeIdentifier: string,
+    readonly conditions: readonly RateAppCondition[],
+    private readonly store: () => PreferencesService = preferences,
+  ) {}
+
+  /** Reads every condition's state, then raises `initialized` (which counts this start and saves). */
+  async init(): Promise<void> {
+    const now = clock().now();
+    for (const condition of this.conditions) await condition.readFromPreferences(this.store(), this.prefix, now);
+    await this.callEvent(RateAppEvent.initialized);
+  }
+
+  /** Whether every condition holds, asked in order. */
+  get shouldOpenDialog(): boolean {
+    const now = clock().now();
+    return this.conditions.every((c) => c.isMet(now));
+  }
+
+  /** Applies the event at once; the returned promise settles when the state is saved. */
+  async callEvent(event: RateAppEvent): Promise<void> {
+    const now = clock().now();
+    let changed = false;
+    for (const condition of this.conditions) if (condition.onEvent(event, now)) changed = true;
+    if (!changed) return;
+    for (const condition of this.conditions) await condition.saveToPreferences(this.store(), this.prefix);
+    await this.callEvent(RateAppEvent.saved);
+  }
+}
