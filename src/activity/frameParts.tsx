@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { useAppModel } from '../app/AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
-import { rateApp } from '../engagement/RateApp';
+import { rateApp, type RateCheckContext } from '../engagement/RateApp';
 import { useNavigator } from '../navigation/NavigatorView';
 import { SearchBarBlocScope } from '../search/searchContext';
 import type { ActionContext, BaseActivityModel } from './models';
@@ -39,7 +39,7 @@ export function BottomBar({ model }: { model: BaseActivityModel }) {
 }
 
 /** After every build of a frame, the rate prompt may show. */
-export function useRateCheckAfterFrame(context: unknown): void {
+export function useRateCheckAfterFrame(context: RateCheckContext): void {
   useEffect(() => {
     rateApp().showIfNeeded(context);
   });

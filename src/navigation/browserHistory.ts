@@ -14,6 +14,23 @@ function saved(state: unknown): Saved | null {
 }
 
 /**
+ * Moves by entries of this document only, where the browser can: history.go would also count the
+ * entries that links followed inside a web page frame have added.
+ */
+function goBy(win: Window, delta: number): void {
+  const nav = (win as Window & { navigation?: Navigation }).navigation;
+  const index = nav?.currentEntry?.index ?? -1;
+  const target = nav && index >= 0 ? nav.entries()[index + delta] : undefined;
+  if (!nav || !target) {
+    win.history.go(delta);
+    return;
+  }
+  const result = nav.traverseTo(target.key);
+  result.committed?.catch(() => undefined);
+  result.finished?.catch(() => undefined);
+}
+
+/**
  * Mirrors the navigator's stack in the browser history, so the browser's back button pops and a
  * reload restores the named routes. Back moves the navigator itself makes are not echoed back to it.
  */
@@ -34,11 +51,11 @@ export function browserHistory(win: Window = window): HistoryBinding {
     back(count) {
       ignore += 1;
       current -= count;
-      win.history.go(-count);
+      goBy(win, -count);
     },
     forward() {
       ignore += 1;
-      win.history.go(1);
+      goBy(win, 1);
     },
     listen(onBack) {
       const handler = (e: PopStateEvent) => {

@@ -27,6 +27,8 @@ export async function openApp(page: Page, options: { device?: DeviceSettings; pa
   const storage: Record<string, string> = { ...(options.noticeShown === false ? {} : { 'lumadore.launchNoticeShown': 'true' }), ...options.storage };
   await page.addInitScript(
     ([d, s]) => {
+      // init scripts run in every frame; a web page framed by the app may not even read its storage
+      if (window.top !== window) return;
       (window as unknown as { lumadoreDeviceConfig: unknown }).lumadoreDeviceConfig = d;
       if (!sessionStorage.getItem('lumadore.e2e.seeded')) {
         sessionStorage.setItem('lumadore.e2e.seeded', '1');
