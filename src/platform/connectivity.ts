@@ -1,5 +1,5 @@
 const network = () => import('@capacitor/network').then((m) => m.Network);
-import { recordCall } from './device';
+import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
 
@@ -31,7 +31,7 @@ const browserConnectivity = {
   },
   async lookup(host) {
     recordCall('connectivity', 'lookup', { host });
-    if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${host}'`);
+    if (!navigator.onLine || !deviceConfig().networkAvailable) throw new SocketError(`Failed host lookup: '${host}'`);
     return [new Uint8Array([127, 0, 0, 1])];
   },
 } satisfies ConnectivityService;

@@ -28,6 +28,8 @@ export interface DeviceConfig {
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */
   storageAvailable: boolean;
+  /** When false the device has no network: HTTP requests and name look-ups fail as offline. */
+  networkAvailable: boolean;
   /** Simulated ad networks; see platform/ads/simulated/config.ts for each field and its default. */
   ads?: Partial<Record<SimulatedNetwork, SimulatedNetworkConfig>>;
   /** Simulated consent flows; see platform/ads/simulated/config.ts for each field and its default. */
@@ -43,6 +45,7 @@ const defaults: DeviceConfig = {
   wallpaperFails: false,
   unopenableUrls: [],
   storageAvailable: true,
+  networkAvailable: true,
 };
 
 declare global {
@@ -56,7 +59,8 @@ declare global {
   }
 }
 
-function savedSettings(): Partial<DeviceConfig> {
+/** The settings saved for the next start (device panel), without defaults or page settings. */
+export function savedSettings(): Partial<DeviceConfig> {
   try {
     const raw = globalThis.localStorage?.getItem(DEVICE_SETTINGS_KEY);
     if (!raw) return {};

@@ -1,4 +1,4 @@
-import { recordCall } from './device';
+import { deviceConfig, recordCall } from './device';
 import { serviceSlot } from './service';
 
 export interface HttpResponse {
@@ -17,6 +17,7 @@ const fetchClient = {
   async get(url, options = {}) {
     const shown = new URL(url);
     recordCall('http', 'get', { url: shown.origin + shown.pathname });
+    if (!deviceConfig().networkAvailable) throw new TypeError('Failed to fetch');
     const controller = new AbortController();
     const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
     try {
