@@ -67,7 +67,12 @@ export function AboutTile() {
 }
 
 function Item({ item }: { item: DrawerItem }) {
-  if (item.kind === 'tile') return <DrawerTile model={item.model} />;
+  if (item.kind === 'tile')
+    return (
+      <li>
+        <DrawerTile model={item.model} />
+      </li>
+    );
   return (
     <Divider
       component="li"
@@ -155,7 +160,6 @@ export default function AppDrawerPanel({ drawer, open, onClose }: AppDrawerProps
         slotProps={{
           backdrop: { sx: inColumn },
           paper: {
-            component: 'nav',
             'aria-label': 'Navigation menu',
             sx: {
               ...inColumn,
