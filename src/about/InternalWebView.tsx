@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
 import { webView } from '../platform/webView';
 import type { AboutModel } from './AboutModel';
@@ -7,7 +8,7 @@ import { WebViewWidget } from './WebViewWidget';
 
 /** One web page inside the app, in the frame of the screen that opened it, with a back button. */
 export function InternalWebView({ url, model }: { url: string; model: AboutModel }) {
-  const pageModel = model.copyWith({ appBarActions: [...model.ownAppBarActions], navigationType: 'backButton' });
+  const pageModel = useMemo(() => model.copyWith({ appBarActions: [...model.ownAppBarActions], navigationType: 'backButton' }), [model]);
   return (
     <InternalWebViewCubitScope.Provider create={() => new InternalWebViewCubit()}>
       <BaseActivityWidget model={pageModel} body={<WebViewWidget url={url} />} />

@@ -23,7 +23,9 @@ export function RateAppDialog({ promptText, onAnswer }: RateAppDialogProps) {
   };
   return (
     <Dialog open onClose={dismiss} aria-labelledby={titleId} aria-describedby={textId} slotProps={{ paper: { sx: { mx: 5, maxWidth: 480 } } }}>
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
+      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+        Rate app
+      </DialogTitle>
       <DialogContent sx={{ '&&': { p: 3 } }}>
         <DialogContentText id={textId} sx={{ color: 'text.primary' }}>
           {promptText}

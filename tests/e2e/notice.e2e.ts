@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { deviceCalls, expect, openApp, test } from './fixtures';
+
+const device = { consent: { status: 'notRequired' } };
+const TEXT =
+  'Wir kümmern uns um Ihre Privatsphäre und Datensicherheit. Wir halten diese App kostenlos, indem wir Anzeigen zeigen. Wir werden mit AppLovin zusammenarbeiten und eine eindeutige Kennung auf Ihrem Gerät verwenden, um nur nicht-personalisierte Anzeigen zu bedienen. Informationen darüber, wie AppLovin Ihren mobilen Identifikator verwendet, finden Sie unter: https://example.com/ad-privacy';
+
+/** Waits until this start has read and written its stored state (the rate engine counts the start). */
+async function startSettled(page: Page) {
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(async () => (await deviceCalls(page, 'preferences')).some((c) => c.args.key === 'rateApp_launches')).toBe(true);
+}
+
+async function storedFlag(page: Page) {
+  return page.evaluate(() => localStorage.getItem('lumadore.launchNoticeShown'));
+}
+
+test.describe('first-run notice', () => {
+  test('a fresh start shows the notice over the dashboard; a tap outside keeps it; OK closes it for good', async ({ page }) => {
+    await openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    // the modal hides the page from the accessibility tree; it is there beneath
+    await expect(page.locator('main[aria-label="Dashboard page"]')).toBeAttached();
+    // the three lines read as one paragraph; the address is plain text, not a link
+    expect(await notice.locator('.notice-body').innerText()).toBe(TEXT);
+    await expect(notice.getByRole('link')).toHaveCount(0);
+    await page.mouse.click(5, 5);
+    await expect(notice).toBeVisible();
+    expect(await storedFlag(page)).toBeNull();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    expect((await deviceCalls(page, 'preferences')).filter((c) => c.args.key === 'launchNoticeShown').map((c) => c.args)).toEqual([{ key: 'launchNoticeShown', value: true }]);
+    await page.reload();
+    await startSettled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the back action closes the notice and counts as acceptance', async ({ page }) => {
+    await openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    await page.goBack();
+    await expect(notice).toBeHidden();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    await page.reload();
+    await startSettled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('with storage that cannot be read the app starts without the notice', async ({ page }) => {
+    await openApp(page, { noticeShown: false, device: { ...device, storageAvailable: false } });
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
