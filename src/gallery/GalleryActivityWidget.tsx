@@ -1,7 +1,124 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
+import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
+import { useHolderListener, useHolderState } from '../core/holderContext';
+import { debugPrint, devLog } from '../core/log';
+import { useIsTopRoute } from '../navigation/NavigatorView';
+import {
+  GalleryConnectionRestored,
+  GalleryCubit,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryNextPageFailure,
+  GalleryNextPageLoading,
+  GalleryRefreshLoading,
+  hasPhotos,
+} from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
+import { GalleryView } from './GalleryView';
+import { GridPhotoItem } from './GridPhotoItem';
+import { usePaginationTrigger } from './paginationTrigger';
+import { GalleryPhotosListRepository } from './Photo';
+import { GalleryCubitScope } from './scopes';
+import { readScreenSize, useScreenSize } from './screenSize';
+import { useSnackBars } from './SnackBars';
 
-/** A gallery screen (its grid comes with the gallery work). */
+/** How long "Network connection restored" stays. */
+export const CONNECTION_RESTORED_DURATION_MS = 20_000;
+
+/**
+ * A gallery screen: the grid of its photos. The holder and the scroller live as long as the screen;
+ * the first page loads when the screen opens and again when the screen size changes.
+ */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  return <BaseActivityWidget model={model} body={null} />;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), { columnCount: model.columnCount }));
+  const screen = useScreenSize();
+  useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => {
+    void cubit.fetchFirstPage(screen);
+  }, [cubit, screen]);
+  return (
+    <BaseActivityWidget
+      model={model}
+      body={
+        <GalleryCubitScope.ValueProvider key={model.route} value={cubit}>
+          <GalleryBody model={model} scrollRef={scrollRef} />
+        </GalleryCubitScope.ValueProvider>
+      }
+    />
+  );
+}
+
+function GalleryBody({ model, scrollRef }: { model: GalleryModel; scrollRef: RefObject<HTMLDivElement | null> }) {
+  const cubit = GalleryCubitScope.useHolder();
+  const state = useHolderState(cubit);
+  const snackBars = useSnackBars();
+  const isTop = useIsTopRoute();
+
+  useHolderListener(cubit, (s) => {
+    if (s instanceof GalleryRefreshLoading) {
+      scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (s instanceof GalleryNextPageFailure) {
+      snackBars.show({ message: s.message, tone: 'error' });
+    } else if (s instanceof GalleryConnectionRestored) {
+      snackBars.show({
+        message: 'Network connection restored',
+        action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+        durationMs: CONNECTION_RESTORED_DURATION_MS,
+      });
+    }
+  });
+
+  const onPaginationTriggered = useCallback(() => {
+    devLog('onPaginationTriggered');
+    void cubit.fetchNextPage();
+  }, [cubit]);
+  usePaginationTrigger(scrollRef, onPaginationTriggered, hasPhotos(state));
+
+  let content;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    content = (
+      <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </Box>
+    );
+  } else if (hasPhotos(state)) {
+    const photos = state.photos;
+    content = (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        scrollRef={scrollRef}
+        itemCount={photos.length}
+        crossAxisCount={model.columnCount}
+        isLoadingMore={state instanceof GalleryNextPageLoading}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            passThroughFlag1={model.passThroughFlag1}
+            passThroughFlag2={model.passThroughFlag2}
+            hero={isTop}
+            eager={index < cubit.pageSize}
+          />
+        )}
+      />
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    content = <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.fetchFirstPage(readScreenSize())} />;
+  } else {
+    debugPrint('Error, unknown GalleryCubit state.');
+    content = <InlineAlertDialog title="Critical error" />;
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {content}
+      {snackBars.element}
+    </Box>
+  );
 }

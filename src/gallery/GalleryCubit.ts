@@ -1,0 +1,243 @@
+import { debugPrint } from '../core/log';
+import { StateHolder } from '../core/StateHolder';
+import { settings } from '../config/settings';
+import { NetworkError } from '../platform/assets';
+import { connectivity, SocketError, type ConnectionKind, type ConnectivityService } from '../platform/connectivity';
+import type { GalleryRepository, MetaPayload, Photo } from './Photo';
+
+/** What a gallery screen shows; every state compares by value. */
+export abstract class GalleryState {}
+
+export class GalleryFirstPageInitial extends GalleryState {}
+
+export class GalleryFirstPageLoading extends GalleryState {}
+
+export class GalleryFirstPageLoaded extends GalleryState {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+export class GalleryFirstPageFailure extends GalleryState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+export class GalleryRefreshLoading extends GalleryState {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+export class GalleryRefreshError extends GalleryState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly photos: readonly Photo[],
+  ) {
+    super();
+  }
+}
+
+export class GalleryConnectionRestored extends GalleryState {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+export class GalleryNextPageLoading extends GalleryState {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+export class GalleryNextPageLoaded extends GalleryState {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+export class GalleryNextPageFailure extends GalleryState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly photos: readonly Photo[],
+  ) {
+    super();
+  }
+}
+
+/** The states that carry a photo grid. */
+export type GalleryStateWithPhotos =
+  | GalleryFirstPageLoaded
+  | GalleryRefreshLoading
+  | GalleryRefreshError
+  | GalleryConnectionRestored
+  | GalleryNextPageLoading
+  | GalleryNextPageLoaded
+  | GalleryNextPageFailure;
+
+export function hasPhotos(state: GalleryState): state is GalleryStateWithPhotos {
+  return (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored ||
+    state instanceof GalleryNextPageLoading ||
+    state instanceof GalleryNextPageLoaded ||
+    state instanceof GalleryNextPageFailure
+  );
+}
+
+/** The photos a state carries; an empty list for the states without a grid. */
+export function photosOf(state: GalleryState): readonly Photo[] {
+  return hasPhotos(state) ? state.photos : [];
+}
+
+export const NO_PICTURES_TITLE = 'No pictures found';
+export const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
+export const NETWORK_ERROR_TITLE = 'Network error';
+export const NETWORK_ERROR_MESSAGE = 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const ERROR_TITLE = 'Error';
+export const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
+
+/** A screen's logical size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Photos that fill the screen plus one row: square tiles in `columns` columns. */
+export function pageSizeFor(size: ScreenSize, columns: number): number {
+  return Math.trunc((size.height / (size.width / columns) + 1) * columns);
+}
+
+/** Time-outs and socket errors: failures for want of network. */
+export function isNetworkFailure(e: unknown): boolean {
+  return e instanceof SocketError || e instanceof NetworkError || (e instanceof Error && e.name === 'TimeoutError');
+}
+
+/** Options of {@link GalleryCubit}; the defaults are the platform's. */
+export interface GalleryCubitOptions {
+  columnCount?: number;
+  connectivity?: ConnectivityService;
+  /** The well-known host resolved to tell that the network is back. */
+  probeHost?: string;
+}
+
+const WATCHED_KINDS: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile']);
+
+/** The state holder behind one open gallery screen. */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  photos: readonly Photo[] = [];
+  lastMeta: MetaPayload | undefined = undefined;
+  pageSize = 0;
+  pageIndex = 0;
+  private connectivitySubscription: (() => void) | null = null;
+  private readonly columnCount: number;
+  private readonly connectivityService: () => ConnectivityService;
+  private readonly probeHost: string;
+
+  constructor(
+    readonly repository: GalleryRepository,
+    options: GalleryCubitOptions = {},
+  ) {
+    super(new GalleryFirstPageInitial());
+    this.columnCount = options.columnCount ?? 2;
+    const given = options.connectivity;
+    this.connectivityService = given ? () => given : () => connectivity();
+    this.probeHost = options.probeHost ?? settings.connectivityProbeHost;
+  }
+
+  /** Whether the holder waits for the network to come back. */
+  get isWatchingConnectivity(): boolean {
+    return this.connectivitySubscription !== null;
+  }
+
+  async fetchFirstPage(screenSize: ScreenSize): Promise<void> {
+    this.emit(new GalleryFirstPageLoading());
+    this.pageSize = pageSizeFor(screenSize, this.columnCount);
+    try {
+      await this.loadFirstPage();
+    } catch (e) {
+      if (isNetworkFailure(e)) {
+        this.emit(new GalleryFirstPageFailure(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+      } else {
+        debugPrint(e);
+        this.emit(new GalleryFirstPageFailure(ERROR_TITLE, ERROR_MESSAGE));
+      }
+    }
+  }
+
+  async refreshPage(): Promise<void> {
+    this.emit(new GalleryRefreshLoading(this.photos));
+    try {
+      await this.loadFirstPage();
+    } catch (e) {
+      if (isNetworkFailure(e)) {
+        this.emit(new GalleryRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.photos));
+        this.watchConnectivity();
+      } else {
+        debugPrint(e);
+        this.emit(new GalleryRefreshError(ERROR_TITLE, ERROR_MESSAGE, this.photos));
+      }
+    }
+  }
+
+  async fetchNextPage(): Promise<void> {
+    if (this.state instanceof GalleryNextPageLoading) return;
+    // no meta: the source has no further page
+    if (this.lastMeta === undefined) return;
+  }
+
+  close(): void {
+    this.cancelWatch();
+    super.close();
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    this.pageIndex = 0;
+    const response = await this.repository.fetchPhotos();
+    this.photos = response.data;
+    this.lastMeta = response.meta;
+    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
+    else this.emit(new GalleryFirstPageFailure(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));
+  }
+
+  private watchConnectivity(): void {
+    this.cancelWatch();
+    let unsubscribe: (() => void) | null = null;
+    const cancel = () => unsubscribe?.();
+    this.connectivitySubscription = cancel;
+    unsubscribe = this.connectivityService().onChange((kind) => {
+      if (!WATCHED_KINDS.has(kind)) return;
+      void this.probe(cancel);
+    });
+  }
+
+  private async probe(subscription: () => void): Promise<void> {
+    let addresses: Uint8Array[];
+    try {
+      addresses = await this.connectivityService().lookup(this.probeHost);
+    } catch (e) {
+      if (e instanceof SocketError) return;
+      throw e;
+    }
+    // an answer that arrives after the watch has ended (restored, replaced or closed) changes nothing
+    if (this.connectivitySubscription !== subscription) return;
+    if (addresses.length > 0 && addresses[0].length > 0) {
+      this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+      this.cancelWatch();
+    }
+  }
+
+  private cancelWatch(): void {
+    const cancel = this.connectivitySubscription;
+    this.connectivitySubscription = null;
+    cancel?.();
+  }
+}

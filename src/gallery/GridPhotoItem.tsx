@@ -1,0 +1,68 @@
+import { ButtonBase } from '@mui/material';
+import { navigationController } from '../navigation/NavigationController';
+import { useNavigator } from '../navigation/NavigatorView';
+import type { GalleryModel } from './GalleryModel';
+import { ImageThumbnail } from './ImageThumbnail';
+import { GridTileStyle, type Photo } from './Photo';
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  passThroughFlag1: boolean;
+  passThroughFlag2: boolean;
+  /** Whether the tile's picture takes part in hero flights. */
+  hero?: boolean;
+  /** The tile is on the first screen: its thumbnail loads at once. */
+  eager?: boolean;
+}
+
+/** The pager's code, fetched on demand (first touch of a tile starts it). */
+export const loadPager = () => import('./pager/PhotoPageView');
+
+// one pager per tap: taps while a pager is being opened are dropped, on any tile
+let opening = false;
+
+/** Opens the photo pager at `index` through the navigation protocol (an interstitial may come first). */
+export async function openPager(p: Omit<GridPhotoItemProps, 'tileStyle' | 'hero' | 'eager'>, navigator: ReturnType<typeof useNavigator>): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    const { PhotoPageView } = await loadPager();
+    await navigationController().navigateWithRoute(
+      p.model,
+      navigator,
+      () => (
+        <PhotoPageView
+          photos={p.photos}
+          initialIndex={p.index}
+          model={p.model}
+          passThroughFlag1={p.passThroughFlag1}
+          passThroughFlag2={p.passThroughFlag2}
+        />
+      ),
+      { viewTransition: true },
+    );
+  } finally {
+    opening = false;
+  }
+}
+
+/** One tile of the grid: the photo's thumbnail; a tap opens the pager at it. */
+export function GridPhotoItem({ tileStyle, photos, index, model, passThroughFlag1, passThroughFlag2, hero = true, eager = false }: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  // imageOnly: nothing is drawn over the picture
+  void tileStyle;
+  return (
+    <ButtonBase
+      focusRipple
+      onPointerDown={() => void loadPager()}
+      onClick={() => void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2 }, navigator)}
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+    >
+      <ImageThumbnail index={index} photo={photo} hero={hero} eager={eager} />
+    </ButtonBase>
+  );
+}

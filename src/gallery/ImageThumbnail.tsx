@@ -1,0 +1,62 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { Box, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import { thumbnailPath } from '../config/photoAssets';
+import { assets } from '../platform/assets';
+import { heroName, heroTag, rememberPhotoSize } from './hero';
+import type { Photo } from './Photo';
+
+export interface ImageThumbnailProps {
+  index: number;
+  photo: Photo;
+  /** Whether the tile takes part in hero flights (only while its screen is on top). */
+  hero?: boolean;
+  /** Fetch at once: the tile is on the first screen. */
+  eager?: boolean;
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. */
+export function ImageThumbnail({ index, photo, hero = true, eager = false }: ImageThumbnailProps) {
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const tag = heroTag(index);
+  return (
+    <Box
+      data-hero-tag={tag}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', viewTransitionName: hero ? heroName(tag) : 'none' }}
+    >
+      {status === 'loading' && (
+        <CircularProgress aria-label="Loading picture" size={32} sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-16px', ml: '-16px' }} />
+      )}
+      {status === 'failed' && (
+        <BrokenImageOutlined
+          aria-label="Picture failed to load"
+          role="img"
+          sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: 'error.main', fontSize: 36 }}
+        />
+      )}
+      <img
+        src={assets().url(thumbnailPath(photo.image))}
+        alt={photo.title}
+        loading={eager ? 'eager' : 'lazy'}
+        decoding="async"
+        draggable={false}
+        onLoad={(e) => {
+          rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+          setStatus('loaded');
+        }}
+        onError={() => setStatus('failed')}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: status === 'loaded' ? 1 : 0,
+          transition: 'opacity 500ms ease-in',
+          userSelect: 'none',
+        }}
+      />
+    </Box>
+  );
+}

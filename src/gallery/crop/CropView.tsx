@@ -1,0 +1,193 @@
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import { Box, Fab, IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import './crop.css';
+import { tempDir } from '../../platform/tempDir';
+import { argbToCss } from '../../theme/colorScheme';
+import { FaGlyph } from '../../theme/fonts';
+import { CropCubitScope } from '../scopes';
+import { useScreenSize } from '../screenSize';
+import { cropAndSave, CropInitial } from './CropCubit';
+import { CropController } from './CropController';
+import { initialCrop } from './cropMath';
+
+/** Black at alpha 100 of 255: the bands above and below the cropper. */
+export const BAND_COLOR = 'rgba(0, 0, 0, 0.392)';
+export const TOP_BAND = 16;
+export const BOTTOM_BAND = 80;
+const HANDLE_RADIUS = 13;
+const HANDLE_GLYPH = 0xf338;
+
+/** The crop screen's close (×) button: back to the viewer, without a message. */
+export function CropBackButton() {
+  const cubit = CropCubitScope.useHolder();
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cubit.emit(new CropInitial())} sx={{ mr: 1 }}>
+      <CloseIcon />
+    </IconButton>
+  );
+}
+
+/** "Crop and set as wallpaper": disabled until the cropper is ready; one press, one crop. */
+export function CropButton({ controller, enabled }: { controller: CropController; enabled: boolean }) {
+  const cubit = CropCubitScope.useHolder();
+  const pressed = useRef(false);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      disabled={!enabled}
+      onClick={() => {
+        if (pressed.current || !controller.ready) return;
+        pressed.current = true;
+        void cropAndSave(cubit, tempDir(), () => controller.crop());
+      }}
+      sx={{ gap: 1 }}
+    >
+      <CropIcon />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+function luminance(argb: number): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+}
+
+/**
+ * The glyph's colour on the white circle: the on-secondary colour, or the secondary colour where
+ * on-secondary is too light to be seen on white.
+ */
+export function handleGlyphColor(scheme: { onSecondary: number; secondary: number }): number {
+  const contrastOnWhite = 1.05 / (luminance(scheme.onSecondary) + 0.05);
+  return contrastOnWhite >= 3 ? scheme.onSecondary : scheme.secondary;
+}
+
+/** The only visible corner handle: a white circle with a turned two-way arrow. */
+function CornerHandle() {
+  const theme = useTheme();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: HANDLE_RADIUS * 2,
+        height: HANDLE_RADIUS * 2,
+        transform: 'translate(50%, 50%)',
+        borderRadius: '50%',
+        bgcolor: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        boxShadow: '0 1px 3px rgb(0 0 0 / 40%)',
+      }}
+    >
+      <FaGlyph codePoint={HANDLE_GLYPH} size={20} rotate={-Math.PI / 6} color={argbToCss(handleGlyphColor(theme.colorScheme))} />
+    </Box>
+  );
+}
+
+function useElementSize(ref: React.RefObject<HTMLElement | null>): { width: number; height: number } | null {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      // the content box: the padding keeps the corner handle inside the area
+      const style = getComputedStyle(el);
+      const width = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const height = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (width > 0 && height > 0) setSize((p) => (p && p.width === width && p.height === height ? p : { width, height }));
+    };
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/**
+ * The crop screen's body: a translucent band, the picture with a crop rectangle in the screen's
+ * proportions (moved by dragging inside it, resized from its corners), a wider band, and the button.
+ */
+export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
+  const [controller] = useState(() => new CropController());
+  const [cropReady, setCropReady] = useState(false);
+  const [crop, setCrop] = useState<PercentCrop>();
+  const screen = useScreenSize();
+  const aspect = screen.width / screen.height;
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>])), [imageBytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  const onLoad = (img: HTMLImageElement) => {
+    const natural = { width: img.naturalWidth, height: img.naturalHeight };
+    const start: PercentCrop = { unit: '%', ...initialCrop(natural, aspect) };
+    setCrop(start);
+    controller.attach(imageBytes, natural, aspect, start);
+    setCropReady(true);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: (t) => t.scaffoldBackground }}>
+      <Box sx={{ height: TOP_BAND, flex: '0 0 auto', bgcolor: BAND_COLOR }} />
+      <Box
+        ref={areaRef}
+        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', bgcolor: '#ffffff', boxSizing: 'border-box', p: `${HANDLE_RADIUS + 1}px` }}
+      >
+        {area && (
+          <ReactCrop
+            crop={crop}
+            aspect={aspect}
+            keepSelection
+            minWidth={48}
+            className="lumadore-crop"
+            ariaLabels={{
+              cropArea: 'Crop area',
+              nwDragHandle: 'Resize from the top left',
+              nDragHandle: 'Resize from the top',
+              neDragHandle: 'Resize from the top right',
+              eDragHandle: 'Resize from the right',
+              seDragHandle: 'Resize from the bottom right',
+              sDragHandle: 'Resize from the bottom',
+              swDragHandle: 'Resize from the bottom left',
+              wDragHandle: 'Resize from the left',
+            }}
+            onChange={(_px, percent) => {
+              setCrop(percent);
+              controller.update(percent);
+            }}
+            renderSelectionAddon={() => <CornerHandle />}
+            style={{ maxWidth: area.width, maxHeight: area.height }}
+          >
+            <img
+              src={url}
+              alt="Picture to crop"
+              decoding="async"
+              draggable={false}
+              onLoad={(e) => onLoad(e.currentTarget)}
+              style={{ display: 'block', maxWidth: area.width, maxHeight: area.height }}
+            />
+          </ReactCrop>
+        )}
+      </Box>
+      <Box sx={{ height: BOTTOM_BAND, flex: '0 0 auto', bgcolor: BAND_COLOR }} />
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: (BOTTOM_BAND - 48) / 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+        <CropButton controller={controller} enabled={cropReady} />
+      </Box>
+    </Box>
+  );
+}

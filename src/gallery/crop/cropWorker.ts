@@ -1,0 +1,17 @@
+// Decoding a large picture and encoding its crop take long enough to drop frames on the main thread.
+import { cutAndEncode, type CropReply, type CropRequest } from './cutAndEncode';
+
+interface WorkerScope {
+  onmessage: ((e: MessageEvent<CropRequest>) => void) | null;
+  postMessage(message: CropReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+scope.onmessage = (e) => {
+  const { id, bytes, rect } = e.data;
+  cutAndEncode(bytes, rect).then(
+    (out) => scope.postMessage({ id, bytes: out }, [out]),
+    (error: unknown) => scope.postMessage({ id, error: String(error) }),
+  );
+};

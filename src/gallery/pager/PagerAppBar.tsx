@@ -1,0 +1,32 @@
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { LeadingButton, TOOLBAR_HEIGHT } from '../../activity/AppBarWithSearchBar';
+import { appBarElevation } from '../../activity/frameParts';
+
+/** The pager's and the crop screen's app bar: a leading button (back unless given) and the photo's title. */
+export function PagerAppBar({ title, leading, overlay = false }: { title: string; leading?: ReactNode; overlay?: boolean }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: overlay ? 'absolute' : 'relative',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `calc(env(safe-area-inset-top, 0px) + ${TOOLBAR_HEIGHT}px)`,
+        flex: '0 0 auto',
+        zIndex: 2,
+      }}
+    >
+      <AppBar position="static" elevation={appBarElevation(theme) ?? 4} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2 }}>
+          {leading ?? <LeadingButton impliesLeading />}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+    </Box>
+  );
+}

@@ -1,0 +1,212 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { thumbnailPath } from '../../config/photoAssets';
+import { assets } from '../../platform/assets';
+import { heroName, heroTag, knownPhotoSize } from '../hero';
+import type { Photo } from '../Photo';
+import type { PageController, ScaleStateController } from './controllers';
+import { PagerCore } from './PagerCore';
+import { scaleBounds, type Size } from './zoomMath';
+
+export interface PhotoGalleryProps {
+  photos: readonly Photo[];
+  pageController: PageController;
+  scaleStateController: ScaleStateController;
+  /** The page on screen; the gallery reports changes through `onPageChanged`. */
+  currentPage: number;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+  background: string;
+  /** Whether the page on screen carries its hero tag (off while another screen covers the pager). */
+  hero: boolean;
+}
+
+type Register = (index: number, layer: HTMLElement | null, natural: Size | null) => void;
+
+function measure(el: HTMLElement): Size | null {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null;
+}
+
+/**
+ * The swipeable, zoomable pictures: the page on screen and its two neighbours, so the incoming page
+ * already shows its picture during a swipe.
+ */
+export function PhotoGallery({ photos, pageController, scaleStateController, currentPage, onPageChanged, onTap, background, hero }: PhotoGalleryProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const coreRef = useRef<PagerCore | null>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  const rtl = useTheme().direction === 'rtl';
+  const callbacks = useRef({ onPageChanged, onTap });
+  useEffect(() => {
+    callbacks.current = { onPageChanged, onTap };
+  });
+
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const core = new PagerCore(root, trackRef.current!, {
+      initialPage: pageController.initialPage,
+      pageController,
+      scaleController: scaleStateController,
+      onPageChanged: (i) => callbacks.current.onPageChanged(i),
+      onTap: () => callbacks.current.onTap(),
+    });
+    coreRef.current = core;
+    const resize = () => {
+      const next = measure(root);
+      // a hidden pager (crop screen over it) keeps its last size
+      if (next) setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
+    };
+    // measured before the first paint, so a hero flight lands on the laid-out picture
+    resize();
+    const observer = new ResizeObserver(resize);
+    observer.observe(root);
+    return () => {
+      observer.disconnect();
+      core.dispose();
+      coreRef.current = null;
+    };
+  }, [pageController, scaleStateController]);
+
+  useLayoutEffect(() => {
+    if (size) coreRef.current?.update({ count: photos.length, size, rtl });
+  }, [photos.length, size, rtl]);
+
+  const register = useCallback<Register>((index, layer, natural) => coreRef.current?.registerPage(index, layer, natural), []);
+  const pitch = size ? size.width * pageController.viewportFraction : 0;
+  const sign = rtl ? -1 : 1;
+  const shown = [currentPage - 1, currentPage, currentPage + 1].filter((i) => i >= 0 && i < photos.length);
+
+  return (
+    <Box
+      ref={rootRef}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Pictures"
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', bgcolor: background, userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
+      <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {size &&
+          shown.map((i) => (
+            <PhotoPage
+              key={i}
+              index={i}
+              count={photos.length}
+              photo={photos[i]}
+              left={sign * i * pitch}
+              size={size}
+              current={i === currentPage}
+              hero={hero && i === currentPage}
+              register={register}
+            />
+          ))}
+      </Box>
+    </Box>
+  );
+}
+
+interface PhotoPageProps {
+  index: number;
+  count: number;
+  photo: Photo;
+  left: number;
+  size: Size;
+  current: boolean;
+  hero: boolean;
+  register: Register;
+}
+
+type FullStatus = 'loading' | 'ready' | 'failed';
+
+/** One page: the thumbnail at once, replaced by the full picture once that is decoded. */
+function PhotoPage({ index, count, photo, left, size, current, hero, register }: PhotoPageProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const fullRef = useRef<HTMLImageElement>(null);
+  const [natural, setNatural] = useState<Size | null>(() => knownPhotoSize(photo.image));
+  const [status, setStatus] = useState<FullStatus>('loading');
+
+  useLayoutEffect(() => {
+    register(index, layerRef.current, natural);
+    return () => register(index, null, null);
+  }, [index, natural, register]);
+
+  useEffect(() => {
+    const img = fullRef.current;
+    if (!img) return;
+    let alive = true;
+    // decoded off the main thread before it replaces the placeholder, so the swap costs no frame
+    img.decode().then(
+      () => {
+        if (!alive) return;
+        setNatural((prev) => (prev && prev.width === img.naturalWidth && prev.height === img.naturalHeight ? prev : { width: img.naturalWidth, height: img.naturalHeight }));
+        setStatus('ready');
+      },
+      () => {
+        if (alive) setStatus(img.complete && img.naturalWidth > 0 ? 'ready' : 'failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [photo.image]);
+
+  let box = { left: 0, top: 0, width: size.width, height: size.height };
+  if (natural) {
+    const { contained } = scaleBounds(natural, size);
+    const width = natural.width * contained;
+    const height = natural.height * contained;
+    box = { left: (size.width - width) / 2, top: (size.height - height) / 2, width, height };
+  }
+  const fill = natural ? 'fill' : 'contain';
+  const tag = heroTag(index);
+
+  return (
+    <Box
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${count}`}
+      aria-hidden={!current || undefined}
+      data-page={index}
+      sx={{ position: 'absolute', top: 0, left, width: size.width, height: size.height, overflow: 'hidden' }}
+    >
+      <Box
+        ref={layerRef}
+        data-hero-tag={tag}
+        sx={{ position: 'absolute', ...box, transformOrigin: 'center center', viewTransitionName: hero ? heroName(tag) : 'none' }}
+      >
+        {status !== 'ready' && (
+          <img
+            src={assets().url(thumbnailPath(photo.image))}
+            alt=""
+            draggable={false}
+            onLoad={(e) => {
+              const t = e.currentTarget;
+              if (!natural) setNatural({ width: t.naturalWidth, height: t.naturalHeight });
+            }}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fill }}
+          />
+        )}
+        <img
+          ref={fullRef}
+          src={assets().url(photo.image)}
+          alt={photo.title}
+          decoding="async"
+          draggable={false}
+          data-full-picture
+          data-ready={status === 'ready' || undefined}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fill, opacity: status === 'ready' ? 1 : 0 }}
+        />
+        {status === 'failed' && (
+          <BrokenImageOutlined
+            role="img"
+            aria-label="Picture failed to load"
+            sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: 'error.main', fontSize: 48 }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,180 @@
+import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { Box, CircularProgress, Fab } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomBar } from '../../activity/frameParts';
+import type { BaseActivityModel } from '../../activity/models';
+import { useAppModel } from '../../app/AppModelContext';
+import { useHolderListener, useHolderState } from '../../core/holderContext';
+import { showDialog } from '../../navigation/dialogs';
+import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorView';
+import { argbToCss } from '../../theme/colorScheme';
+import { ThemeScope } from '../../theme/rtl';
+import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop/CropCubit';
+import { CropBackButton, CropView } from '../crop/CropView';
+import { SetWallpaperButton } from '../crop/SetWallpaperButton';
+import type { Photo } from '../Photo';
+import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
+import { useSnackBars } from '../SnackBars';
+import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../wallpaper/SetWallpaperCubit';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { PageController, ScaleStateController } from './controllers';
+import { PagerAppBar } from './PagerAppBar';
+import { PhotoGallery } from './PhotoGallery';
+import { ShareButton } from './ShareButton';
+import { ScaleState } from './zoomMath';
+
+export interface PhotoPageViewProps {
+  photos: readonly Photo[];
+  initialIndex: number;
+  /** The gallery's model: theme and bottom banner. */
+  model: BaseActivityModel;
+  passThroughFlag1: boolean;
+  passThroughFlag2: boolean;
+}
+
+/**
+ * The full-screen pager over a gallery's photos, with the cropping and wallpaper holders that live
+ * and close with it.
+ */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const [pageController] = useState(() => new PageController(props.initialIndex, 1.1));
+  return (
+    <CropCubitScope.Provider create={() => new CropCubit()}>
+      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
+        <PhotoPager {...props} pageController={pageController} />
+      </SetWallpaperCubitScope.Provider>
+    </CropCubitScope.Provider>
+  );
+}
+
+export default PhotoPageView;
+
+function PhotoPager({ photos, model, pageController }: PhotoPageViewProps & { pageController: PageController }) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const cropCubit = CropCubitScope.useHolder();
+  const wallpaperCubit = SetWallpaperCubitScope.useHolder();
+  const cropState = useHolderState(cropCubit);
+  const [currentPage, setCurrentPage] = useState(pageController.initialPage);
+  const [showControls, setShowControls] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const snackBars = useSnackBars();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = scaleStateController.subscribe((s) => {
+      if (s === ScaleState.zoomedOut) setShowControls(true);
+    });
+    return () => {
+      mounted.current = false;
+      off();
+      scaleStateController.close();
+    };
+  }, [scaleStateController]);
+
+  useHolderListener(cropCubit, (s) => {
+    if (s instanceof ImagePicked) {
+      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
+        if (location === undefined || !mounted.current) return;
+        void wallpaperCubit.setWallpaper(s.file, location);
+      });
+    } else if (s instanceof CroppingError && mounted.current) {
+      snackBars.show({ message: s.message, tone: 'error' });
+    }
+  });
+
+  useHolderListener(wallpaperCubit, (s) => {
+    if (s instanceof WallpaperSet) snackBars.show({ message: s.message, tone: 'primary' });
+    else if (s instanceof WallpaperSettingError) snackBars.show({ message: s.message, tone: 'error' });
+  });
+
+  const cropping = cropState instanceof ImageCropping;
+
+  // keys while the pager is the top route and shows the viewer
+  useEffect(() => {
+    if (!isTop || cropping) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      const rtl = document.documentElement.dir === 'rtl';
+      if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') {
+        const forward = (e.key === 'ArrowRight') !== rtl;
+        pageController.animateToPage(Math.round(pageController.page ?? 0) + (forward ? 1 : -1));
+        e.preventDefault();
+      } else if (e.key === 'Escape') {
+        navigator.maybePop();
+        e.preventDefault();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, cropping, navigator, pageController]);
+
+  const onTap = useCallback(() => setShowControls((v) => !v), []);
+  const onZoom = () => {
+    scaleStateController.request(ScaleState.covering);
+    setShowControls(false);
+  };
+
+  const photo = photos[currentPage];
+  const surface = argbToCss(theme.colorScheme.surface);
+
+  return (
+    <ThemeScope theme={theme}>
+      <Box component="main" aria-label="Photo page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}>
+        <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }} inert={cropping || undefined}>
+            <PhotoGallery
+              photos={photos}
+              pageController={pageController}
+              scaleStateController={scaleStateController}
+              currentPage={currentPage}
+              onPageChanged={setCurrentPage}
+              onTap={onTap}
+              background={showControls ? surface : '#000000'}
+              hero={isTop && !cropping}
+            />
+            {showControls && (
+              <>
+                <PagerAppBar title={photo.title} overlay />
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    top: 'calc(env(safe-area-inset-top, 0px) + 72px)',
+                    insetInlineEnd: 16,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'flex-end',
+                    gap: 2,
+                    zIndex: 1,
+                  }}
+                >
+                  <Fab size="small" color="secondary" aria-label="Zoom" onClick={onZoom}>
+                    <ZoomOutMap />
+                  </Fab>
+                  <ShareButton photos={photos} pageController={pageController} />
+                  <SetWallpaperButton image={photo.image} />
+                </Box>
+              </>
+            )}
+            {cropState instanceof CropLoading && (
+              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}>
+                <CircularProgress aria-label="Working" />
+              </Box>
+            )}
+          </Box>
+          {cropping && (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 4 }}>
+              <PagerAppBar title={photo.title} leading={<CropBackButton />} />
+              <CropView key={currentPage} imageBytes={cropState.imageBytes} />
+            </Box>
+          )}
+          {snackBars.element}
+        </Box>
+        <BottomBar model={model} />
+      </Box>
+    </ThemeScope>
+  );
+}
