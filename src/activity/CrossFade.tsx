@@ -19,7 +19,7 @@ export function CrossFade({ showSecond, first, second, fill = false }: { showSec
     minWidth: 0,
     opacity: visible ? 1 : 0,
     transition: `opacity ${DURATION_MS}ms linear`,
-    visibility: !visible && idle ? ('hidden' as const) : ('visible' as const),
+    visibility: !visible && idle ? ('hidden' as const) : ('inherit' as const),
     pointerEvents: visible ? ('auto' as const) : ('none' as const),
     zIndex: visible ? 1 : 0,
   });

@@ -4,9 +4,15 @@ import type { AppModel } from '../config/AppModel';
 import { lazy } from '../core/lazy';
 import { debugPrint } from '../core/log';
 import type { Navigator, Route } from '../navigation/Navigator';
-import { showRateAppDialog, type RateAnswer } from './RateAppDialog';
+import type { RateAnswer } from './RateAppDialog';
 import type { RateAppConfig } from './RateAppConfig';
-import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RateAppEngine, RateAppEvent } from './RateAppEngine';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+  RateAppEngine,
+  RateAppEvent,
+} from './RateAppEngine';
 
 /** Where a screen asks for the prompt: its navigator and its route. */
 export interface RateCheckContext {
@@ -84,14 +90,23 @@ export class RateApp {
     if (!navigator.isTop(route)) return;
     this.dialogShown = true;
     engine.callEvent(RateAppEvent.dialogOpen).catch(logFailure);
-    void showRateAppDialog(navigator, {
-      promptText: config.promptText,
-      onAnswer: (answer) => engine.callEvent(answerEvents[answer]).catch(logFailure),
-    }).then((answer) => {
-      this.dialogShown = false;
-      if (answer === undefined) engine.callEvent(RateAppEvent.laterButtonPressed).catch(logFailure);
-      else if (answer === 'rate') launchExternalUrl(storeAppUrl(engine.storeIdentifier)).catch(logFailure);
-    });
+    // the dialog's code loads only when the prompt is due
+    void import('./RateAppDialog')
+      .then(({ showRateAppDialog }) =>
+        showRateAppDialog(navigator, {
+          promptText: config.promptText,
+          onAnswer: (answer) => engine.callEvent(answerEvents[answer]).catch(logFailure),
+        }),
+      )
+      .then((answer: RateAnswer | undefined) => {
+        this.dialogShown = false;
+        if (answer === undefined) engine.callEvent(RateAppEvent.laterButtonPressed).catch(logFailure);
+        else if (answer === 'rate') launchExternalUrl(storeAppUrl(engine.storeIdentifier)).catch(logFailure);
+      })
+      .catch((e: unknown) => {
+        this.dialogShown = false;
+        logFailure(e);
+      });
   }
 }
 

@@ -6,7 +6,6 @@ import { showDialog, useDialogRoute } from '../navigation/dialogs';
 import type { Navigator } from '../navigation/Navigator';
 import { AgreementCubit, AgreementLaunchNoticeState, type AgreementState } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
-import { AgreementDialog } from './AgreementDialog';
 import type { LaunchNoticeModel } from './LaunchNoticeModel';
 
 export const AgreementCubitScope = createHolderContext<AgreementCubit>('AgreementCubit');
@@ -53,13 +52,24 @@ function AgreementListener({ navigator, children }: { navigator: Navigator; chil
   return <>{children}</>;
 }
 
-async function showNotice(navigator: Navigator, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): Promise<void> {
+async function showNotice(
+  navigator: Navigator,
+  cubit: AgreementCubit,
+  launchNotice: LaunchNoticeModel,
+): Promise<void> {
   await firstPage(navigator);
-  const result = await showDialog<boolean>(navigator, () => <AgreementDialog launchNotice={launchNotice} actions={[<OkButton key="ok" />]} />, {
-    barrierDismissible: false,
-  });
+  // the dialog and its HTML sanitiser load only on the start that shows the notice
+  const { AgreementDialog } = await import('./AgreementDialog');
+  const result = await showDialog<boolean>(
+    navigator,
+    () => <AgreementDialog launchNotice={launchNotice} actions={[<OkButton key="ok" />]} />,
+    {
+      barrierDismissible: false,
+    },
+  );
   // no result: the back action closed it, which counts as acceptance too
-  if (result === undefined) cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
+  if (result === undefined)
+    cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
 }
 
 /** Resolves, in a later microtask, once the navigator has a page to show the notice over. */
