@@ -75,6 +75,9 @@ export function pwa() {
         // single-page routes get the shell; files and the back-end's paths never do
         navigateFallbackDenylist: [/^\/v3\//, /^\/downloaded_assets\//, /^\/assets\//, /\.[a-z0-9]+$/i],
         cleanupOutdatedCaches: true,
+        // a new build takes over at once (registerType autoUpdate sets these only with its own registration)
+        skipWaiting: true,
+        clientsClaim: true,
         runtimeCaching: [
           {
             // same origin only: the back-end is another host and never matches
