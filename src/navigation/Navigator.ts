@@ -131,10 +131,9 @@ export class Navigator {
   push<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     const entry = this.makeEntry(build, options);
     const previous = this.top;
-    this.transition(entry.route.viewTransition, () => {
-      this.entries.push(entry);
-      this.publish();
-    });
+    // the stack changes at once; only the redraw waits for the view transition's snapshot
+    this.entries.push(entry);
+    this.transition(entry.route.viewTransition, () => this.publish());
     const index = this.entries.length - 1;
     this.history?.push(index, this.namesUpTo(index), this.pathFor(index));
     this.notifyPush(entry.route, previous);
@@ -194,10 +193,8 @@ export class Navigator {
 
   private removeTop(result: unknown): void {
     const entry = this.entries[this.entries.length - 1];
-    this.transition(entry.route.viewTransition, () => {
-      this.entries.pop();
-      this.publish();
-    });
+    this.entries.pop();
+    this.transition(entry.route.viewTransition, () => this.publish());
     this.guards.delete(entry.route.id);
     entry.resolve(result);
     for (const o of this.observers) o.didPop?.(entry.route, this.top);
