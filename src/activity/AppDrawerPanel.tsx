@@ -41,7 +41,7 @@ export function DrawerTile({ model }: { model: BaseActivityModel }) {
       <Leading>
         <FaGlyph codePoint={model.icon.codePoint} size={theme.iconTheme.size} color={theme.iconTheme.color} />
       </Leading>
-      <ListItemText primary={model.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary={model.title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
     </ListItemButton>
   );
 }
@@ -61,7 +61,7 @@ export function AboutTile() {
       <Leading>
         <InfoOutlined sx={{ color: argbToCss(theme.colorScheme.primaryContainer), fontSize: theme.iconTheme.size }} />
       </Leading>
-      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
     </ListItemButton>
   );
 }

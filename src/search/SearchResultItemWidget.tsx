@@ -20,7 +20,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
         onClick={() => void navigationController().navigateTo(result.activityModel, navigator)}
         sx={{ minHeight: 56, height, px: 2 }}
       >
-        <ListItemText primary={resultTitle(result.activityModel.title)} slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }} />
+        <ListItemText primary={resultTitle(result.activityModel.title)} slotProps={{ primary: { variant: 'subtitle1', component: 'span', noWrap: true } }} />
       </ListItemButton>
     </li>
   );

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { deviceCalls, expect, openApp, test } from './fixtures';
+
+const GALLERIES = ['Velmira', 'Ostrelle', 'Guten abend grüße mit katzen', 'Guten abend und Gute nacht'];
+
+function dashboardParts(page: Page) {
+  const main = page.getByRole('main', { name: 'Dashboard page' }).last();
+  return {
+    main,
+    field: page.getByRole('textbox', { name: 'Search' }),
+    bar: page.getByRole('search', { name: 'Search bar' }),
+    results: page.getByRole('list', { name: 'Search results' }),
+    // the link card is in the card grid only
+    cards: main.getByRole('button', { name: /Verfügbar im Play Store/ }),
+  };
+}
+
+async function openSearch(page: Page) {
+  const parts = dashboardParts(page);
+  await parts.main.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(parts.field).toBeFocused();
+  return parts;
+}
+
+test.describe('search from the dashboard', () => {
+  test('the bar slides over the app bar; tags find the galleries; no matches; a cleared query brings the cards back', async ({ page }) => {
+    await openApp(page);
+    const { main, field, bar, results, cards } = await openSearch(page);
+    await expect(field).toHaveAttribute('placeholder', 'Search');
+    // as wide as the app bar and lying over it
+    const header = await main.locator('header').first().boundingBox();
+    const box = await bar.boundingBox();
+    expect(box).toMatchObject({ x: header!.x, y: header!.y, width: header!.width });
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    await field.pressSequentially('gallery');
+    await expect(results.getByRole('button')).toHaveText(GALLERIES);
+    await expect(cards).toBeHidden();
+
+    await field.fill('');
+    await field.pressSequentially('Gallery');
+    await expect(results.getByRole('button')).toHaveText(GALLERIES);
+
+    await field.fill('xyz');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await expect(results).toBeHidden();
+
+    await field.fill('photo');
+    await expect(results.getByRole('button')).toHaveText(GALLERIES);
+    await field.press('Space');
+    await expect(field).toHaveValue('photo ');
+    await expect(results.getByRole('button')).toHaveText(GALLERIES);
+
+    // a tap beside the results closes the keyboard and keeps them
+    const panel = await page.locator('[data-search-results]').boundingBox();
+    await page.mouse.click(panel!.x + panel!.width / 2, panel!.y + panel!.height - 40);
+    await expect(field).not.toBeFocused();
+    await expect(results.getByRole('button')).toHaveText(GALLERIES);
+
+    await field.fill('');
+    await expect(cards).toBeVisible();
+    await expect(results).toBeHidden();
+    await expect(field).toBeVisible();
+
+    await field.pressSequentially('gal');
+    await expect(results.getByRole('button')).toHaveCount(4);
+    await bar.getByRole('button', { name: 'Close search' }).click();
+    await expect(field).toBeHidden();
+    await expect(cards).toBeVisible();
+  });
+
+  test('the magnifier reports the text and closes the bar, which ends the search', async ({ page }) => {
+    await openApp(page);
+    const { field, bar, results, cards } = await openSearch(page);
+    await field.pressSequentially('gallery');
+    await expect(results.getByRole('button')).toHaveCount(4);
+    await bar.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(field).toBeHidden();
+    await expect(cards).toBeVisible();
+    await expect(results).toBeHidden();
+    // opening again starts from an empty field
+    await openSearch(page);
+    await expect(field).toHaveValue('');
+  });
+
+  test('fast typing ends on the results of the last query', async ({ page }) => {
+    await openApp(page);
+    const { field, results } = await openSearch(page);
+    await field.pressSequentially('galleryxyz', { delay: 0 });
+    for (let i = 0; i < 3; i++) await field.press('Backspace', { delay: 0 });
+    await expect(field).toHaveValue('gallery');
+    await expect(results.getByRole('button')).toHaveText(GALLERIES);
+  });
+
+  test('a result opens its gallery through the navigation controller', async ({ page }) => {
+    await openApp(page);
+    const { field, results } = await openSearch(page);
+    await field.pressSequentially('gallery');
+    await results.getByRole('button', { name: 'Ostrelle' }).click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await expect(gallery.getByRole('heading', { name: 'Ostrelle' })).toBeVisible();
+    await expect(page).toHaveURL(/\/photogallery_1640855258_8519fa0c62$/);
+    const navs = (await deviceCalls(page, 'flurry')).filter((c) => (c.args as { name?: string }).name === 'v3-navigation');
+    expect(navs.map((c) => c.args.params)).toEqual([{ to: 'GalleryModel' }]);
+  });
+});
+
+test.describe('back while the search bar is open', () => {
+  test('a back action closes the bar and stays on the screen; the next one leaves it', async ({ page }) => {
+    // a second dashboard on top of the first, opened from the drawer of the test configuration
+    await openApp(page, { device: { testConfig: 'drawer' } });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'Lumadore' }).click();
+    const dashboardAgain = /\/dashboard_1640852205_5d20d918bf$/;
+    await expect(page).toHaveURL(dashboardAgain);
+    const { field, results, cards } = await openSearch(page);
+    await field.pressSequentially('gallery');
+    await expect(results.getByRole('button')).toHaveCount(4);
+
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(cards).toBeVisible();
+    await expect(page).toHaveURL(dashboardAgain);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
