@@ -1,8 +1,7 @@
-import { Button } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createHolderContext } from '../core/holderContext';
 import { debugPrint } from '../core/log';
-import { showDialog, useDialogRoute } from '../navigation/dialogs';
+import { showDialog } from '../navigation/dialogs';
 import type { Navigator } from '../navigation/Navigator';
 import { AgreementCubit, AgreementLaunchNoticeState, type AgreementState } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
@@ -59,7 +58,7 @@ async function showNotice(
 ): Promise<void> {
   await firstPage(navigator);
   // the dialog and its HTML sanitiser load only on the start that shows the notice
-  const { AgreementDialog } = await import('./AgreementDialog');
+  const { AgreementDialog, OkButton } = await import('./AgreementNoticeView');
   const result = await showDialog<boolean>(
     navigator,
     () => <AgreementDialog launchNotice={launchNotice} actions={[<OkButton key="ok" />]} />,
@@ -82,19 +81,4 @@ function firstPage(navigator: Navigator): Promise<void> {
       resolve();
     });
   });
-}
-
-function OkButton() {
-  const { close } = useDialogRoute();
-  const cubit = AgreementCubitScope.useHolder();
-  return (
-    <Button
-      onClick={() => {
-        close(true);
-        cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
-      }}
-    >
-      OK
-    </Button>
-  );
 }
