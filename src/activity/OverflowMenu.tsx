@@ -28,8 +28,9 @@ export default function OverflowMenu({
           sx={{ minHeight: 48 }}
           onClick={() => {
             onClose();
-            // the callback runs with the app bar's context, not the menu's
-            a.run(context);
+            // the callback runs with the app bar's context, not the menu's, once the menu has gone and
+            // handed the focus back (so an action that moves the focus, like Search, keeps it)
+            setTimeout(() => a.run(context), 0);
           }}
         >
           <ListItemText>{a.menuText}</ListItemText>

@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppBarWithSearchBar } from '../activity/AppBarWithSearchBar';
+import { SearchButton } from '../activity/actions';
+import type { AppBarAction } from '../activity/models';
+import { AppModelContext } from '../app/AppModelContext';
+import { buildAppModel } from '../config/appConfig';
+import { renderScreen } from './testHarness';
+
+const extra = (key: string): AppBarAction => ({ key, menuText: key, renderIcon: () => <button>{key}</button>, run: () => undefined });
+
+function setup(actions: AppBarAction[]) {
+  const queries: string[] = [];
+  renderScreen(() => (
+    <AppModelContext.Provider value={buildAppModel()}>
+      <AppBarWithSearchBar impliesLeading={false} elevation={null} actions={actions} title="Screen" onSearch={(q) => queries.push(q)} />
+    </AppModelContext.Provider>
+  ));
+  return { queries };
+}
+
+describe('the search bar in the fixed app bar', () => {
+  it('the search icon opens the focused bar over the app bar', async () => {
+    const { queries } = setup([SearchButton]);
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+    await userEvent.type(field, 'ab');
+    expect(queries).toEqual(['a', 'ab']);
+  });
+
+  it('"Search" in the overflow menu opens the same bar, and the focus stays in its field', async () => {
+    setup([extra('A'), extra('B'), SearchButton, extra('D')]);
+    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(field).toHaveFocus();
+  });
+});
