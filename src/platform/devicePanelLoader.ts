@@ -1,6 +1,12 @@
-/** The device panel of the browser host, hidden until asked for with "?device" in the address. */
+/**
+ * The device panel of the browser host: hidden until asked for with "?device" in the address, and
+ * loaded only then, so none of it is in the start-up bundle.
+ */
 export function mountDevicePanelIfAsked(): void {
-  if (typeof window === 'undefined') return;
-  if (!new URLSearchParams(window.location.search).has('device')) return;
-  void import('./DevicePanel').then((m) => m.mountDevicePanel());
+  if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('device')) return;
+  import('./DevicePanel').then(
+    (m) => m.mountDevicePanel(),
+    // a tool for people and tests: the app runs on without it
+    (e: unknown) => console.warn('Device panel failed to load', e),
+  );
 }

@@ -29,6 +29,8 @@ export interface SimulatedWallpaper {
   width: number;
   height: number;
   data: BytesSummary;
+  /** The image file itself, for the device panel's preview. */
+  image: Blob;
 }
 
 const applied: { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } = { home: null, lock: null };
@@ -50,7 +52,7 @@ const browserWallpaper = {
     } catch (e) {
       throw new WallpaperPlatformError('INVALID_IMAGE', `The data is not a decodable image (${String(e)})`);
     }
-    const result: SimulatedWallpaper = { width: bitmap.width, height: bitmap.height, data: summary };
+    const result: SimulatedWallpaper = { width: bitmap.width, height: bitmap.height, data: summary, image: new Blob([data as Uint8Array<ArrayBuffer>], { type: summary.mime }) };
     bitmap.close();
     if (location !== 2) applied.home = result;
     if (location !== 1) applied.lock = result;

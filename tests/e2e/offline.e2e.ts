@@ -74,9 +74,10 @@ test.describe('offline', () => {
     const failedPictures = failed.filter((p) => p.startsWith('/downloaded_assets/'));
     expect(failedPictures.filter((p) => shown.has(p))).toEqual([]);
     expect(failed.filter((p) => !p.startsWith('/downloaded_assets/'))).toEqual([]);
-    const expected = consoleErrors.filter((e) => e === 'console: Failed to load resource: net::ERR_FAILED');
-    expect(expected.length).toBeLessThanOrEqual(failedPictures.length);
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.includes(e)));
+    const missing = 'console: Failed to load resource: net::ERR_FAILED';
+    expect(consoleErrors.filter((e) => e === missing).length).toBeLessThanOrEqual(failedPictures.length);
+    const others: string[] = consoleErrors.filter((e) => e !== missing);
+    consoleErrors.splice(0, consoleErrors.length, ...others);
   });
 
   test('pictures are kept as they are shown, and the back-end is never cached', async ({ page }) => {
