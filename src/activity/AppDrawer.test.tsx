@@ -27,10 +27,12 @@ function Screen() {
 async function setup() {
   const view = renderScreen(() => <Screen />, ['/home', '/g_Velmira', '/g_Ostrelle', '/about']);
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  const nav = await screen.findByRole('dialog', { name: 'Navigation menu' });
+  const nav = await screen.findByRole('dialog', { name: 'Navigation menu' }, { timeout: 5000 });
   return { ...view, drawerNav: nav };
 }
 
+// the panel's code loads on demand; load it once up front so no test waits for it
+beforeAll(() => import('./AppDrawerPanel'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppDrawer', () => {
