@@ -182,6 +182,11 @@ function CallsView({ calls }: { calls: DeviceCall[] }) {
           />
         ))}
       </Box>
+      {visible.length === 0 && (
+        <Typography variant="body2" sx={{ p: 2, color: 'text.secondary' }}>
+          {calls.length === 0 ? 'No platform calls yet.' : 'No calls of these kinds.'}
+        </Typography>
+      )}
       <Box
         component="ol"
         ref={listRef}
@@ -193,11 +198,6 @@ function CallsView({ calls }: { calls: DeviceCall[] }) {
         }}
         sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1, minHeight: 0, '&:focus-visible': { outline: '2px solid #fe6a24', outlineOffset: -2 } }}
       >
-        {visible.length === 0 && (
-          <Typography component="li" variant="body2" sx={{ p: 2, color: 'text.secondary' }}>
-            No platform calls yet.
-          </Typography>
-        )}
         {visible.map(({ call, n }) => (
           <CallRow key={n} call={call} index={n} />
         ))}
@@ -265,11 +265,35 @@ const consentStatuses: { value: SimulatedConsentStatus; label: string }[] = [
 
 const networks = Object.keys(networkLabels) as SimulatedNetwork[];
 
+/** API levels with their Android versions. */
+const apiLevels: readonly (readonly [number, string])[] = [
+  [16, '4.1'],
+  [17, '4.2'],
+  [18, '4.3'],
+  [19, '4.4'],
+  [20, '4.4W'],
+  [21, '5.0'],
+  [22, '5.1'],
+  [23, '6'],
+  [24, '7.0'],
+  [25, '7.1'],
+  [26, '8.0'],
+  [27, '8.1'],
+  [28, '9'],
+  [29, '10'],
+  [30, '11'],
+  [31, '12'],
+  [32, '12L'],
+  [33, '13'],
+  [34, '14'],
+  [35, '15'],
+  [36, '16'],
+];
+
 function SettingsView({ onRestart }: { onRestart(): void }) {
   const [config, setConfig] = useState<DeviceConfig>(() => ({ ...deviceConfig() }));
   const page = window.lumadoreDeviceConfig ?? {};
   const pinned: Pinned = (key) => Object.prototype.hasOwnProperty.call(page, key);
-  const [apiText, setApiText] = useState(String(config.apiLevel));
 
   const save = useCallback((settings: Partial<DeviceConfig>) => {
     saveDeviceSettings(settings);
@@ -288,8 +312,7 @@ function SettingsView({ onRestart }: { onRestart(): void }) {
     setConfig((c) => ({ ...c, consent: { ...c.consent, ...patch } }));
   };
 
-  const apiLevel = Number(apiText);
-  const apiValid = /^\d{1,2}$/.test(apiText) && apiLevel >= 1;
+  const levels = apiLevels.some(([l]) => l === config.apiLevel) ? apiLevels : [...apiLevels, [config.apiLevel, '?'] as const].sort((a, b) => a[0] - b[0]);
   const toggle = (key: 'networkAvailable' | 'firebaseConfigured' | 'wallpaperFails' | 'storageAvailable', label: string) => (
     <>
       <FormControlLabel
@@ -308,18 +331,20 @@ function SettingsView({ onRestart }: { onRestart(): void }) {
       </Typography>
       <Section title="Device">
         <TextField
+          select
           label="Android API level"
-          value={apiText}
-          type="number"
-          error={!apiValid}
-          helperText={apiValid ? 'Below 20 the app starts without ads.' : 'A whole number from 1 to 99.'}
-          slotProps={{ htmlInput: { min: 1, max: 99, inputMode: 'numeric' } }}
-          onChange={(e) => {
-            setApiText(e.target.value);
-            if (/^\d{1,2}$/.test(e.target.value) && Number(e.target.value) >= 1) save({ apiLevel: Number(e.target.value) });
-          }}
+          value={config.apiLevel}
+          helperText="Below 20 the app starts without ads."
+          slotProps={{ select: { native: true } }}
+          onChange={(e) => save({ apiLevel: Number(e.target.value) })}
           sx={{ width: '100%', mb: 1 }}
-        />
+        >
+          {levels.map(([level, version]) => (
+            <option key={level} value={level}>
+              {level} · Android {version}
+            </option>
+          ))}
+        </TextField>
         <PinnedNote pinned={pinned('apiLevel')} />
         {toggle('networkAvailable', 'Network (back-end requests and name look-ups)')}
         {toggle('storageAvailable', 'Preferences storage available')}
@@ -485,6 +510,15 @@ function Panel() {
   );
 }
 
+/** The floating panel with its own theme. */
+export function DevicePanel() {
+  return (
+    <ThemeProvider theme={panelTheme}>
+      <Panel />
+    </ThemeProvider>
+  );
+}
+
 export function mountDevicePanel(): void {
   const host = document.createElement('div');
   host.id = 'lumadore-device';
@@ -492,9 +526,5 @@ export function mountDevicePanel(): void {
   host.dir = 'ltr';
   host.lang = 'en';
   document.body.appendChild(host);
-  createRoot(host).render(
-    <ThemeProvider theme={panelTheme}>
-      <Panel />
-    </ThemeProvider>,
-  );
+  createRoot(host).render(<DevicePanel />);
 }

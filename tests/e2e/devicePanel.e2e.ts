@@ -86,7 +86,7 @@ test.describe('device panel', () => {
     const panel = await openPanel(page);
     expect((await deviceSetting(page)).apiLevel).toBe(34);
     await panel.getByRole('tab', { name: 'Settings' }).click();
-    await panel.getByLabel('Android API level').fill('19');
+    await panel.getByLabel('Android API level').selectOption('19');
     await restart(page);
     expect((await deviceSetting(page)).apiLevel).toBe(19);
     // below API 20 the ad start-up stops after asking for the level: no network SDK is started
