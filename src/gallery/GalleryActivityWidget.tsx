@@ -34,7 +34,12 @@ export const CONNECTION_RESTORED_DURATION_MS = 20_000;
  */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), { columnCount: model.columnCount }));
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+        columnCount: model.columnCount,
+      }),
+  );
   const screen = useScreenSize();
   useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => {
@@ -52,7 +57,13 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   );
 }
 
-function GalleryBody({ model, scrollRef }: { model: GalleryModel; scrollRef: RefObject<HTMLDivElement | null> }) {
+function GalleryBody({
+  model,
+  scrollRef,
+}: {
+  model: GalleryModel;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
   const cubit = GalleryCubitScope.useHolder();
   const state = useHolderState(cubit);
   const snackBars = useSnackBars();
@@ -60,7 +71,7 @@ function GalleryBody({ model, scrollRef }: { model: GalleryModel; scrollRef: Ref
 
   useHolderListener(cubit, (s) => {
     if (s instanceof GalleryRefreshLoading) {
-      scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (s instanceof GalleryNextPageFailure) {
       snackBars.show({ message: s.message, tone: 'error' });
     } else if (s instanceof GalleryConnectionRestored) {
@@ -109,7 +120,13 @@ function GalleryBody({ model, scrollRef }: { model: GalleryModel; scrollRef: Ref
       />
     );
   } else if (state instanceof GalleryFirstPageFailure) {
-    content = <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.fetchFirstPage(readScreenSize())} />;
+    content = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.fetchFirstPage(readScreenSize())}
+      />
+    );
   } else {
     debugPrint('Error, unknown GalleryCubit state.');
     content = <InlineAlertDialog title="Critical error" />;

@@ -16,7 +16,14 @@ import {
   photosOf,
   type GalleryState,
 } from './GalleryCubit';
-import { ContentSourceResponse, GalleryPhotosListRepository, GalleryRepository, Photo, PhotosListContentSource, type MetaPayload } from './Photo';
+import {
+  ContentSourceResponse,
+  GalleryPhotosListRepository,
+  GalleryRepository,
+  Photo,
+  PhotosListContentSource,
+  type MetaPayload,
+} from './Photo';
 
 const photo = (n: number) => new Photo(`downloaded_assets/g/file_${n}.jpg`, String(n), '', `${n}.jpg`);
 const PHOTOS = [photo(1), photo(2), photo(3)];
@@ -81,41 +88,96 @@ describe('GalleryCubit transitions', () => {
   const other = new Error('disk on fire');
 
   it.each<[string, Array<readonly Photo[] | Error>, Step[], GalleryState[]]>([
-    ['first page with photos', [PHOTOS], [first], [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)]],
-    ['first page of an empty gallery', [[]], [first], [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)]],
-    ['first page without network', [new SocketError('x')], [first], [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)]],
-    ['first page timed out', [Object.assign(new Error('slow'), { name: 'TimeoutError' })], [first], [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)]],
-    ['first page with another failure', [other], [first], [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Error', ERROR_MESSAGE)]],
+    [
+      'first page with photos',
+      [PHOTOS],
+      [first],
+      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)],
+    ],
+    [
+      'first page of an empty gallery',
+      [[]],
+      [first],
+      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
+    ],
+    [
+      'first page without network',
+      [new SocketError('x')],
+      [first],
+      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)],
+    ],
+    [
+      'first page timed out',
+      [Object.assign(new Error('slow'), { name: 'TimeoutError' })],
+      [first],
+      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)],
+    ],
+    [
+      'first page with another failure',
+      [other],
+      [first],
+      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Error', ERROR_MESSAGE)],
+    ],
     [
       'refresh keeps the old photos while loading',
       [PHOTOS, [photo(9)]],
       [first, refresh],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS), new GalleryRefreshLoading(PHOTOS), new GalleryFirstPageLoaded([photo(9)])],
+      [
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+        new GalleryRefreshLoading(PHOTOS),
+        new GalleryFirstPageLoaded([photo(9)]),
+      ],
     ],
     [
       'refresh of a gallery that became empty',
       [PHOTOS, []],
       [first, refresh],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS), new GalleryRefreshLoading(PHOTOS), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
+      [
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+        new GalleryRefreshLoading(PHOTOS),
+        new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE),
+      ],
     ],
     [
       'refresh without network',
       [PHOTOS, new NetworkError('offline')],
       [first, refresh],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS), new GalleryRefreshLoading(PHOTOS), new GalleryRefreshError('Network error', NETWORK_ERROR_MESSAGE, PHOTOS)],
+      [
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+        new GalleryRefreshLoading(PHOTOS),
+        new GalleryRefreshError('Network error', NETWORK_ERROR_MESSAGE, PHOTOS),
+      ],
     ],
     [
       'refresh with another failure',
       [PHOTOS, other],
       [first, refresh],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS), new GalleryRefreshLoading(PHOTOS), new GalleryRefreshError('Error', ERROR_MESSAGE, PHOTOS)],
+      [
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+        new GalleryRefreshLoading(PHOTOS),
+        new GalleryRefreshError('Error', ERROR_MESSAGE, PHOTOS),
+      ],
     ],
-    ['refresh before any load', [[]], [refresh], [new GalleryRefreshLoading([]), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)]],
+    [
+      'refresh before any load',
+      [[]],
+      [refresh],
+      [new GalleryRefreshLoading([]), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
+    ],
     [
       'a second first-page load passes through loading again',
       [PHOTOS, PHOTOS],
       [first, first],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS), new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)],
+      [
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+      ],
     ],
   ])('%s', async (_name, answers, steps, expected) => {
     const cubit = new GalleryCubit(new ScriptedRepository(answers), { connectivity: new FakeConnectivity() });
@@ -157,7 +219,10 @@ describe('GalleryCubit transitions', () => {
 describe('GalleryCubit connectivity watch', () => {
   async function afterFailedRefresh() {
     const net = new FakeConnectivity();
-    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('offline')]), { connectivity: net, probeHost: 'probe.example' });
+    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('offline')]), {
+      connectivity: net,
+      probeHost: 'probe.example',
+    });
     await cubit.fetchFirstPage(SCREEN);
     await cubit.refreshPage();
     const seen = record(cubit);
@@ -166,7 +231,9 @@ describe('GalleryCubit connectivity watch', () => {
 
   it('starts only after a refresh failed for want of network', async () => {
     const net = new FakeConnectivity();
-    const cubit = new GalleryCubit(new ScriptedRepository([new SocketError('a'), PHOTOS, new Error('b')]), { connectivity: net });
+    const cubit = new GalleryCubit(new ScriptedRepository([new SocketError('a'), PHOTOS, new Error('b')]), {
+      connectivity: net,
+    });
     await cubit.fetchFirstPage(SCREEN);
     await cubit.fetchFirstPage(SCREEN);
     await cubit.refreshPage();
@@ -178,7 +245,12 @@ describe('GalleryCubit connectivity watch', () => {
     ['Wi-Fi with a resolvable host', ['wifi'], [], true],
     ['mobile data with a resolvable host', ['mobile'], [], true],
     ['Ethernet and other kinds are ignored', ['ethernet', 'other', 'none'], [], false],
-    ['a socket error is ignored and the watch goes on', ['wifi', 'wifi'], [new SocketError('still offline')], true],
+    [
+      'a socket error is ignored and the watch goes on',
+      ['wifi', 'wifi'],
+      [new SocketError('still offline')],
+      true,
+    ],
     ['an empty answer keeps waiting', ['wifi'], [[]], false],
     ['an address without bytes keeps waiting', ['mobile'], [[new Uint8Array(0)]], false],
   ])('%s', async (_name, events, answers, restored) => {
@@ -207,7 +279,10 @@ describe('GalleryCubit connectivity watch', () => {
 
   it('a second failed refresh replaces the watch instead of adding one', async () => {
     const net = new FakeConnectivity();
-    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('a'), new SocketError('b')]), { connectivity: net });
+    const cubit = new GalleryCubit(
+      new ScriptedRepository([PHOTOS, new SocketError('a'), new SocketError('b')]),
+      { connectivity: net },
+    );
     await cubit.fetchFirstPage(SCREEN);
     await cubit.refreshPage();
     await cubit.refreshPage();

@@ -2,7 +2,12 @@ import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
 import { settings } from '../config/settings';
 import { NetworkError } from '../platform/assets';
-import { connectivity, SocketError, type ConnectionKind, type ConnectivityService } from '../platform/connectivity';
+import {
+  connectivity,
+  SocketError,
+  type ConnectionKind,
+  type ConnectivityService,
+} from '../platform/connectivity';
 import type { GalleryRepository, MetaPayload, Photo } from './Photo';
 
 /** What a gallery screen shows; every state compares by value. */
@@ -101,7 +106,8 @@ export function photosOf(state: GalleryState): readonly Photo[] {
 export const NO_PICTURES_TITLE = 'No pictures found';
 export const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
 export const NETWORK_ERROR_TITLE = 'Network error';
-export const NETWORK_ERROR_MESSAGE = 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const NETWORK_ERROR_MESSAGE =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 export const ERROR_TITLE = 'Error';
 export const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 
@@ -118,7 +124,9 @@ export function pageSizeFor(size: ScreenSize, columns: number): number {
 
 /** Time-outs and socket errors: failures for want of network. */
 export function isNetworkFailure(e: unknown): boolean {
-  return e instanceof SocketError || e instanceof NetworkError || (e instanceof Error && e.name === 'TimeoutError');
+  return (
+    e instanceof SocketError || e instanceof NetworkError || (e instanceof Error && e.name === 'TimeoutError')
+  );
 }
 
 /** Options of {@link GalleryCubit}; the defaults are the platform's. */

@@ -38,6 +38,13 @@ export class GalleryModel extends BaseActivityModel {
   }
 
   protected ownFields(): readonly unknown[] {
-    return [this.contentSource, this.columnCount, this.tileStyle, this.passThroughFlag1, this.passThroughFlag2, this.rewardedConfig];
+    return [
+      this.contentSource,
+      this.columnCount,
+      this.tileStyle,
+      this.passThroughFlag1,
+      this.passThroughFlag2,
+      this.rewardedConfig,
+    ];
   }
 }

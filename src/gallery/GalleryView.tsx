@@ -19,19 +19,37 @@ export const GRID_SPACING = 4;
  * The refreshable grid: square tiles in `crossAxisCount` columns, 4 px apart. Tiles off screen are
  * skipped by layout and paint until they come near (content-visibility), so long galleries stay cheap.
  */
-export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
+export function GalleryView({
+  onRefresh,
+  scrollRef,
+  itemCount,
+  crossAxisCount,
+  itemBuilder,
+  isLoadingMore,
+}: GalleryViewProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <Box
           ref={scrollRef}
           data-scroll-key="gallery"
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', userSelect: 'none' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehavior: 'contain',
+            userSelect: 'none',
+          }}
         >
           <Box
             role="list"
             aria-label="Pictures"
-            sx={{ display: 'grid', gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`, gap: `${GRID_SPACING}px` }}
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
+              gap: `${GRID_SPACING}px`,
+            }}
           >
             {Array.from({ length: itemCount }, (_, i) => (
               <Box key={i} role="listitem" sx={{ aspectRatio: '1 / 1', contentVisibility: 'auto' }}>

@@ -25,7 +25,10 @@ export const loadPager = () => import('./pager/PhotoPageView');
 let opening = false;
 
 /** Opens the photo pager at `index` through the navigation protocol (an interstitial may come first). */
-export async function openPager(p: Omit<GridPhotoItemProps, 'tileStyle' | 'hero' | 'eager'>, navigator: ReturnType<typeof useNavigator>): Promise<void> {
+export async function openPager(
+  p: Omit<GridPhotoItemProps, 'tileStyle' | 'hero' | 'eager'>,
+  navigator: ReturnType<typeof useNavigator>,
+): Promise<void> {
   if (opening) return;
   opening = true;
   try {
@@ -50,7 +53,16 @@ export async function openPager(p: Omit<GridPhotoItemProps, 'tileStyle' | 'hero'
 }
 
 /** One tile of the grid: the photo's thumbnail; a tap opens the pager at it. */
-export function GridPhotoItem({ tileStyle, photos, index, model, passThroughFlag1, passThroughFlag2, hero = true, eager = false }: GridPhotoItemProps) {
+export function GridPhotoItem({
+  tileStyle,
+  photos,
+  index,
+  model,
+  passThroughFlag1,
+  passThroughFlag2,
+  hero = true,
+  eager = false,
+}: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index];
   // imageOnly: nothing is drawn over the picture

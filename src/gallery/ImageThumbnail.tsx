@@ -24,16 +24,33 @@ export function ImageThumbnail({ index, photo, hero = true, eager = false }: Ima
   return (
     <Box
       data-hero-tag={tag}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', viewTransitionName: hero ? heroName(tag) : 'none' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        viewTransitionName: hero ? heroName(tag) : 'none',
+      }}
     >
       {status === 'loading' && (
-        <CircularProgress aria-label="Loading picture" size={32} sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-16px', ml: '-16px' }} />
+        <CircularProgress
+          aria-label="Loading picture"
+          size={32}
+          sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-16px', ml: '-16px' }}
+        />
       )}
       {status === 'failed' && (
         <BrokenImageOutlined
           aria-label="Picture failed to load"
           role="img"
-          sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: 'error.main', fontSize: 36 }}
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            color: 'error.main',
+            fontSize: 36,
+          }}
         />
       )}
       <img

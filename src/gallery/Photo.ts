@@ -31,7 +31,10 @@ export class PhotosListContentSource extends ContentSource {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PhotosListContentSource && (other.photos === this.photos || valueEquals([...other.photos], [...this.photos]));
+    return (
+      other instanceof PhotosListContentSource &&
+      (other.photos === this.photos || valueEquals([...other.photos], [...this.photos]))
+    );
   }
 }
 

@@ -18,7 +18,15 @@ export function refreshThreshold(height: number): number {
  * pull; releasing past the threshold calls `onRefresh` and keeps the spinner until it completes.
  * Touch pulls take over the browser's overscroll; mouse pulls drag with the primary button.
  */
-export function PullToRefresh({ scrollRef, onRefresh, children }: { scrollRef: RefObject<HTMLElement | null>; onRefresh: () => Promise<void>; children: ReactNode }) {
+export function PullToRefresh({
+  scrollRef,
+  onRefresh,
+  children,
+}: {
+  scrollRef: RefObject<HTMLElement | null>;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const [{ pull, threshold }, setPull] = useState({ pull: 0, threshold: 1 });
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -83,7 +91,8 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: { scrollRef: R
       }
     };
 
-    const onTouchStart = (e: TouchEvent) => (e.touches.length === 1 ? begin(e.touches[0].clientY) : (startY = null));
+    const onTouchStart = (e: TouchEvent) =>
+      e.touches.length === 1 ? begin(e.touches[0].clientY) : (startY = null);
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length === 1 && move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };

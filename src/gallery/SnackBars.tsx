@@ -33,7 +33,10 @@ export function useSnackBars(): { show: (spec: SnackBarSpec) => void; hide: () =
   const hide = useCallback(() => setShown(null), []);
   useEffect(() => {
     if (!shown) return;
-    const timer = clock().setTimeout(() => setShown((s) => (s?.key === shown.key ? null : s)), shown.durationMs ?? SNACK_BAR_DURATION_MS);
+    const timer = clock().setTimeout(
+      () => setShown((s) => (s?.key === shown.key ? null : s)),
+      shown.durationMs ?? SNACK_BAR_DURATION_MS,
+    );
     return () => clock().clearTimeout(timer);
   }, [shown]);
   return { show, hide, element: shown ? <SnackBar key={shown.key} spec={shown} onDone={hide} /> : null };

@@ -23,7 +23,11 @@ export function paginationShouldTrigger({ offset, maxExtent, previousOffset }: S
 }
 
 /** Installs the trigger on a scroller: `onTriggered` runs on each scroll that meets the condition. */
-export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, onTriggered: () => void, active: boolean): void {
+export function usePaginationTrigger(
+  scroller: RefObject<HTMLElement | null>,
+  onTriggered: () => void,
+  active: boolean,
+): void {
   useEffect(() => {
     const el = scroller.current;
     if (!el || !active) return;

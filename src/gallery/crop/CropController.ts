@@ -3,11 +3,17 @@ import { sourceRect, type PercentRect } from './cropMath';
 
 /** Between the crop screen and its button: the picture, the crop on it, and the cut. */
 export class CropController {
-  private source: { bytes: Uint8Array; natural: { width: number; height: number }; aspect: number } | null = null;
+  private source: { bytes: Uint8Array; natural: { width: number; height: number }; aspect: number } | null =
+    null;
   private area: PercentRect | null = null;
 
   /** The cropper is ready: it knows the picture's size and has a crop rectangle. */
-  attach(bytes: Uint8Array, natural: { width: number; height: number }, aspect: number, area: PercentRect): void {
+  attach(
+    bytes: Uint8Array,
+    natural: { width: number; height: number },
+    aspect: number,
+    area: PercentRect,
+  ): void {
     this.source = { bytes, natural, aspect };
     this.area = area;
   }

@@ -65,7 +65,11 @@ export async function loadForCropping(cubit: CropCubit, bundle: AssetBundle, ima
  * temporary file (replacing the earlier one) and hands its path on. A cut or a write that fails ends in
  * the error message rather than leaving the spinner up for good.
  */
-export async function cropAndSave(cubit: CropCubit, dir: TempDirectory, cut: () => Promise<Uint8Array>): Promise<void> {
+export async function cropAndSave(
+  cubit: CropCubit,
+  dir: TempDirectory,
+  cut: () => Promise<Uint8Array>,
+): Promise<void> {
   cubit.emit(new CropLoading());
   try {
     const bytes = await cut();

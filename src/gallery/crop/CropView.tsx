@@ -26,7 +26,13 @@ const HANDLE_GLYPH = 0xf338;
 export function CropBackButton() {
   const cubit = CropCubitScope.useHolder();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cubit.emit(new CropInitial())} sx={{ mr: 1 }}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label="Close"
+      onClick={() => cubit.emit(new CropInitial())}
+      sx={{ mr: 1 }}
+    >
       <CloseIcon />
     </IconButton>
   );
@@ -93,7 +99,12 @@ function CornerHandle() {
         boxShadow: '0 1px 3px rgb(0 0 0 / 40%)',
       }}
     >
-      <FaGlyph codePoint={HANDLE_GLYPH} size={20} rotate={-Math.PI / 6} color={argbToCss(handleGlyphColor(theme.colorScheme))} />
+      <FaGlyph
+        codePoint={HANDLE_GLYPH}
+        size={20}
+        rotate={-Math.PI / 6}
+        color={argbToCss(handleGlyphColor(theme.colorScheme))}
+      />
     </Box>
   );
 }
@@ -106,9 +117,11 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): { width: numb
     const read = () => {
       // the content box: the padding keeps the corner handle inside the area
       const style = getComputedStyle(el);
-      const width = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      const height = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-      if (width > 0 && height > 0) setSize((p) => (p && p.width === width && p.height === height ? p : { width, height }));
+      const box = el.getBoundingClientRect();
+      const width = box.width - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+      const height = box.height - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
+      if (width > 0 && height > 0)
+        setSize((p) => (p && p.width === width && p.height === height ? p : { width, height }));
     };
     read();
     const observer = new ResizeObserver(read);
@@ -130,7 +143,10 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
   const aspect = screen.width / screen.height;
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
-  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>])), [imageBytes]);
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>])),
+    [imageBytes],
+  );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   const onLoad = (img: HTMLImageElement) => {
@@ -142,11 +158,30 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
   };
 
   return (
-    <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: (t) => t.scaffoldBackground }}>
+    <Box
+      sx={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: (t) => t.scaffoldBackground,
+      }}
+    >
       <Box sx={{ height: TOP_BAND, flex: '0 0 auto', bgcolor: BAND_COLOR }} />
       <Box
         ref={areaRef}
-        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', bgcolor: '#ffffff', boxSizing: 'border-box', p: `${HANDLE_RADIUS + 1}px` }}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          bgcolor: '#ffffff',
+          boxSizing: 'border-box',
+          p: `${HANDLE_RADIUS + 1}px`,
+        }}
       >
         {area && (
           <ReactCrop
@@ -185,7 +220,18 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
         )}
       </Box>
       <Box sx={{ height: BOTTOM_BAND, flex: '0 0 auto', bgcolor: BAND_COLOR }} />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: (BOTTOM_BAND - 48) / 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: (BOTTOM_BAND - 48) / 2,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
         <CropButton controller={controller} enabled={cropReady} />
       </Box>
     </Box>

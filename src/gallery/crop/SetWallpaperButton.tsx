@@ -8,7 +8,12 @@ import { loadForCropping } from './CropCubit';
 export function SetWallpaperButton({ image }: { image: string }) {
   const cubit = CropCubitScope.useHolder();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void loadForCropping(cubit, assets(), image)} sx={{ gap: 1 }}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void loadForCropping(cubit, assets(), image)}
+      sx={{ gap: 1 }}
+    >
       SET AS WALLPAPER
       <WallpaperIcon />
     </Fab>

@@ -19,7 +19,11 @@ export interface PercentRect {
  * height derived from `aspect` (width ÷ height) so the result has the screen's proportions exactly,
  * to the nearest pixel, and lies inside the picture.
  */
-export function sourceRect(crop: PercentRect, natural: { width: number; height: number }, aspect: number): PixelRect {
+export function sourceRect(
+  crop: PercentRect,
+  natural: { width: number; height: number },
+  aspect: number,
+): PixelRect {
   const W = natural.width;
   const H = natural.height;
   let width = Math.min(W, Math.max(1, Math.round((crop.width / 100) * W)));

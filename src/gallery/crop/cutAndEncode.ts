@@ -32,7 +32,11 @@ export async function cutAndEncode(bytes: ArrayBuffer, rect: PixelRect): Promise
       element.height = rect.height;
       draw(element.getContext('2d'), bitmap, rect);
       blob = await new Promise<Blob>((resolve, reject) =>
-        element.toBlob((b) => (b ? resolve(b) : reject(new Error('The cropped image could not be encoded'))), 'image/jpeg', JPEG_QUALITY),
+        element.toBlob(
+          (b) => (b ? resolve(b) : reject(new Error('The cropped image could not be encoded'))),
+          'image/jpeg',
+          JPEG_QUALITY,
+        ),
       );
     }
     return await blob.arrayBuffer();
@@ -45,7 +49,11 @@ export async function cutAndEncode(bytes: ArrayBuffer, rect: PixelRect): Promise
   }
 }
 
-function draw(ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null, bitmap: ImageBitmap, rect: PixelRect): void {
+function draw(
+  ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null,
+  bitmap: ImageBitmap,
+  rect: PixelRect,
+): void {
   if (!ctx) throw new Error('No 2D canvas context');
   ctx.fillStyle = '#000';
   ctx.fillRect(0, 0, rect.width, rect.height);

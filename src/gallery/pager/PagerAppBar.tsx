@@ -5,7 +5,15 @@ import { LeadingButton, TOOLBAR_HEIGHT } from '../../activity/AppBarWithSearchBa
 import { appBarElevation } from '../../activity/frameParts';
 
 /** The pager's and the crop screen's app bar: a leading button (back unless given) and the photo's title. */
-export function PagerAppBar({ title, leading, overlay = false }: { title: string; leading?: ReactNode; overlay?: boolean }) {
+export function PagerAppBar({
+  title,
+  leading,
+  overlay = false,
+}: {
+  title: string;
+  leading?: ReactNode;
+  overlay?: boolean;
+}) {
   const theme = useTheme();
   return (
     <Box
@@ -19,7 +27,11 @@ export function PagerAppBar({ title, leading, overlay = false }: { title: string
         zIndex: 2,
       }}
     >
-      <AppBar position="static" elevation={appBarElevation(theme) ?? 4} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+      <AppBar
+        position="static"
+        elevation={appBarElevation(theme) ?? 4}
+        sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}
+      >
         <Toolbar sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2 }}>
           {leading ?? <LeadingButton impliesLeading />}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>

@@ -1,3 +1,4 @@
+import { clock, type TimerHandle } from '../../core/clock';
 import type { PageController, ScaleStateController } from './controllers';
 import {
   clamp,
@@ -60,7 +61,7 @@ export class PagerCore {
   private gesture: Gesture | null = null;
   private samples: Array<{ t: number; x: number }> = [];
   private lastTap: { t: number; x: number; y: number } | null = null;
-  private tapTimer: ReturnType<typeof setTimeout> | undefined;
+  private tapTimer: TimerHandle | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor(
@@ -69,7 +70,12 @@ export class PagerCore {
     private readonly options: PagerCoreOptions,
   ) {
     this.current = options.initialPage;
-    const on = <K extends keyof HTMLElementEventMap>(target: HTMLElement, type: K, fn: (e: HTMLElementEventMap[K]) => void, opts?: AddEventListenerOptions) => {
+    const on = <K extends keyof HTMLElementEventMap>(
+      target: HTMLElement,
+      type: K,
+      fn: (e: HTMLElementEventMap[K]) => void,
+      opts?: AddEventListenerOptions,
+    ) => {
       target.addEventListener(type, fn, opts);
       this.disposers.push(() => target.removeEventListener(type, fn, opts));
     };
@@ -109,7 +115,11 @@ export class PagerCore {
     this.pages.set(index, { layer, natural });
     if (index === this.current) {
       const b = this.bounds();
-      if (b) this.zoom = { k: this.zoom.k, ...clampOffset(this.zoom, b.natural, this.size, this.zoom.k * b.bounds.contained) };
+      if (b)
+        this.zoom = {
+          k: this.zoom.k,
+          ...clampOffset(this.zoom, b.natural, this.size, this.zoom.k * b.bounds.contained),
+        };
       this.applyZoom(false);
     } else {
       layer.style.transform = '';
@@ -137,7 +147,7 @@ export class PagerCore {
   }
 
   dispose(): void {
-    clearTimeout(this.tapTimer);
+    this.cancelTap();
     for (const d of this.disposers.splice(0)) d();
     this.pages.clear();
     this.pointers.clear();
@@ -151,7 +161,9 @@ export class PagerCore {
     const x = -this.sign * this.current * this.pitch + this.dragPx;
     this.track.style.transform = `translate3d(${x}px, 0, 0)`;
     const pitch = this.pitch;
-    this.options.pageController.setPosition(pitch > 0 ? this.current - (this.sign * this.dragPx) / pitch : this.current);
+    this.options.pageController.setPosition(
+      pitch > 0 ? this.current - (this.sign * this.dragPx) / pitch : this.current,
+    );
   }
 
   private bounds(): { bounds: ScaleBounds; natural: Size } | null {
@@ -165,7 +177,8 @@ export class PagerCore {
     if (!p) return;
     const { k, x, y } = this.zoom;
     p.layer.style.transition = animate ? ZOOM_ANIMATION : 'none';
-    p.layer.style.transform = k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
+    p.layer.style.transform =
+      k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
     const b = this.bounds();
     if (b) this.options.scaleController.emit(scaleStateFor(k * b.bounds.contained, b.bounds));
   }
@@ -230,7 +243,8 @@ export class PagerCore {
       this.setLayerHint(true);
     }
     this.samples.push({ t: e.timeStamp, x: e.clientX });
-    while (this.samples.length > 2 && e.timeStamp - this.samples[0].t > VELOCITY_WINDOW_MS) this.samples.shift();
+    while (this.samples.length > 2 && e.timeStamp - this.samples[0].t > VELOCITY_WINDOW_MS)
+      this.samples.shift();
     this.drag(g.zoom, dx, dy);
   }
 
@@ -277,24 +291,36 @@ export class PagerCore {
     const first = this.samples[0];
     const last = this.samples[this.samples.length - 1];
     if (first && last && last.t > first.t) velocity = (last.x - first.x) / (last.t - first.t);
-    const target = settlePage(this.current, this.count, -this.dragPx * this.sign, -velocity * this.sign, this.size.width);
+    const target = settlePage(
+      this.current,
+      this.count,
+      -this.dragPx * this.sign,
+      -velocity * this.sign,
+      this.size.width,
+    );
     this.goTo(target);
   }
 
   private tap(x: number, y: number): void {
-    const now = performance.now();
+    const now = clock().now();
     const last = this.lastTap;
-    clearTimeout(this.tapTimer);
+    this.cancelTap();
     if (last && now - last.t <= DOUBLE_TAP_MS && Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_SLOP) {
       this.lastTap = null;
       this.doubleTap(x, y);
       return;
     }
     this.lastTap = { t: now, x, y };
-    this.tapTimer = setTimeout(() => {
+    this.tapTimer = clock().setTimeout(() => {
+      this.tapTimer = null;
       this.lastTap = null;
       this.options.onTap();
     }, DOUBLE_TAP_MS);
+  }
+
+  private cancelTap(): void {
+    if (this.tapTimer !== null) clock().clearTimeout(this.tapTimer);
+    this.tapTimer = null;
   }
 
   private doubleTap(x: number, y: number): void {
@@ -313,7 +339,7 @@ export class PagerCore {
       this.track.style.transition = PAGE_ANIMATION;
       this.layoutTrack();
     }
-    clearTimeout(this.tapTimer);
+    this.cancelTap();
     this.lastTap = null;
     this.gesture = {
       kind: 'pinch',

@@ -34,7 +34,16 @@ function measure(el: HTMLElement): Size | null {
  * The swipeable, zoomable pictures: the page on screen and its two neighbours, so the incoming page
  * already shows its picture during a swipe.
  */
-export function PhotoGallery({ photos, pageController, scaleStateController, currentPage, onPageChanged, onTap, background, hero }: PhotoGalleryProps) {
+export function PhotoGallery({
+  photos,
+  pageController,
+  scaleStateController,
+  currentPage,
+  onPageChanged,
+  onTap,
+  background,
+  hero,
+}: PhotoGalleryProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const coreRef = useRef<PagerCore | null>(null);
@@ -58,7 +67,8 @@ export function PhotoGallery({ photos, pageController, scaleStateController, cur
     const resize = () => {
       const next = measure(root);
       // a hidden pager (crop screen over it) keeps its last size
-      if (next) setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
+      if (next)
+        setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
     };
     // measured before the first paint, so a hero flight lands on the laid-out picture
     resize();
@@ -75,7 +85,10 @@ export function PhotoGallery({ photos, pageController, scaleStateController, cur
     if (size) coreRef.current?.update({ count: photos.length, size, rtl });
   }, [photos.length, size, rtl]);
 
-  const register = useCallback<Register>((index, layer, natural) => coreRef.current?.registerPage(index, layer, natural), []);
+  const register = useCallback<Register>(
+    (index, layer, natural) => coreRef.current?.registerPage(index, layer, natural),
+    [],
+  );
   const pitch = size ? size.width * pageController.viewportFraction : 0;
   const sign = rtl ? -1 : 1;
   const shown = [currentPage - 1, currentPage, currentPage + 1].filter((i) => i >= 0 && i < photos.length);
@@ -86,7 +99,15 @@ export function PhotoGallery({ photos, pageController, scaleStateController, cur
       role="region"
       aria-roledescription="carousel"
       aria-label="Pictures"
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', bgcolor: background, userSelect: 'none', WebkitUserSelect: 'none' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        bgcolor: background,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {size &&
@@ -141,7 +162,12 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
     img.decode().then(
       () => {
         if (!alive) return;
-        setNatural((prev) => (prev && prev.width === img.naturalWidth && prev.height === img.naturalHeight ? prev : { width: img.naturalWidth, height: img.naturalHeight }));
+        if (img.naturalWidth > 0 && img.naturalHeight > 0)
+          setNatural((prev) =>
+            prev && prev.width === img.naturalWidth && prev.height === img.naturalHeight
+              ? prev
+              : { width: img.naturalWidth, height: img.naturalHeight },
+          );
         setStatus('ready');
       },
       () => {
@@ -175,7 +201,12 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
       <Box
         ref={layerRef}
         data-hero-tag={tag}
-        sx={{ position: 'absolute', ...box, transformOrigin: 'center center', viewTransitionName: hero ? heroName(tag) : 'none' }}
+        sx={{
+          position: 'absolute',
+          ...box,
+          transformOrigin: 'center center',
+          viewTransitionName: hero ? heroName(tag) : 'none',
+        }}
       >
         {status !== 'ready' && (
           <img
@@ -184,7 +215,8 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
             draggable={false}
             onLoad={(e) => {
               const t = e.currentTarget;
-              if (!natural) setNatural({ width: t.naturalWidth, height: t.naturalHeight });
+              if (!natural && t.naturalWidth > 0 && t.naturalHeight > 0)
+                setNatural({ width: t.naturalWidth, height: t.naturalHeight });
             }}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fill }}
           />
@@ -197,13 +229,27 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
           draggable={false}
           data-full-picture
           data-ready={status === 'ready' || undefined}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fill, opacity: status === 'ready' ? 1 : 0 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fill,
+            opacity: status === 'ready' ? 1 : 0,
+          }}
         />
         {status === 'failed' && (
           <BrokenImageOutlined
             role="img"
             aria-label="Picture failed to load"
-            sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: 'error.main', fontSize: 48 }}
+            sx={{
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              color: 'error.main',
+              fontSize: 48,
+            }}
           />
         )}
       </Box>

@@ -15,7 +15,12 @@ import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
 import { useSnackBars } from '../SnackBars';
-import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../wallpaper/SetWallpaperCubit';
+import {
+  SetWallpaperCubit,
+  WallpaperSet,
+  WallpaperSettingError,
+  type WallpaperLocation,
+} from '../wallpaper/SetWallpaperCubit';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
@@ -49,7 +54,11 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 
 export default PhotoPageView;
 
-function PhotoPager({ photos, model, pageController }: PhotoPageViewProps & { pageController: PageController }) {
+function PhotoPager({
+  photos,
+  model,
+  pageController,
+}: PhotoPageViewProps & { pageController: PageController }) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const navigator = useNavigator();
@@ -123,9 +132,16 @@ function PhotoPager({ photos, model, pageController }: PhotoPageViewProps & { pa
 
   return (
     <ThemeScope theme={theme}>
-      <Box component="main" aria-label="Photo page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}>
+      <Box
+        component="main"
+        aria-label="Photo page"
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}
+      >
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-          <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }} inert={cropping || undefined}>
+          <Box
+            sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+            inert={cropping || undefined}
+          >
             <PhotoGallery
               photos={photos}
               pageController={pageController}
@@ -160,7 +176,16 @@ function PhotoPager({ photos, model, pageController }: PhotoPageViewProps & { pa
               </>
             )}
             {cropState instanceof CropLoading && (
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  zIndex: 3,
+                }}
+              >
                 <CircularProgress aria-label="Working" />
               </Box>
             )}

@@ -31,7 +31,13 @@ export async function sharePhoto(photo: Photo, isMounted: () => boolean): Promis
 }
 
 /** Shares the settled page's photo, with the "Sharing" dialog over the pager until the share call returns. */
-export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PageController }) {
+export function ShareButton({
+  photos,
+  pageController,
+}: {
+  photos: readonly Photo[];
+  pageController: PageController;
+}) {
   const navigator = useNavigator();
   const busy = useRef(false);
   const mounted = useRef(true);

@@ -87,7 +87,8 @@ export function panLimits(image: Size, page: Size, scale: number): Point {
 
 export function clampOffset(offset: Point, image: Size, page: Size, scale: number): Point {
   const limit = panLimits(image, page, scale);
-  return { x: clamp(offset.x, -limit.x, limit.x), y: clamp(offset.y, -limit.y, limit.y) };
+  // `+ 0` turns a negative zero into zero
+  return { x: clamp(offset.x, -limit.x, limit.x) + 0, y: clamp(offset.y, -limit.y, limit.y) + 0 };
 }
 
 /**
@@ -105,7 +106,13 @@ export function pinchRange(bounds: ScaleBounds): { min: number; max: number } {
 }
 
 /** The page a released swipe settles on. */
-export function settlePage(current: number, count: number, dragPx: number, velocityPxPerMs: number, pageWidth: number): number {
+export function settlePage(
+  current: number,
+  count: number,
+  dragPx: number,
+  velocityPxPerMs: number,
+  pageWidth: number,
+): number {
   // dragPx > 0 moves the content toward the next page
   let target = current;
   if (dragPx > pageWidth * 0.25 || (velocityPxPerMs > 0.3 && dragPx > 10)) target = current + 1;

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FakeClock, setClock, systemClock } from '../core/clock';
+import { logEntries, resetLogs } from '../core/log';
+import GalleryActivityWidget, { CONNECTION_RESTORED_DURATION_MS } from './GalleryActivityWidget';
+import {
+  GalleryConnectionRestored,
+  GalleryCubit,
+  GalleryRefreshLoading,
+  GalleryState,
+  pageSizeFor,
+} from './GalleryCubit';
+import { renderPage, testGalleryModel, testPhotos } from './testHarness';
+
+const PHOTOS = testPhotos(20);
+
+function setup(photos = PHOTOS) {
+  const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, 'fetchFirstPage');
+  const refreshPage = vi.spyOn(GalleryCubit.prototype, 'refreshPage');
+  const model = testGalleryModel(photos);
+  const view = renderPage(() => <GalleryActivityWidget model={model} />);
+  const cubit = () => fetchFirstPage.mock.contexts[0] as GalleryCubit;
+  return { ...view, model, fetchFirstPage, refreshPage, cubit };
+}
+
+function resizeWindow(width: number, height: number) {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  fireEvent(window, new Event('resize'));
+}
+
+describe('the gallery screen', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setClock(systemClock);
+    resizeWindow(1024, 768);
+  });
+
+  it('shows a spinner, then one tile per photo in order, each named by its photo', async () => {
+    setup();
+    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
+    const grid = await screen.findByRole('list', { name: 'Pictures' });
+    const tiles = within(grid).getAllByRole('listitem');
+    expect(tiles).toHaveLength(20);
+    expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
+      'src',
+      '/downloaded_assets/photogallery_1_a/thumbs/file_1005.webp',
+    );
+    // the first screen's thumbnails load at once, the rest when they come near
+    const loading = tiles.map((t) => within(t).getByRole('img').getAttribute('loading'));
+    expect(loading.indexOf('lazy')).toBe(
+      pageSizeFor({ width: window.innerWidth, height: window.innerHeight }, 2),
+    );
+  });
+
+  it('loads the first page on opening and when the screen size changes, not on other renders', async () => {
+    const { fetchFirstPage, nav } = setup();
+    await screen.findByRole('list', { name: 'Pictures' });
+    expect(fetchFirstPage).toHaveBeenCalledTimes(1);
+    // the navigator redraws the screen under a dialog and after it
+    act(() => void nav.push(() => <div role="dialog" />, { kind: 'dialog' }));
+    act(() => void nav.pop());
+    resizeWindow(1024, 768);
+    await act(async () => undefined);
+    expect(fetchFirstPage).toHaveBeenCalledTimes(1);
+    resizeWindow(360, 640);
+    await screen.findByRole('list', { name: 'Pictures' });
+    expect(fetchFirstPage).toHaveBeenCalledTimes(2);
+    expect(fetchFirstPage).toHaveBeenLastCalledWith({ width: 360, height: 640 });
+  });
+
+  it('a gallery without pictures shows the failure dialog; "Try again" loads again', async () => {
+    const { fetchFirstPage } = setup([]);
+    const dialog = await screen.findByRole('alertdialog', { name: 'No pictures found' });
+    expect(dialog).toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    expect(fetchFirstPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('jumps to the top when a refresh starts and keeps the grid on screen', async () => {
+    const { cubit } = setup();
+    const grid = await screen.findByRole('list', { name: 'Pictures' });
+    const scroller = grid.parentElement!;
+    scroller.scrollTop = 400;
+    act(() => cubit().emit(new GalleryRefreshLoading(PHOTOS)));
+    expect(scroller.scrollTop).toBe(0);
+    expect(screen.getByRole('list', { name: 'Pictures' })).toBe(grid);
+  });
+
+  it('offers "REFRESH" for 20 seconds once the network is back', async () => {
+    const clock = new FakeClock();
+    setClock(clock);
+    const { cubit, refreshPage } = setup();
+    await screen.findByRole('list', { name: 'Pictures' });
+    act(() => cubit().emit(new GalleryConnectionRestored(PHOTOS)));
+    expect(screen.getByRole('status')).toHaveTextContent('Network connection restored');
+    act(() => clock.advance(CONNECTION_RESTORED_DURATION_MS - 1));
+    await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(refreshPage).toHaveBeenCalledTimes(1);
+    act(() => cubit().emit(new GalleryConnectionRestored(PHOTOS.slice(1))));
+    act(() => clock.advance(CONNECTION_RESTORED_DURATION_MS));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows "Critical error" for a state it does not know', async () => {
+    resetLogs();
+    const { cubit } = setup();
+    await screen.findByRole('list', { name: 'Pictures' });
+    class Strange extends GalleryState {}
+    act(() => cubit().emit(new Strange()));
+    const dialog = screen.getByRole('alertdialog', { name: 'Critical error' });
+    expect(within(dialog).queryByRole('button')).toBeNull();
+    expect(logEntries('debug').map((e) => e.message)).toContain('Error, unknown GalleryCubit state.');
+  });
+});

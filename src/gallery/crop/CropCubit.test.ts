@@ -1,0 +1,95 @@
+import { NetworkError, type AssetBundle } from '../../platform/assets';
+import { resetDevice } from '../../platform/device';
+import { tempDir, type TempDirectory } from '../../platform/tempDir';
+import type { CropState } from './CropCubit';
+import {
+  CROP_ERROR,
+  CROP_NETWORK_ERROR,
+  CropCubit,
+  CropLoading,
+  CroppingError,
+  cropAndSave,
+  ImageCropping,
+  ImagePicked,
+  loadForCropping,
+} from './CropCubit';
+
+const BYTES = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
+
+function bundle(load: AssetBundle['load']): AssetBundle {
+  return { url: (n) => `/${n}`, load };
+}
+
+function record(cubit: CropCubit): CropState[] {
+  const seen: CropState[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('"SET AS WALLPAPER" loading the picture', () => {
+  it.each<[string, AssetBundle['load'], CropState]>([
+    ['the bytes open the crop screen', async () => BYTES, new ImageCropping(BYTES)],
+    [
+      'a network failure gives the connection message',
+      async () => Promise.reject(new NetworkError('offline')),
+      new CroppingError(CROP_NETWORK_ERROR),
+    ],
+    [
+      'a missing asset gives the general message',
+      async () => Promise.reject(new Error('HTTP 404')),
+      new CroppingError(CROP_ERROR),
+    ],
+  ])('%s', async (_name, load, last) => {
+    const cubit = new CropCubit();
+    const seen = record(cubit);
+    await loadForCropping(cubit, bundle(load), 'downloaded_assets/g/file_1.jpg');
+    expect(seen).toStrictEqual([new CropLoading(), last]);
+  });
+
+  it('a second press while the first loads loads nothing more', async () => {
+    const cubit = new CropCubit();
+    const load = vi.fn(async () => BYTES);
+    await Promise.all([
+      loadForCropping(cubit, bundle(load), 'a.jpg'),
+      loadForCropping(cubit, bundle(load), 'a.jpg'),
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toStrictEqual(new ImageCropping(BYTES));
+  });
+});
+
+describe('"Crop and set as wallpaper" saving the crop', () => {
+  beforeEach(() => {
+    resetDevice();
+    tempDir.restore();
+  });
+
+  it('writes the cut to the temporary file and hands its path on; a second crop replaces the file', async () => {
+    const cubit = new CropCubit();
+    const seen = record(cubit);
+    await cropAndSave(cubit, tempDir(), async () => new Uint8Array([1, 1, 1]));
+    await cropAndSave(cubit, tempDir(), async () => new Uint8Array([2, 2]));
+    const path = '/tmp/cropped_image_wallpaper.jpg';
+    expect(seen).toStrictEqual([
+      new CropLoading(),
+      new ImagePicked(path),
+      new CropLoading(),
+      new ImagePicked(path),
+    ]);
+    expect(await tempDir().read(path)).toEqual(new Uint8Array([2, 2]));
+  });
+
+  it.each<[string, () => Promise<Uint8Array>, TempDirectory['write']]>([
+    ['the cut fails', async () => Promise.reject(new Error('not an image')), async () => '/tmp/x'],
+    [
+      'the temporary file cannot be written',
+      async () => BYTES,
+      async () => Promise.reject(new Error('Unable to get temporary directory')),
+    ],
+  ])('when %s the flow ends in the error message, not in a spinner', async (_name, cut, write) => {
+    const cubit = new CropCubit();
+    const seen = record(cubit);
+    await cropAndSave(cubit, { write, read: async () => BYTES }, cut);
+    expect(seen).toStrictEqual([new CropLoading(), new CroppingError(CROP_ERROR)]);
+  });
+});

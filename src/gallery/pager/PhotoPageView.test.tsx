@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FakeClock, setClock, systemClock } from '../../core/clock';
+import { assets, type AssetBundle } from '../../platform/assets';
+import { resetDevice } from '../../platform/device';
+import { tempDir } from '../../platform/tempDir';
+import { wallpaper, WallpaperPlatformError, type WallpaperService } from '../../platform/wallpaper';
+import { rememberPhotoSize } from '../hero';
+import { renderPage, testGalleryModel, testPhotos } from '../testHarness';
+import { PhotoPageView } from './PhotoPageView';
+
+vi.mock('../crop/cropImage', () => ({
+  // the cut itself needs a real browser; here it answers the rectangle it was asked for
+  cropToJpeg: vi.fn(async (_bytes: Uint8Array, rect: { width: number; height: number }) => new TextEncoder().encode(`jpeg ${rect.width}x${rect.height}`)),
+}));
+
+const PHOTOS = testPhotos(5);
+const PAGE = { width: 400, height: 800 };
+
+class NoResizeObserver {
+  observe() {}
+  disconnect() {}
+}
+
+function setup({ load, setWallpaper }: { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] } = {}) {
+  const clock = new FakeClock(1_000);
+  setClock(clock);
+  assets.override({ url: (n) => `/${n}`, load: load ?? (async () => new Uint8Array([0xff, 0xd8, 0xff])) });
+  const service = { setWallpaper: vi.fn(setWallpaper ?? (async () => null)) };
+  wallpaper.override(service);
+  const model = testGalleryModel(PHOTOS);
+  const view = renderPage(() => <h1>Grid</h1>);
+  act(() => void view.nav.push(() => <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} passThroughFlag1 passThroughFlag2 />));
+  const pager = () => screen.getByRole('main', { name: 'Photo page' });
+  const title = () => within(pager()).queryByRole('heading')?.textContent ?? null;
+  const carousel = () => screen.getByRole('region', { name: 'Pictures' });
+  const tap = () => {
+    fireEvent.pointerDown(carousel(), { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 200, clientY: 400 });
+    fireEvent.pointerUp(carousel(), { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 200, clientY: 400 });
+  };
+  return { ...view, clock, service, pager, title, carousel, tap };
+}
+
+describe('the photo pager', () => {
+  beforeEach(() => {
+    resetDevice();
+    tempDir.restore();
+    vi.stubGlobal('ResizeObserver', NoResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, ...PAGE }));
+    HTMLImageElement.prototype.decode = () => Promise.resolve();
+    for (const p of PHOTOS) rememberPhotoSize(p.image, 1000, 1000);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    setClock(systemClock);
+    assets.restore();
+    wallpaper.restore();
+  });
+
+  it('opens at its photo with the neighbours ready; arrow keys move, Escape leaves', async () => {
+    const { title, nav } = setup();
+    expect(title()).toBe('photo 2');
+    const pages = screen.getAllByRole('group', { hidden: true });
+    expect(pages.map((p) => p.getAttribute('aria-label'))).toEqual(['2 of 5', '3 of 5', '4 of 5']);
+    expect(screen.getByRole('img', { name: 'photo 2' })).toHaveAttribute('src', '/downloaded_assets/photogallery_1_a/file_1002.gif');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(title()).toBe('photo 3');
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(title()).toBe('photo 1');
+    await userEvent.keyboard('{Escape}');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a tap hides the controls on black; another brings them back on the surface colour', () => {
+    const { tap, clock, title, carousel } = setup();
+    tap();
+    // a single tap waits for a possible second one
+    expect(title()).toBe('photo 2');
+    act(() => clock.advance(300));
+    expect(title()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    expect(carousel()).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
+    tap();
+    act(() => clock.advance(300));
+    expect(title()).toBe('photo 2');
+    expect(carousel()).not.toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
+  });
+
+  it('a double tap zooms to cover and back without touching the controls; the zoom button covers and hides them', async () => {
+    const { tap, clock, title } = setup();
+    const layer = () => document.querySelector<HTMLElement>('[data-page="2"] [data-hero-tag]')!;
+    tap();
+    act(() => clock.advance(100));
+    tap();
+    act(() => clock.advance(400));
+    // a square picture on a 400 × 800 page: covering is twice fitted
+    expect(layer().style.transform).toContain('scale(2)');
+    expect(title()).toBe('photo 2');
+    tap();
+    act(() => clock.advance(100));
+    tap();
+    expect(layer().style.transform).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(layer().style.transform).toContain('scale(2)');
+    expect(title()).toBeNull();
+  });
+
+  it('zooming out below fitted brings the controls back', async () => {
+    const { clock, tap, title, carousel } = setup();
+    tap();
+    act(() => clock.advance(300));
+    expect(title()).toBeNull();
+    fireEvent.wheel(carousel(), { deltaY: 200, clientX: 200, clientY: 400 });
+    expect(title()).toBe('photo 2');
+  });
+
+  it('the crop screen: button disabled until the cropper is ready; × goes back to the same picture without a message', async () => {
+    const { title } = setup();
+    await userEvent.keyboard('{ArrowRight}');
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    const crop = await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+    expect(crop).toBeDisabled();
+    expect(title()).toBe('photo 3');
+    fireEvent.load(screen.getByRole('img', { name: 'Picture to crop' }));
+    expect(crop).toBeEnabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(title()).toBe('photo 3');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  async function cropToDialog() {
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.load(await screen.findByRole('img', { name: 'Picture to crop' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    return screen.findByRole('dialog', { name: 'Set wallpaper' });
+  }
+
+  it('crop, "Both": the cropped file goes to the wallpaper service with code 3 and success shows', async () => {
+    const { service } = setup();
+    const dialog = await cropToDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Both' }));
+    const status = await screen.findByRole('status');
+    expect(status).toHaveTextContent('😊 Wallpaper applied successfully.');
+    const sent = service.setWallpaper.mock.calls[0][0];
+    expect(sent.location).toBe(3);
+    expect(sent.data).toEqual(await tempDir().read('/tmp/cropped_image_wallpaper.jpg'));
+  });
+
+  it('dismissing the location dialog sets nothing and shows nothing', async () => {
+    const { service } = setup();
+    await cropToDialog();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
+    expect(service.setWallpaper).not.toHaveBeenCalled();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('main', { name: 'Photo page' })).toBeInTheDocument();
+  });
+
+  it.each<[string, { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] }, string]>([
+    ['a failing wallpaper service', { setWallpaper: async () => Promise.reject(new WallpaperPlatformError('X', 'no')) }, '😢 Wallpaper could not be applied.'],
+    ['a picture that cannot be loaded', { load: async () => Promise.reject(new Error('HTTP 404')) }, 'An error has occurred while trying to set wallpaper.'],
+  ])('%s shows the error snack bar and the pager stays usable', async (_name, fakes, message) => {
+    const { title } = setup(fakes);
+    if (fakes.setWallpaper) {
+      const dialog = await cropToDialog();
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Home screen' }));
+    } else {
+      await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    }
+    expect(await screen.findByRole('status')).toHaveTextContent(message);
+    await userEvent.keyboard('{ArrowRight}');
+    expect(title()).toBe('photo 3');
+  });
+});

@@ -1,0 +1,75 @@
+// Helpers for the gallery's component tests (never imported by the app).
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SearchType } from '../activity/models';
+import { AppModelContext } from '../app/AppModelContext';
+import { buildAppModel } from '../config/appConfig';
+import { rateApp } from '../engagement/RateApp';
+import { activityTheme } from '../config/themes';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { AppThemeProvider } from '../theme/rtl';
+import { GalleryModel } from './GalleryModel';
+import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } from './Photo';
+
+/** Photos named after their number; every third one a GIF. */
+export function testPhotos(count: number): Photo[] {
+  return Array.from({ length: count }, (_, i) => {
+    const ext = i % 3 === 2 ? 'gif' : 'jpg';
+    return new Photo(
+      `downloaded_assets/photogallery_1_a/file_${1000 + i}.${ext}`,
+      `photo ${i}`,
+      '',
+      `photo ${i}.${ext}`,
+    );
+  });
+}
+
+/** A gallery model without banner or interstitial over the given photos. */
+export function testGalleryModel(photos: readonly Photo[]): GalleryModel {
+  return new GalleryModel({
+    route: '/photogallery_test',
+    icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Test gallery',
+    searchType: SearchType.none,
+    tags: [],
+    navigationType: 'backButton',
+    appBarActions: [],
+    theme: activityTheme(),
+    showBanner: false,
+    showInterstitial: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    nativeAdSettings: null,
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    passThroughFlag1: true,
+    passThroughFlag2: true,
+    rewardedConfig: new GalleryRewardedConfig(false),
+  });
+}
+
+/** Renders `screen` as the first page of a navigator, with the app model and the activity theme. */
+export function renderPage(screen: () => ReactNode) {
+  const appModel = buildAppModel();
+  // frames ask the rate prompt after each render; the prompt engine starts once per test file
+  if (!rateApp.isBuilt || !rateApp().initialized) {
+    try {
+      rateApp().init(appModel);
+    } catch {
+      // already started
+    }
+  }
+  const theme = activityTheme();
+  const nav = new Navigator((name) => (name === '/' ? screen : undefined), '/');
+  const view = render(
+    <AppModelContext.Provider value={appModel}>
+      <AppThemeProvider theme={theme}>
+        <NavigatorView navigator={nav} />
+      </AppThemeProvider>
+    </AppModelContext.Provider>,
+  );
+  act(() => nav.start());
+  return { nav, ...view };
+}

@@ -1,0 +1,78 @@
+import type { TempDirectory } from '../../platform/tempDir';
+import { WallpaperPlatformError, type WallpaperService } from '../../platform/wallpaper';
+import {
+  SetWallpaperCubit,
+  SetWallpaperLoading,
+  WallpaperLocation,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './SetWallpaperCubit';
+
+const FILE = '/tmp/cropped_image_wallpaper.jpg';
+const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
+function files(content: Record<string, Uint8Array>): TempDirectory {
+  return {
+    write: async (name) => `/tmp/${name}`,
+    read: async (path) => {
+      const data = content[path];
+      if (!data) throw new Error(`No such file: ${path}`);
+      return data;
+    },
+  };
+}
+
+function setup(setWallpaper: WallpaperService['setWallpaper']) {
+  const service = { setWallpaper: vi.fn(setWallpaper) };
+  const cubit = new SetWallpaperCubit(service, files({ [FILE]: BYTES }));
+  const seen: SetWallpaperState[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return { service, cubit, seen };
+}
+
+describe('SetWallpaperCubit', () => {
+  it.each([
+    [WallpaperLocation.homeScreen, 1],
+    [WallpaperLocation.lockScreen, 2],
+    [WallpaperLocation.both, 3],
+  ])('sends the file bytes with %s as code %i', async (location, code) => {
+    const { service, cubit, seen } = setup(async () => null);
+    await cubit.setWallpaper(FILE, location);
+    expect(service.setWallpaper).toHaveBeenCalledWith({ data: BYTES, location: code });
+    expect(seen).toStrictEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+  });
+
+  it('succeeds whatever text the plug-in answers', async () => {
+    const { cubit } = setup(async () => 'something unexpected');
+    await cubit.setWallpaper(FILE, WallpaperLocation.both);
+    expect(cubit.state).toBeInstanceOf(WallpaperSet);
+    expect((cubit.state as WallpaperSet).message).toBe('😊 Wallpaper applied successfully.');
+  });
+
+  it.each<[string, string, WallpaperService['setWallpaper']]>([
+    [
+      'a platform error',
+      FILE,
+      async () => Promise.reject(new WallpaperPlatformError('INVALID_IMAGE', 'not an image')),
+    ],
+    ['an unreadable file', '/tmp/missing.jpg', async () => null],
+  ])('ends in the error message after %s, without failing its caller', async (_name, file, impl) => {
+    const { cubit, seen } = setup(impl);
+    await expect(cubit.setWallpaper(file, WallpaperLocation.homeScreen)).resolves.toBeUndefined();
+    expect(seen).toStrictEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
+    expect((cubit.state as WallpaperSettingError).message).toBe('😢 Wallpaper could not be applied.');
+  });
+
+  it('a second call publishes its own result again', async () => {
+    const { cubit, seen } = setup(async () => null);
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+    expect(seen).toStrictEqual([
+      new SetWallpaperLoading(),
+      new WallpaperSet(),
+      new SetWallpaperLoading(),
+      new WallpaperSet(),
+    ]);
+  });
+});
