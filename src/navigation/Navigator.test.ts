@@ -5,6 +5,7 @@ function fakeHistory(initialPath = '/', saved: string[] | null = null) {
   const entries: Array<{ index: number; names: string[]; path: string }> = [{ index: 0, names: saved ?? [], path: initialPath }];
   let at = 0;
   let onBack: ((i: number) => void) | null = null;
+  let left = false;
   const binding: HistoryBinding = {
     restore: () => saved,
     initialPath: () => initialPath,
@@ -19,8 +20,11 @@ function fakeHistory(initialPath = '/', saved: string[] | null = null) {
     back(count) {
       at -= count;
     },
-    forward() {
-      at += 1;
+    forward(count) {
+      at += count;
+    },
+    leave() {
+      left = true;
     },
     listen(cb) {
       onBack = cb;
@@ -32,6 +36,9 @@ function fakeHistory(initialPath = '/', saved: string[] | null = null) {
     entries,
     get at() {
       return at;
+    },
+    get left() {
+      return left;
     },
     /** The user presses the browser's back button. */
     userBack() {
@@ -50,11 +57,15 @@ describe('Navigator', () => {
     nav.start();
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
     const result = nav.pushNamed('/a');
-    expect(h.entries.map((e) => e.path)).toEqual(['/', '/a']);
+    expect(h.entries.map((e) => [e.index, e.path])).toEqual([
+      [-1, '/'],
+      [0, '/'],
+      [1, '/a'],
+    ]);
     nav.pop('done');
     await expect(result).resolves.toBe('done');
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
-    expect(h.at).toBe(0);
+    expect(h.at).toBe(1);
   });
 
   it('pops when the user goes back in the browser', () => {
@@ -80,9 +91,25 @@ describe('Navigator', () => {
     });
     h.userBack();
     expect(nav.routes).toHaveLength(2);
-    expect(h.at).toBe(1);
+    expect(h.at).toBe(2);
     expect(nav.maybePop()).toBe(true);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('asks the guards of the first screen too, through the exit entry below it', () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    let open = true;
+    nav.addPopGuard(nav.top!, () => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    h.userBack();
+    expect([nav.routes.length, h.at, h.left]).toEqual([1, 1, false]);
+    h.userBack();
+    expect([nav.routes.length, h.left]).toEqual([1, true]);
   });
 
   it.each([

@@ -42,8 +42,11 @@ export interface HistoryBinding {
   replace(index: number, names: string[], path: string): void;
   /** Go back `count` entries without the navigator reacting to it. */
   back(count: number): void;
-  forward(): void;
-  listen(onBack: (targetIndex: number) => void): () => void;
+  forward(count: number): void;
+  /** Leaves the app from its exit entry (index -1); where there is nothing to leave to, returns to the first screen. */
+  leave(): void;
+  /** Calls `onMove` with the index of the entry the user moved to. */
+  listen(onMove: (targetIndex: number) => void): () => void;
 }
 
 interface Entry {
@@ -80,9 +83,16 @@ export class Navigator {
     for (const name of names) this.entries.push(this.makeEntry(this.routeTable(name)!, { name }));
     this.publish();
     if (this.history) {
-      this.history.replace(0, names.slice(0, 1), this.pathFor(0));
-      for (let i = 1; i < names.length; i++) this.history.push(i, names.slice(0, i + 1), this.pathFor(i));
-      this.unlisten = this.history.listen((target) => this.onHistoryBack(target));
+      const top = names.length - 1;
+      if (restored && restored.length > 0) {
+        // a reload: the entries below are still there; only the current one may name fewer routes now
+        this.history.replace(top, names, this.pathFor(top));
+      } else {
+        // an exit entry below the first screen, so a back action there can still be asked of the guards
+        this.history.replace(-1, [], '/');
+        for (let i = 0; i <= top; i++) this.history.push(i, names.slice(0, i + 1), this.pathFor(i));
+      }
+      this.unlisten = this.history.listen((target) => this.onHistoryMove(target));
     }
     for (const e of this.entries) this.notifyPush(e.route, this.below(e.route));
   }
@@ -179,16 +189,22 @@ export class Navigator {
     return false;
   }
 
-  private onHistoryBack(targetIndex: number): void {
+  private onHistoryMove(targetIndex: number): void {
     const top = this.entries.length - 1;
-    if (targetIndex >= top) return;
+    if (targetIndex === top) return;
+    if (targetIndex > top) {
+      // forward into entries of routes that are gone: back to the current one
+      this.history?.back(targetIndex - top);
+      return;
+    }
     if (this.askGuards()) {
       // the browser has already gone back; return to the entry of the route that stays
-      this.history?.forward();
+      this.history?.forward(top - targetIndex);
       return;
     }
     const steps = top - targetIndex;
     for (let i = 0; i < steps && this.canPop(); i++) this.removeTop(undefined);
+    if (targetIndex < 0) this.history?.leave();
   }
 
   private removeTop(result: unknown): void {

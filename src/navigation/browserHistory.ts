@@ -36,47 +36,44 @@ function goBy(win: Window, delta: number): void {
  */
 export function browserHistory(win: Window = window): HistoryBinding {
   let ignore = 0;
-  let current = saved(win.history.state)?.index ?? 0;
   return {
     restore: () => saved(win.history.state)?.names ?? null,
     initialPath: () => win.location.pathname,
     push(index, names, path) {
-      current = index;
       win.history.pushState({ [SCOPE]: { index, names } }, '', path + win.location.search);
     },
     replace(index, names, path) {
-      current = index;
       win.history.replaceState({ [SCOPE]: { index, names } }, '', path + win.location.search);
     },
     back(count) {
       ignore += 1;
-      current -= count;
       goBy(win, -count);
     },
-    forward() {
+    forward(count) {
       ignore += 1;
-      goBy(win, 1);
+      goBy(win, count);
     },
-    listen(onBack) {
+    leave() {
+      const nav = (win as Window & { navigation?: Navigation }).navigation;
+      if (nav && !nav.canGoBack) {
+        // nothing before the app: stay on the first screen's entry
+        ignore += 1;
+        goBy(win, 1);
+        return;
+      }
+      ignore += 1;
+      win.history.back();
+    },
+    listen(onMove) {
       const handler = (e: PopStateEvent) => {
         const s = saved(e.state);
-        const index = s?.index ?? 0;
+        if (!s) return;
+        const index = s.index;
         if (ignore > 0) {
           ignore -= 1;
-          current = index;
           return;
         }
-        if (index < current) {
-          current = index;
-          onBack(index);
-        } else {
-          current = index;
-          // forward into entries the navigator no longer holds: step back again
-          if (index > 0) {
-            ignore += 1;
-            win.history.go(-1);
-          }
-        }
+        onMove(index);
       };
       win.addEventListener('popstate', handler);
       return () => win.removeEventListener('popstate', handler);

@@ -126,4 +126,16 @@ test.describe('back while the search bar is open', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
+
+  test('on the first screen, the browser back closes the bar and the app stays', async ({ page }) => {
+    await openApp(page);
+    const { field, results, cards } = await openSearch(page);
+    await field.pressSequentially('gallery');
+    await expect(results.getByRole('button')).toHaveCount(4);
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(cards).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+  });
 });
