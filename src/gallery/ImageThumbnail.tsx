@@ -1,9 +1,10 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { thumbnailPath } from '../config/photoAssets';
 import { assets } from '../platform/assets';
 import { heroName, heroTag, rememberPhotoSize } from './hero';
+import { useNearViewport } from './nearViewport';
 import type { Photo } from './Photo';
 
 export interface ImageThumbnailProps {
@@ -20,9 +21,12 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 /** A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. */
 export function ImageThumbnail({ index, photo, hero = true, eager = false }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box, eager);
   const tag = heroTag(index);
   return (
     <Box
+      ref={box}
       data-hero-tag={tag}
       sx={{
         position: 'relative',
@@ -54,7 +58,7 @@ export function ImageThumbnail({ index, photo, hero = true, eager = false }: Ima
         />
       )}
       <img
-        src={assets().url(thumbnailPath(photo.image))}
+        src={near ? assets().url(thumbnailPath(photo.image)) : undefined}
         alt={photo.title}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { clock, type TimerHandle } from '../core/clock';
 
 /** Stroke width of the refresh spinner. */
 export const REFRESH_STROKE_WIDTH = 2.5;
@@ -7,6 +8,8 @@ const INDICATOR_SIZE = 40;
 // where the spinner rests while refreshing, from the top
 const DISPLACEMENT = 40;
 const SLOP = 6;
+// after the refresh the spinner shrinks away
+const DISMISS_MS = 200;
 
 /** How far a pull must go to refresh: a quarter of the scroller's height, within sensible bounds. */
 export function refreshThreshold(height: number): number {
@@ -29,6 +32,7 @@ export function PullToRefresh({
 }) {
   const [{ pull, threshold }, setPull] = useState({ pull: 0, threshold: 1 });
   const [refreshing, setRefreshing] = useState(false);
+  const [dismissing, setDismissing] = useState(false);
   const refreshingRef = useRef(false);
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
@@ -43,6 +47,7 @@ export function PullToRefresh({
     let distance = 0;
     let frame = 0;
     let swallowClick = false;
+    let dismissTimer: TimerHandle | null = null;
 
     const show = (d: number) => {
       distance = d;
@@ -85,8 +90,13 @@ export function PullToRefresh({
           .then(() => onRefreshRef.current())
           .catch(() => undefined)
           .finally(() => {
-            refreshingRef.current = false;
-            setRefreshing(false);
+            setDismissing(true);
+            dismissTimer = clock().setTimeout(() => {
+              dismissTimer = null;
+              refreshingRef.current = false;
+              setRefreshing(false);
+              setDismissing(false);
+            }, DISMISS_MS);
           });
       }
     };
@@ -123,6 +133,7 @@ export function PullToRefresh({
     el.addEventListener('click', onClick, true);
     return () => {
       cancelAnimationFrame(frame);
+      if (dismissTimer !== null) clock().clearTimeout(dismissTimer);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);
@@ -155,7 +166,8 @@ export function PullToRefresh({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            transform: `translate(-50%, ${top}px)`,
+            transform: `translate(-50%, ${top}px) scale(${dismissing ? 0 : 1})`,
+            transition: dismissing ? `transform ${DISMISS_MS}ms ease-in` : 'none',
             zIndex: 3,
             pointerEvents: 'none',
           }}

@@ -196,6 +196,7 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
       aria-label={`${index + 1} of ${count}`}
       aria-hidden={!current || undefined}
       data-page={index}
+      data-current={current || undefined}
       sx={{ position: 'absolute', top: 0, left, width: size.width, height: size.height, overflow: 'hidden' }}
     >
       <Box

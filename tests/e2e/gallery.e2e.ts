@@ -1,0 +1,280 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { deviceCalls, expect, openApp, test } from './fixtures';
+
+interface Asset {
+  timestamp: number;
+  ext: 'jpg' | 'gif';
+  title: string;
+}
+
+const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
+
+/** A gallery's photos in display order (newest first), as the app lists them. */
+function photos(folder: string): Asset[] {
+  return [...data.galleries[folder]].sort((a, b) => b.timestamp - a.timestamp);
+}
+
+const VELMIRA = 'photogallery_1640852949_d66955c804';
+const OSTRELLE = 'photogallery_1640855258_8519fa0c62';
+const VIEWPORT = { width: 392, height: 850 };
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Pictures' });
+const tiles = (page: Page) => grid(page).getByRole('listitem');
+const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
+const pagerTitle = (page: Page) => pager(page).getByRole('heading');
+
+async function openGallery(page: Page, folder: string, device?: Record<string, unknown>) {
+  await openApp(page, { path: `/${folder}`, device });
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+/** Opens the pager from a tile and waits until its picture is decoded and the hero flight is over. */
+async function openPhoto(page: Page, index: number) {
+  await tiles(page).nth(index).click();
+  await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+}
+
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 + (dx < 0 ? 120 : -120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+/** From the pager through the crop screen to the location dialog. */
+async function cropToLocationDialog(page: Page) {
+  await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await crop.click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('gallery grid', () => {
+  test('each gallery opens from the dashboard with one square tile per photo, two columns 4 px apart', async ({ page }) => {
+    await openApp(page);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    for (const [card, count] of [
+      [/^Velmira/, 41],
+      [/^Ostrelle/, 18],
+      [/^Guten abend grüße mit katzen/, 15],
+      [/^Guten abend und Gute nacht/, 20],
+    ] as const) {
+      await dashboard.getByRole('button', { name: card }).click();
+      await expect(tiles(page)).toHaveCount(count);
+      const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
+      expect(a!.width).toBeCloseTo(a!.height, 0);
+      expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+      expect(c!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
+      await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }).click();
+      await expect(dashboard).toBeVisible();
+    }
+  });
+
+  test('the first screen fetches the thumbnails it shows, not the pictures nor the thumbnails far below', async ({ page }) => {
+    const images: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && r.url().includes(`/${VELMIRA}/`)) images.push(r.url());
+    });
+    await openGallery(page, VELMIRA);
+    await expect(tiles(page).nth(7).locator('img')).toHaveJSProperty('complete', true);
+    await page.waitForTimeout(300);
+    const thumbs = images.filter((u) => u.includes('/thumbs/'));
+    const pictures = photos(VELMIRA).filter((p) => images.some((u) => u.endsWith(`/${VELMIRA}/file_${p.timestamp}.${p.ext}`)));
+    expect(pictures).toEqual([]);
+    expect(thumbs.length).toBeGreaterThanOrEqual(8);
+    expect(thumbs.length).toBeLessThanOrEqual(16);
+    // further tiles load as they come near
+    await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles(page).last().locator('img')).toHaveJSProperty('complete', true);
+  });
+
+  test('pulling the grid down refreshes it: the grid stays and sits at the top', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const first = tiles(page).first();
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 30);
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(41);
+    expect(await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTop)).toBe(0);
+    // the release of the pull is no tap on the tile under it
+    await expect(pager(page)).toHaveCount(0);
+  });
+
+  test('scrolling to the very end logs the pagination trigger; stopping just before does not', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const scroller = page.locator('[data-scroll-key="gallery"]');
+    const triggers = () =>
+      page.evaluate(() => (window as unknown as { lumadoreLogs: (c: string) => Array<{ message: string }> }).lumadoreLogs('developer').filter((e) => e.message === 'onPaginationTriggered').length);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 5));
+    await page.waitForTimeout(200);
+    expect(await triggers()).toBe(0);
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 300);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(triggers).toBeGreaterThan(0);
+    await expect(tiles(page)).toHaveCount(41);
+  });
+});
+
+test.describe('photo pager', () => {
+  test('the tile at index 3 opens the fourth photo with its title; a double tap on a tile opens one pager', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const fourth = photos(VELMIRA)[3];
+    await tiles(page).nth(3).dblclick();
+    await expect(pagerTitle(page)).toHaveText(fourth.title);
+    await expect(pager(page)).toHaveCount(1);
+    await expect(pager(page).getByRole('img', { name: fourth.title })).toHaveAttribute('src', new RegExp(`/${VELMIRA}/file_${fourth.timestamp}\\.${fourth.ext}$`));
+    await page.goBack();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+  });
+
+  test('a swipe changes the title and the picture "SET AS WALLPAPER" acts on; keys move and Escape leaves', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const list = photos(VELMIRA);
+    await openPhoto(page, 3);
+    const carousel = pager(page).getByRole('region', { name: 'Pictures' });
+    await swipe(page, carousel, -220);
+    await expect(pagerTitle(page)).toHaveText(list[4].title);
+    const loaded = page.waitForRequest((r) => r.resourceType() === 'fetch' && r.url().endsWith(`/file_${list[4].timestamp}.${list[4].ext}`));
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await loaded;
+    await expect(pager(page).getByRole('heading')).toHaveText(list[4].title);
+    await pager(page).getByRole('button', { name: 'Close' }).click();
+    await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.keyboard.press('ArrowRight');
+    await expect(pagerTitle(page)).toHaveText(list[5].title);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(pagerTitle(page)).toHaveText(list[3].title);
+    await page.keyboard.press('Escape');
+    await expect(pager(page)).toHaveCount(0);
+  });
+
+  test('a tap hides the controls on black, another brings them back; double tap and the zoom button cover the screen', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    await openPhoto(page, 0);
+    const carousel = pager(page).getByRole('region', { name: 'Pictures' });
+    const background = () => carousel.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const surface = await background();
+    await carousel.click({ position: { x: 200, y: 400 } });
+    await expect(pagerTitle(page)).toHaveCount(0);
+    await expect(pager(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await carousel.click({ position: { x: 200, y: 400 } });
+    await expect(pagerTitle(page)).toBeVisible();
+    expect(await background()).toBe(surface);
+    const picture = pager(page).locator('[data-current] [data-hero-tag]');
+    const width = async () => (await picture.boundingBox())!.width;
+    const fitted = await width();
+    await carousel.dblclick({ position: { x: 200, y: 400 } });
+    await expect.poll(width).toBeGreaterThan(fitted * 1.05);
+    await carousel.dblclick({ position: { x: 200, y: 400 } });
+    await expect.poll(width).toBeCloseTo(fitted, 0);
+    await pager(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(pagerTitle(page)).toHaveCount(0);
+    await expect.poll(width).toBeGreaterThan(fitted * 1.05);
+  });
+});
+
+test.describe('setting the wallpaper', () => {
+  test('crop and "Both": the device gets a JPEG in the screen proportions for home and lock screen', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    await openPhoto(page, 2);
+    const crop = await cropToLocationDialogWithChecks(page);
+    await crop.getByRole('button', { name: 'Both' }).click();
+    const status = page.getByRole('status');
+    await expect(status).toHaveText('😊 Wallpaper applied successfully.');
+    const calls = await deviceCalls(page, 'wallpaper');
+    expect(calls).toHaveLength(1);
+    const sent = calls[0].args as { location: number; data: { mime: string; width: number; height: number; bytes: number } };
+    expect(sent.location).toBe(3);
+    // one pixel of rounding at most: the height follows the width in the screen's proportions
+    expect(Math.abs((sent.data.width * VIEWPORT.height) / VIEWPORT.width - sent.data.height)).toBeLessThanOrEqual(1);
+    expect(await croppedFiles(page)).toEqual([{ bytes: sent.data.bytes, mime: 'image/jpeg', width: sent.data.width, height: sent.data.height }]);
+    expect(await status.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(254, 106, 36)');
+  });
+
+  test('dismissing the location dialog sets nothing and shows nothing', async ({ page }) => {
+    await openGallery(page, OSTRELLE);
+    await openPhoto(page, 0);
+    await cropToLocationDialog(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('a failing wallpaper service shows the failure in the error colours; a GIF is cropped from its first frame', async ({ page }) => {
+    await openGallery(page, OSTRELLE, { wallpaperFails: true });
+    await openPhoto(page, 1);
+    const dialog = await cropToLocationDialog(page);
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByRole('status')).toHaveText('😢 Wallpaper could not be applied.');
+    expect(await page.getByRole('status').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(176, 0, 32)');
+    const [call] = await deviceCalls(page, 'wallpaper');
+    expect(call.args).toMatchObject({ location: 1 });
+    expect(await croppedFiles(page)).toMatchObject([{ mime: 'image/jpeg' }]);
+    await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+});
+
+test.describe('sharing a photo', () => {
+  for (const [kind, index, mime] of [
+    ['JPEG', 0, 'image/jpeg'],
+    ['GIF', 1, 'image/gif'],
+  ] as const) {
+    test(`shares a ${kind} under its asset's file name, with the "Sharing" dialog until the share call returns`, async ({ page }) => {
+      await openGallery(page, OSTRELLE);
+      const photo = photos(OSTRELLE)[index];
+      expect(photo.ext).toBe(kind === 'GIF' ? 'gif' : 'jpg');
+      await openPhoto(page, index);
+      await pager(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      const shares = await deviceCalls(page, 'share');
+      const fileName = `file_${photo.timestamp}.${photo.ext}`;
+      expect(shares).toMatchObject([{ method: 'shareFiles', args: { paths: [`/tmp/${fileName}`], mimeTypes: [mime] } }]);
+      const written = (await deviceCalls(page, 'tempDir')).map((c) => (c.args as { path: string }).path);
+      expect(written).toEqual([`/tmp/${fileName}`]);
+      await expect(pagerTitle(page)).toHaveText(photo.title);
+    });
+  }
+});
+
+/** The location dialog, checking on the way that the crop screen looks as it should. */
+async function cropToLocationDialogWithChecks(page: Page) {
+  await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).dblclick();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await expect(pager(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  const selection = (await page.getByLabel('Crop area').boundingBox())!;
+  expect(selection.width / selection.height).toBeCloseTo(VIEWPORT.width / VIEWPORT.height, 1);
+  await crop.dblclick();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(1);
+  return dialog;
+}
+
+/** What was written to the cropped picture's file, as the device read it from the bytes' own header. */
+async function croppedFiles(page: Page) {
+  return (await deviceCalls(page, 'tempDir'))
+    .filter((c) => (c.args as { path: string }).path === '/tmp/cropped_image_wallpaper.jpg')
+    .map((c) => (c.args as { data: unknown }).data);
+}
