@@ -42,10 +42,14 @@ export async function startupBench() {
     {
       const { context, page } = await appPage(browser);
       const transfers = recordTransfers(page);
+      const requested = [];
+      page.on('request', (r) => requested.push(r.url()));
       await page.goto(app.url + '/');
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      // what was asked for until the dashboard showed; prefetches made once it is idle do not count
+      const needed = new Set(requested);
       appLcp.push(await lcp(page));
-      const scripts = transfers.filter((t) => t.type.includes('javascript'));
+      const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
       js = scripts.reduce((s, t) => s + t.gzip, 0);
       jsFiles = scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`);
       await context.close();

@@ -19,17 +19,20 @@ function setup() {
       </SearchBarBlocScope.ValueProvider>
     ));
   });
-  const openBar = () => act(() => bloc.add(new OpenSearchBarEvent()));
+  // async: the bar's code arrives on demand
+  const openBar = () => act(async () => bloc.add(new OpenSearchBarEvent()));
   return { ...view, bloc, queries, openBar, depth: second + 1 };
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Search' });
 
+beforeAll(() => import('./SearchBarContent'));
+
 describe('SearchBarWidget', () => {
-  it('is hidden while closed; opening shows the focused field with the hint "Search"', () => {
+  it('is hidden while closed; opening shows the focused field with the hint "Search"', async () => {
     const { openBar } = setup();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
-    openBar();
+    await openBar();
     expect(field()).toHaveFocus();
     expect(field()).toHaveAttribute('placeholder', 'Search');
     expect(screen.getByRole('search', { name: 'Search bar' })).toBeVisible();
@@ -37,7 +40,7 @@ describe('SearchBarWidget', () => {
 
   it('reports the whole text after every change', async () => {
     const { openBar, queries } = setup();
-    openBar();
+    await openBar();
     await userEvent.type(field(), 'ab');
     expect(queries).toEqual(['a', 'ab']);
   });
@@ -47,19 +50,19 @@ describe('SearchBarWidget', () => {
     ['the magnifier reports the text, then closing empties it and reports ""', 'Search', ['a', 'ab', 'ab', '']],
   ])('%s', async (_name, button, expected) => {
     const { openBar, queries, bloc } = setup();
-    openBar();
+    await openBar();
     await userEvent.type(field(), 'ab');
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(queries).toEqual(expected);
     expect(bloc.isOpen).toBe(false);
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
-    openBar();
+    await openBar();
     expect(field()).toHaveValue('');
   });
 
   it('a back action closes the open bar and stays; the next one leaves the screen', async () => {
     const { openBar, queries, bloc, nav, depth } = setup();
-    openBar();
+    await openBar();
     await userEvent.type(field(), 'x');
     let handled = false;
     act(() => void (handled = nav.maybePop()));
@@ -77,10 +80,10 @@ describe('SearchBarWidget', () => {
     const { openBar, bloc } = setup();
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
-    openBar();
+    await openBar();
     await userEvent.type(field(), 'ab');
     act(() => field().blur());
-    openBar();
+    await openBar();
     expect(states).toHaveLength(1);
     expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
     expect(field()).toHaveFocus();
@@ -89,7 +92,7 @@ describe('SearchBarWidget', () => {
 
   it('Enter closes the keyboard and keeps the query and the bar', async () => {
     const { openBar, queries, bloc } = setup();
-    openBar();
+    await openBar();
     await userEvent.type(field(), 'ab{Enter}');
     expect(field()).not.toHaveFocus();
     expect(bloc.isOpen).toBe(true);

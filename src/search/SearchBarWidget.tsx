@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useHolderState } from '../core/holderContext';
 import { usePopGuard } from '../navigation/NavigatorView';
-import { argbToCss } from '../theme/colorScheme';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './SearchBarBloc';
-import { SearchBarSizeTransition } from './SearchBarSizeTransition';
-import { SearchTextField } from './SearchTextField';
 import { SearchBarBlocScope } from './searchContext';
+
+const loadBar = () => import('./SearchBarContent');
+// the field's code is fetched once the screen is idle, so the bar opens at once when asked for
+const SearchBarContent = lazy(loadBar);
 
 export interface SearchBarWidgetProps {
   /** Called with the whole query text after each change. */
@@ -22,8 +23,14 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const bloc = SearchBarBlocScope.useHolder();
   const state = useHolderState(bloc);
-  const theme = useTheme();
   const open = !(state instanceof SearchBarClosedState);
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
+    const handle = idle(() => void loadBar());
+    return () => (window.cancelIdleCallback ?? window.clearTimeout)(handle);
+  }, []);
 
   usePopGuard(() => {
     if (!(bloc.state instanceof SearchBarOpenState)) return false;
@@ -31,7 +38,6 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
     return true;
   });
 
-  const border = theme.colorScheme ? argbToCss(theme.colorScheme.onBackground) : theme.palette.text.primary;
   return (
     <Box
       sx={{
@@ -44,11 +50,11 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
         pointerEvents: open ? 'auto' : 'none',
       }}
     >
-      <SearchBarSizeTransition open={open}>
-        <Box role="search" aria-label="Search bar" sx={{ boxSizing: 'border-box', width: '100%', height: '100%', bgcolor: '#ffffff', borderBottom: `0.3px solid ${border}`, p: '4px' }}>
-          <SearchTextField onSearch={onSearch} />
-        </Box>
-      </SearchBarSizeTransition>
+      {mounted && (
+        <Suspense fallback={null}>
+          <SearchBarContent open={open} onSearch={onSearch} />
+        </Suspense>
+      )}
     </Box>
   );
 }

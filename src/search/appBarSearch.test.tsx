@@ -23,8 +23,8 @@ describe('the search bar in the fixed app bar', () => {
   it('the search icon opens the focused bar over the app bar', async () => {
     const { queries } = setup([SearchButton]);
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = screen.getByRole('textbox', { name: 'Search' });
-    expect(field).toHaveFocus();
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await vi.waitFor(() => expect(field).toHaveFocus());
     await userEvent.type(field, 'ab');
     expect(queries).toEqual(['a', 'ab']);
   });
@@ -33,7 +33,7 @@ describe('the search bar in the fixed app bar', () => {
     setup([extra('A'), extra('B'), SearchButton, extra('D')]);
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
-    const field = screen.getByRole('textbox', { name: 'Search' });
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(field).toHaveFocus();
   });

@@ -4,7 +4,7 @@ import { navigationController } from '../navigation/NavigationController';
 import { SearchError, SearchQueryCubit, SearchResultsUpdated, type SearchQueryState } from './SearchQueryCubit';
 import { SearchResult } from './SearchRepository';
 import { resultTitle } from './SearchResultItemWidget';
-import { SearchResultsPanel, type SearchResultsVariant } from './SearchResultsPanel';
+import SearchResultsPanel, { type SearchResultsVariant } from './SearchResultsView';
 import { SearchQueryCubitScope } from './searchContext';
 import { renderScreen, TestModel } from './testHarness';
 
