@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from './nativePlugin';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -31,7 +31,7 @@ interface FirebasePlugin {
   setAnalyticsCollectionEnabled(options: { enabled: boolean }): Promise<void>;
 }
 
-const Native = registerPlugin<FirebasePlugin>('LumadoreFirebase');
+const Native = nativePlugin<FirebasePlugin>('LumadoreFirebase');
 
 const nativeFirebase = {
   initializeApp: () => Native.initializeApp(),

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from './nativePlugin';
 import { recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -59,7 +59,7 @@ interface FlurryPlugin {
   logEvent(o: { name: string; params: Record<string, string> }): Promise<{ status: FlurryRecordStatus }>;
 }
 
-const Native = registerPlugin<FlurryPlugin>('Flurry');
+const Native = nativePlugin<FlurryPlugin>('Flurry');
 
 const nativeFlurry = {
   build: (o) => Native.build(o),

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from './nativePlugin';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -32,7 +32,7 @@ interface NativeLauncherPlugin {
   openUrl(options: { url: string; mode: LaunchMode }): Promise<{ completed: boolean }>;
 }
 
-const NativeLauncher = registerPlugin<NativeLauncherPlugin>('UrlLauncher');
+const NativeLauncher = nativePlugin<NativeLauncherPlugin>('UrlLauncher');
 
 const nativeLauncher = {
   async canLaunch(url) {

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from './nativePlugin';
 import { deviceConfig, recordCall, summarizeBytes, type BytesSummary } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -65,7 +65,7 @@ interface WallpaperPlugin {
 }
 
 // The native side decodes the base64 bytes and hands them to Android's WallpaperManager.
-const WallpaperNative = registerPlugin<WallpaperPlugin>('Wallpaper');
+const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');
 
 const nativeWallpaper = {
   async setWallpaper({ data, location }) {

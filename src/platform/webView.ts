@@ -1,4 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { nativePlugin } from './nativePlugin';
 import { assets } from './assets';
 import { recordCall } from './device';
 import { isNative } from './host';
@@ -245,7 +246,7 @@ interface InAppWebViewPlugin {
   addListener(event: 'webViewEvent', listener: (e: NativeWebViewEvent) => void): Promise<PluginListenerHandle>;
 }
 
-const InAppWebView = registerPlugin<InAppWebViewPlugin>('InAppWebView');
+const InAppWebView = nativePlugin<InAppWebViewPlugin>('InAppWebView');
 let nextViewId = 1;
 
 function rectOf(el: HTMLElement): Rect {

@@ -1,4 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { nativePlugin } from '../nativePlugin';
 import { recordCall } from '../device';
 import { isNative } from '../host';
 import { serviceSlot } from '../service';
@@ -178,7 +179,7 @@ export interface AppLovinMaxPlugin extends NativeBannerViewPlugin {
   addListener(eventName: 'bannerViewEvent', listener: Parameters<NativeBannerViewPlugin['addListener']>[1]): Promise<PluginListenerHandle>;
 }
 
-export const AppLovinMaxNative = registerPlugin<AppLovinMaxPlugin>('AppLovinMax');
+export const AppLovinMaxNative = nativePlugin<AppLovinMaxPlugin>('AppLovinMax');
 
 function createNativeAppLovin(): AppLovinSdk {
   let listener: MaxInterstitialListener | null = null;

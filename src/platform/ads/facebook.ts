@@ -1,4 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { nativePlugin } from '../nativePlugin';
 import { recordCall } from '../device';
 import { isNative } from '../host';
 import { serviceSlot } from '../service';
@@ -80,7 +81,7 @@ export interface FacebookAudienceNetworkPlugin extends NativeBannerViewPlugin {
   addListener(eventName: 'bannerViewEvent', listener: Parameters<NativeBannerViewPlugin['addListener']>[1]): Promise<PluginListenerHandle>;
 }
 
-export const FacebookAudienceNetworkNative = registerPlugin<FacebookAudienceNetworkPlugin>('FacebookAudienceNetwork');
+export const FacebookAudienceNetworkNative = nativePlugin<FacebookAudienceNetworkPlugin>('FacebookAudienceNetwork');
 
 function createNativeFacebook(): FacebookAudienceNetworkSdk {
   let listener: FacebookAdListener<FacebookInterstitialResult> | null = null;

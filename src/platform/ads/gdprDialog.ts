@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from '../nativePlugin';
 import { clock } from '../../core/clock';
 import { recordCall } from '../device';
 import { isNative } from '../host';
@@ -15,7 +15,7 @@ interface GdprDialogPlugin {
   showDialog(options: { isForTest: boolean; testDeviceId: string }): Promise<{ value: boolean }>;
 }
 
-const GdprDialogNative = registerPlugin<GdprDialogPlugin>('GdprDialog');
+const GdprDialogNative = nativePlugin<GdprDialogPlugin>('GdprDialog');
 
 const nativeGdprDialog = {
   async showDialog(options) {

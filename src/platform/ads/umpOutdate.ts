@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from '../nativePlugin';
 import { recordCall } from '../device';
 import { isNative } from '../host';
 import { serviceSlot } from '../service';
@@ -18,7 +18,7 @@ interface UmpOutdatePlugin {
 /** The default implementation: the method "deleteTCString" on the channel "ump_outdate", without arguments. */
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   readonly channel = 'ump_outdate';
-  private readonly plugin = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
+  private readonly plugin = nativePlugin<UmpOutdatePlugin>('UmpOutdate');
 
   async deleteTCString(): Promise<boolean | null> {
     const answer = await this.plugin.deleteTCString();

@@ -1,4 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { nativePlugin } from '../nativePlugin';
 import { recordCall } from '../device';
 import { isNative } from '../host';
 import { serviceSlot } from '../service';
@@ -116,7 +117,7 @@ export interface UnityAdsPlugin extends NativeBannerViewPlugin {
   addListener(eventName: 'bannerViewEvent', listener: Parameters<NativeBannerViewPlugin['addListener']>[1]): Promise<PluginListenerHandle>;
 }
 
-export const UnityAdsNative = registerPlugin<UnityAdsPlugin>('UnityAds');
+export const UnityAdsNative = nativePlugin<UnityAdsPlugin>('UnityAds');
 
 function failure(e: unknown): { error: string; message: string } {
   const o = (e ?? {}) as { code?: unknown; message?: unknown };
