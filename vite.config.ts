@@ -7,7 +7,12 @@ export default defineConfig({
   plugins: [react(), launchShell(), deferEntry(), pwa()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // every browser the app supports has module preloading
+    modulePreload: { polyfill: false },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -27,9 +27,9 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-    const handle = idle(() => void loadBar());
-    return () => (window.cancelIdleCallback ?? window.clearTimeout)(handle);
+    // after the first screen has settled, when the page is idle
+    const timer = window.setTimeout(() => (window.requestIdleCallback ?? window.setTimeout)(() => void loadBar()), 1500);
+    return () => window.clearTimeout(timer);
   }, []);
 
   usePopGuard(() => {

@@ -12,10 +12,14 @@ describe('makeQueryHandler', () => {
     [SearchType.none, 0],
     [SearchType.ecommerce, 0],
     [SearchType.activityTags, 1],
-  ])('a screen searching by %s runs %i activity searches per query', (searchType, runs) => {
+  ])('a screen searching by %s runs %i activity searches per query', async (searchType, runs) => {
     const cubit = new SearchQueryCubit();
     const search = vi.spyOn(cubit, 'search');
     makeQueryHandler(new TestModel('Screen', [], '/screen', searchType), appModel, () => cubit)('gallery');
+    // the repository's code arrives on demand
+    await import('./SearchRepository');
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(runs));
+    await new Promise((r) => setTimeout(r, 10));
     expect(search).toHaveBeenCalledTimes(runs);
     if (runs) {
       const [query, repository] = search.mock.calls[0];

@@ -1,6 +1,5 @@
 import { SearchType, type BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
-import { ActivityTagsSearchRepository } from './SearchRepository';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 
 /** What a typed query does on a screen, by the screen's search type; called with the whole text after each change. */
@@ -8,7 +7,10 @@ export function makeQueryHandler(model: BaseActivityModel, appModel: AppModel, c
   return (query) => {
     switch (model.searchType) {
       case SearchType.activityTags:
-        void cubit().search(query, new ActivityTagsSearchRepository(appModel.activities));
+        // the matcher's code loads with the first query
+        void import('./SearchRepository').then(({ ActivityTagsSearchRepository }) =>
+          cubit().search(query, new ActivityTagsSearchRepository(appModel.activities)),
+        );
         return;
       case SearchType.none:
       case SearchType.ecommerce:
