@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import type { Middleware } from 'stylis';
@@ -58,6 +58,16 @@ function cacheFor(direction: ThemeDirection): EmotionCache {
   return cache;
 }
 
+/** The few baseline rules the app relies on (box sizing, font smoothing, body text and background). */
+function baseline(theme: Theme) {
+  return {
+    html: { WebkitFontSmoothing: 'antialiased', MozOsxFontSmoothing: 'grayscale', boxSizing: 'border-box', WebkitTextSizeAdjust: '100%' },
+    '*, *::before, *::after': { boxSizing: 'inherit' },
+    'strong, b': { fontWeight: theme.typography.fontWeightBold },
+    body: { margin: 0, color: theme.palette.text.primary, ...theme.typography.body1, backgroundColor: theme.palette.background.default },
+  };
+}
+
 /** Props of {@link AppThemeProvider}. */
 export interface AppThemeProviderProps {
   theme: Theme;
@@ -90,7 +100,7 @@ export function AppThemeProvider({ theme, direction = 'ltr', children }: AppThem
   return (
     <CacheProvider value={cacheFor(direction)}>
       <ThemeProvider theme={directed}>
-        <CssBaseline />
+        <GlobalStyles styles={baseline} />
         {children}
       </ThemeProvider>
     </CacheProvider>
