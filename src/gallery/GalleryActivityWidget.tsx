@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
 import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
 import { useHolderListener, useHolderState } from '../core/holderContext';
 import { debugPrint, devLog } from '../core/log';
-import { useIsTopRoute } from '../navigation/NavigatorView';
+import { useIsTop } from './useIsTop';
 import {
   GalleryConnectionRestored,
   GalleryCubit,
@@ -18,6 +18,7 @@ import {
 } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryView } from './GalleryView';
+import { heroTarget } from './hero';
 import { GridPhotoItem } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
 import { GalleryPhotosListRepository } from './Photo';
@@ -57,7 +58,8 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   );
 }
 
-function GalleryBody({
+// redrawn by its holder's states and its own inputs, not by every redraw of the navigator's stack
+const GalleryBody = memo(function GalleryBody({
   model,
   scrollRef,
 }: {
@@ -67,7 +69,8 @@ function GalleryBody({
   const cubit = GalleryCubitScope.useHolder();
   const state = useHolderState(cubit);
   const snackBars = useSnackBars();
-  const isTop = useIsTopRoute();
+  const isTop = useIsTop();
+  const heroIndex = useHolderState(heroTarget(model.contentSource.photos));
 
   useHolderListener(cubit, (s) => {
     if (s instanceof GalleryRefreshLoading) {
@@ -105,6 +108,7 @@ function GalleryBody({
         itemCount={photos.length}
         crossAxisCount={model.columnCount}
         isLoadingMore={state instanceof GalleryNextPageLoading}
+        heroIndex={isTop ? heroIndex : null}
         itemBuilder={(index) => (
           <GridPhotoItem
             tileStyle={model.tileStyle}
@@ -113,7 +117,6 @@ function GalleryBody({
             model={model}
             passThroughFlag1={model.passThroughFlag1}
             passThroughFlag2={model.passThroughFlag2}
-            hero={isTop}
             eager={index < cubit.pageSize}
           />
         )}
@@ -138,4 +141,4 @@ function GalleryBody({
       {snackBars.element}
     </Box>
   );
-}
+});

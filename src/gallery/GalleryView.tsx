@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode, RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { HEROES_OFF, setHeroOpen } from './hero';
 import { PullToRefresh } from './PullToRefresh';
 
 export interface GalleryViewProps {
@@ -10,6 +11,8 @@ export interface GalleryViewProps {
   crossAxisCount: number;
   itemBuilder: (index: number) => ReactNode;
   isLoadingMore: boolean;
+  /** The tile that takes part in a hero flight (null: none, while another screen covers the grid). */
+  heroIndex?: number | null;
 }
 
 /** Space between rows and between columns. */
@@ -26,7 +29,17 @@ export function GalleryView({
   crossAxisCount,
   itemBuilder,
   isLoadingMore,
+  heroIndex = null,
 }: GalleryViewProps) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  // before the paint, so the view transition that covers or uncovers the grid sees it
+  useLayoutEffect(() => {
+    if (heroIndex === null) return;
+    const tile = gridRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${heroIndex}"]`);
+    if (!tile) return;
+    setHeroOpen(tile, true);
+    return () => setHeroOpen(tile, false);
+  }, [heroIndex, itemCount]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
@@ -45,6 +58,8 @@ export function GalleryView({
           <Box
             role="list"
             aria-label="Pictures"
+            ref={gridRef}
+            style={HEROES_OFF}
             sx={{
               display: 'grid',
               gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
@@ -52,7 +67,7 @@ export function GalleryView({
             }}
           >
             {Array.from({ length: itemCount }, (_, i) => (
-              <Box key={i} role="listitem" sx={{ aspectRatio: '1 / 1', contentVisibility: 'auto' }}>
+              <Box key={i} role="listitem" data-tile sx={{ aspectRatio: '1 / 1', contentVisibility: 'auto' }}>
                 {itemBuilder(i)}
               </Box>
             ))}

@@ -1,7 +1,9 @@
 import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { navigationController } from '../navigation/NavigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import type { GalleryModel } from './GalleryModel';
+import { heroTarget } from './hero';
 import { ImageThumbnail } from './ImageThumbnail';
 import { GridTileStyle, type Photo } from './Photo';
 
@@ -12,8 +14,6 @@ export interface GridPhotoItemProps {
   model: GalleryModel;
   passThroughFlag1: boolean;
   passThroughFlag2: boolean;
-  /** Whether the tile's picture takes part in hero flights. */
-  hero?: boolean;
   /** The tile is on the first screen: its thumbnail loads at once. */
   eager?: boolean;
 }
@@ -26,11 +26,12 @@ let opening = false;
 
 /** Opens the photo pager at `index` through the navigation protocol (an interstitial may come first). */
 export async function openPager(
-  p: Omit<GridPhotoItemProps, 'tileStyle' | 'hero' | 'eager'>,
+  p: Omit<GridPhotoItemProps, 'tileStyle' | 'eager'>,
   navigator: ReturnType<typeof useNavigator>,
 ): Promise<void> {
   if (opening) return;
   opening = true;
+  heroTarget(p.photos).emit(p.index);
   try {
     const { PhotoPageView } = await loadPager();
     await navigationController().navigateWithRoute(
@@ -52,15 +53,14 @@ export async function openPager(
   }
 }
 
-/** One tile of the grid: the photo's thumbnail; a tap opens the pager at it. */
-export function GridPhotoItem({
+/** One tile of the grid: the photo's thumbnail; a tap opens the pager at it. Redrawn only when its own inputs change. */
+export const GridPhotoItem = memo(function GridPhotoItem({
   tileStyle,
   photos,
   index,
   model,
   passThroughFlag1,
   passThroughFlag2,
-  hero = true,
   eager = false,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
@@ -74,7 +74,7 @@ export function GridPhotoItem({
       onClick={() => void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2 }, navigator)}
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      <ImageThumbnail index={index} photo={photo} hero={hero} eager={eager} />
+      <ImageThumbnail index={index} photo={photo} eager={eager} />
     </ButtonBase>
   );
-}
+});

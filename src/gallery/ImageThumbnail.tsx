@@ -3,23 +3,24 @@ import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
 import { thumbnailPath } from '../config/photoAssets';
 import { assets } from '../platform/assets';
-import { heroName, heroTag, rememberPhotoSize } from './hero';
+import { gatedHeroStyle, heroTag, rememberPhotoSize } from './hero';
 import { useNearViewport } from './nearViewport';
 import type { Photo } from './Photo';
 
 export interface ImageThumbnailProps {
   index: number;
   photo: Photo;
-  /** Whether the tile takes part in hero flights (only while its screen is on top). */
-  hero?: boolean;
   /** Fetch at once: the tile is on the first screen. */
   eager?: boolean;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-/** A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. */
-export function ImageThumbnail({ index, photo, hero = true, eager = false }: ImageThumbnailProps) {
+/**
+ * A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. Its hero
+ * name is gated by the grid (off while another screen covers it).
+ */
+export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, eager);
@@ -33,8 +34,8 @@ export function ImageThumbnail({ index, photo, hero = true, eager = false }: Ima
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        viewTransitionName: hero ? heroName(tag) : 'none',
       }}
+      style={gatedHeroStyle(tag)}
     >
       {status === 'loading' && (
         <CircularProgress

@@ -1,9 +1,45 @@
+import { StateHolder } from '../core/StateHolder';
+
 /**
  * The CSS `view-transition-name` of a hero tag. Tags are indices ("0", "3"), and an identifier may not
  * start with a digit, so the leading digit is escaped: the name is still exactly the tag.
  */
 export function heroName(tag: string): string {
   return tag.replace(/^(\d)/, (d) => `\\3${d} `);
+}
+
+/**
+ * Hero elements take their name through a gate: a container that sets `--hero-gate: none` turns off
+ * every hero below it, and one element that sets `--hero-gate: initial` on itself turns its own back
+ * on. So only the tile that flies to or from the pager carries its name, and moving that role is one
+ * style change, not a redraw of every tile.
+ */
+export function gatedHeroStyle(tag: string): Record<string, string> {
+  return { '--hero-name': heroName(tag), viewTransitionName: 'var(--hero-gate, var(--hero-name))' };
+}
+
+/** The style of a container whose heroes are off. */
+export const HEROES_OFF: Record<string, string> = { '--hero-gate': 'none' };
+
+/** Turns the gated hero of one element on or off. */
+export function setHeroOpen(el: HTMLElement, open: boolean): void {
+  if (open) el.style.setProperty('--hero-gate', 'initial');
+  else el.style.removeProperty('--hero-gate');
+}
+
+const targets = new WeakMap<readonly unknown[], StateHolder<number | null>>();
+
+/**
+ * The index whose tile the hero flies from or back to, per photo list: the tapped tile, then the
+ * pager's page as it moves.
+ */
+export function heroTarget(photos: readonly unknown[]): StateHolder<number | null> {
+  let holder = targets.get(photos);
+  if (!holder) {
+    holder = new StateHolder<number | null>(null);
+    targets.set(photos, holder);
+  }
+  return holder;
 }
 
 /** Hero tag of the photo at `index`: the index as a decimal number. */

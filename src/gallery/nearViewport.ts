@@ -4,42 +4,58 @@ import { useEffect, useState, type RefObject } from 'react';
 // means most of a gallery; tiles here start loading half a screen before they scroll in.
 const MARGIN = '0px 0px 50% 0px';
 
-let observer: IntersectionObserver | null = null;
-const waiting = new Map<Element, () => void>();
+interface Watch {
+  observer: IntersectionObserver;
+  waiting: Map<Element, () => void>;
+}
 
-function shared(): IntersectionObserver | null {
+// one observer per scroller: a margin on the viewport would be clipped away by the scroller
+const watches = new WeakMap<Element, Watch>();
+let viewportWatch: Watch | null = null;
+
+function watchFor(root: Element | null): Watch | null {
   if (typeof IntersectionObserver === 'undefined') return null;
-  observer ??= new IntersectionObserver(
+  const known = root ? watches.get(root) : viewportWatch;
+  if (known) return known;
+  const waiting = new Map<Element, () => void>();
+  const observer = new IntersectionObserver(
     (entries) => {
       for (const e of entries) {
         if (!e.isIntersecting) continue;
         const done = waiting.get(e.target);
         waiting.delete(e.target);
-        observer?.unobserve(e.target);
+        observer.unobserve(e.target);
         done?.();
       }
     },
-    { rootMargin: MARGIN },
+    { root, rootMargin: MARGIN },
   );
-  return observer;
+  const watch = { observer, waiting };
+  if (root) watches.set(root, watch);
+  else viewportWatch = watch;
+  return watch;
 }
 
-/** Becomes true once the element comes within half a screen of the viewport (at once where that cannot be told). */
+/**
+ * Becomes true once the element comes within half a screen of its scroller's view (at once where
+ * that cannot be told). A tile's content is skipped by layout while it is far (content-visibility),
+ * so the tile (`[data-tile]`) is what is watched.
+ */
 export function useNearViewport(ref: RefObject<Element | null>, already: boolean): boolean {
   const [near, setNear] = useState(already);
   useEffect(() => {
-    const el = ref.current;
+    const el = ref.current?.closest('[data-tile]') ?? ref.current;
     if (near || !el) return;
-    const io = shared();
-    if (!io) {
+    const watch = watchFor(el.closest('[data-scroll-key]'));
+    if (!watch) {
       setNear(true);
       return;
     }
-    waiting.set(el, () => setNear(true));
-    io.observe(el);
+    watch.waiting.set(el, () => setNear(true));
+    watch.observer.observe(el);
     return () => {
-      waiting.delete(el);
-      io.unobserve(el);
+      watch.waiting.delete(el);
+      watch.observer.unobserve(el);
     };
   }, [ref, near]);
   return near || already;

@@ -133,13 +133,20 @@ test.describe('photo pager', () => {
   test('the tile at index 3 opens the fourth photo with its title; a double tap on a tile opens one pager', async ({ page }) => {
     await openGallery(page, VELMIRA);
     const fourth = photos(VELMIRA)[3];
+    await recordHeroFlights(page);
     await tiles(page).nth(3).dblclick();
     await expect(pagerTitle(page)).toHaveText(fourth.title);
     await expect(pager(page)).toHaveCount(1);
     await expect(pager(page).getByRole('img', { name: fourth.title })).toHaveAttribute('src', new RegExp(`/${VELMIRA}/file_${fourth.timestamp}\\.${fourth.ext}$`));
+    // the picture flies from its tile, and after a swipe back to the tile of the page on screen
+    await expect.poll(() => heroFlights(page)).toEqual(['3']);
+    await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+    await page.keyboard.press('ArrowRight');
+    await expect(pagerTitle(page)).toHaveText(photos(VELMIRA)[4].title);
     await page.goBack();
     await expect(pager(page)).toHaveCount(0);
     await expect(grid(page)).toBeVisible();
+    await expect.poll(() => heroFlights(page)).toEqual(['3', '4']);
   });
 
   test('a swipe changes the title and the picture "SET AS WALLPAPER" acts on; keys move and Escape leaves', async ({ page }) => {
@@ -270,6 +277,29 @@ async function cropToLocationDialogWithChecks(page: Page) {
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(1);
   return dialog;
+}
+
+/** Notes, for each view transition from now on, the hero tags that fly in it. */
+async function recordHeroFlights(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { heroFlights: string[][] };
+    w.heroFlights = [];
+    const doc = document as Document & { startViewTransition(cb: () => void): { ready: Promise<void> } };
+    const start = doc.startViewTransition.bind(doc);
+    doc.startViewTransition = (cb) => {
+      const t = start(cb);
+      t.ready.then(() => {
+        const groups = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '');
+        const tags = new Set(groups.map((g) => /^::view-transition-group\((.+)\)$/.exec(g)?.[1]).filter((n): n is string => !!n && n !== 'root'));
+        w.heroFlights.push([...tags]);
+      }, () => undefined);
+      return t;
+    };
+  });
+}
+
+async function heroFlights(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { heroFlights: string[][] }).heroFlights.flat());
 }
 
 /** What was written to the cropped picture's file, as the device read it from the bytes' own header. */

@@ -119,7 +119,8 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): { width: numb
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       const width = box.width - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
-      const height = box.height - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
+      const height =
+        box.height - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
       if (width > 0 && height > 0)
         setSize((p) => (p && p.width === width && p.height === height ? p : { width, height }));
     };

@@ -11,7 +11,9 @@ import { PhotoPageView } from './PhotoPageView';
 
 vi.mock('../crop/cropImage', () => ({
   // the cut itself needs a real browser; here it answers the rectangle it was asked for
-  cropToJpeg: vi.fn(async (_bytes: Uint8Array, rect: { width: number; height: number }) => new TextEncoder().encode(`jpeg ${rect.width}x${rect.height}`)),
+  cropToJpeg: vi.fn(async (_bytes: Uint8Array, rect: { width: number; height: number }) =>
+    new TextEncoder().encode(`jpeg ${rect.width}x${rect.height}`),
+  ),
 }));
 
 const PHOTOS = testPhotos(5);
@@ -22,7 +24,10 @@ class NoResizeObserver {
   disconnect() {}
 }
 
-function setup({ load, setWallpaper }: { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] } = {}) {
+function setup({
+  load,
+  setWallpaper,
+}: { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] } = {}) {
   const clock = new FakeClock(1_000);
   setClock(clock);
   assets.override({ url: (n) => `/${n}`, load: load ?? (async () => new Uint8Array([0xff, 0xd8, 0xff])) });
@@ -30,13 +35,30 @@ function setup({ load, setWallpaper }: { load?: AssetBundle['load']; setWallpape
   wallpaper.override(service);
   const model = testGalleryModel(PHOTOS);
   const view = renderPage(() => <h1>Grid</h1>);
-  act(() => void view.nav.push(() => <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} passThroughFlag1 passThroughFlag2 />));
+  act(
+    () =>
+      void view.nav.push(() => (
+        <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} passThroughFlag1 passThroughFlag2 />
+      )),
+  );
   const pager = () => screen.getByRole('main', { name: 'Photo page' });
   const title = () => within(pager()).queryByRole('heading')?.textContent ?? null;
   const carousel = () => screen.getByRole('region', { name: 'Pictures' });
   const tap = () => {
-    fireEvent.pointerDown(carousel(), { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 200, clientY: 400 });
-    fireEvent.pointerUp(carousel(), { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 200, clientY: 400 });
+    fireEvent.pointerDown(carousel(), {
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: 200,
+      clientY: 400,
+    });
+    fireEvent.pointerUp(carousel(), {
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: 200,
+      clientY: 400,
+    });
   };
   return { ...view, clock, service, pager, title, carousel, tap };
 }
@@ -46,7 +68,9 @@ describe('the photo pager', () => {
     resetDevice();
     tempDir.restore();
     vi.stubGlobal('ResizeObserver', NoResizeObserver);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, ...PAGE }));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, ...PAGE }),
+    );
     HTMLImageElement.prototype.decode = () => Promise.resolve();
     for (const p of PHOTOS) rememberPhotoSize(p.image, 1000, 1000);
   });
@@ -63,7 +87,10 @@ describe('the photo pager', () => {
     expect(title()).toBe('photo 2');
     const pages = screen.getAllByRole('group', { hidden: true });
     expect(pages.map((p) => p.getAttribute('aria-label'))).toEqual(['2 of 5', '3 of 5', '4 of 5']);
-    expect(screen.getByRole('img', { name: 'photo 2' })).toHaveAttribute('src', '/downloaded_assets/photogallery_1_a/file_1002.gif');
+    expect(screen.getByRole('img', { name: 'photo 2' })).toHaveAttribute(
+      'src',
+      '/downloaded_assets/photogallery_1_a/file_1002.gif',
+    );
     await userEvent.keyboard('{ArrowRight}');
     expect(title()).toBe('photo 3');
     await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
@@ -159,8 +186,16 @@ describe('the photo pager', () => {
   });
 
   it.each<[string, { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] }, string]>([
-    ['a failing wallpaper service', { setWallpaper: async () => Promise.reject(new WallpaperPlatformError('X', 'no')) }, '😢 Wallpaper could not be applied.'],
-    ['a picture that cannot be loaded', { load: async () => Promise.reject(new Error('HTTP 404')) }, 'An error has occurred while trying to set wallpaper.'],
+    [
+      'a failing wallpaper service',
+      { setWallpaper: async () => Promise.reject(new WallpaperPlatformError('X', 'no')) },
+      '😢 Wallpaper could not be applied.',
+    ],
+    [
+      'a picture that cannot be loaded',
+      { load: async () => Promise.reject(new Error('HTTP 404')) },
+      'An error has occurred while trying to set wallpaper.',
+    ],
   ])('%s shows the error snack bar and the pager stays usable', async (_name, fakes, message) => {
     const { title } = setup(fakes);
     if (fakes.setWallpaper) {

@@ -6,12 +6,14 @@ import type { BaseActivityModel } from '../../activity/models';
 import { useAppModel } from '../../app/AppModelContext';
 import { useHolderListener, useHolderState } from '../../core/holderContext';
 import { showDialog } from '../../navigation/dialogs';
-import { useIsTopRoute, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
 import { ThemeScope } from '../../theme/rtl';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
+import { heroTarget } from '../hero';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
 import { useSnackBars } from '../SnackBars';
@@ -62,7 +64,7 @@ function PhotoPager({
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const navigator = useNavigator();
-  const isTop = useIsTopRoute();
+  const isTop = useIsTop();
   const cropCubit = CropCubitScope.useHolder();
   const wallpaperCubit = SetWallpaperCubitScope.useHolder();
   const cropState = useHolderState(cropCubit);
@@ -122,6 +124,14 @@ function PhotoPager({
   }, [isTop, cropping, navigator, pageController]);
 
   const onTap = useCallback(() => setShowControls((v) => !v), []);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      setCurrentPage(index);
+      // going back, the picture flies to the tile of the page on screen
+      heroTarget(photos).emit(index);
+    },
+    [photos],
+  );
   const onZoom = () => {
     scaleStateController.request(ScaleState.covering);
     setShowControls(false);
@@ -147,7 +157,7 @@ function PhotoPager({
               pageController={pageController}
               scaleStateController={scaleStateController}
               currentPage={currentPage}
-              onPageChanged={setCurrentPage}
+              onPageChanged={onPageChanged}
               onTap={onTap}
               background={showControls ? surface : '#000000'}
               hero={isTop && !cropping}

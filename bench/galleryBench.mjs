@@ -1,0 +1,185 @@
+// Gallery: the bytes the largest gallery's first screen fetches (thumbnails against the full pictures
+// of the same tiles), the time from "Crop and set as wallpaper" to the location dialog for the largest
+// picture with the longest main-thread task meanwhile, and the longest task during swipes.
+import { readFile } from 'node:fs/promises';
+import { kb, launch, median, serve } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const VIEWPORT = { width: 392, height: 850 };
+// no consent form and no ad fill: nothing covers the screens measured
+const QUIET_DEVICE = {
+  consent: { status: 'notRequired' },
+  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
+};
+
+async function galleryData() {
+  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
+  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
+  const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
+  const photos = [...list]
+    .sort((a, b) => b.timestamp - a.timestamp)
+    .map((p) => {
+      const path = `downloaded_assets/${folder}/file_${p.timestamp}.${p.ext}`;
+      return { ...p, path, info: manifest[path] };
+    });
+  return { folder, photos };
+}
+
+async function quietPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, serviceWorkers: 'block' });
+  await context.addInitScript((device) => {
+    localStorage.setItem('lumadore.launchNoticeShown', 'true');
+    window.lumadoreDeviceConfig = device;
+  }, QUIET_DEVICE);
+  await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Starts collecting long tasks; the returned function answers the longest since, in ms (0: none over 50 ms). */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__longest = 0;
+    window.__longTasks?.disconnect();
+    window.__longTasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    });
+    window.__longTasks.observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => window.__longest);
+}
+
+const longest = (ms) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
+
+async function firstScreenBytes(browser, url, { folder, photos }) {
+  const { context, page } = await quietPage(browser);
+  const fetched = new Map();
+  page.on('response', async (r) => {
+    if (!r.url().includes(`/${folder}/`) || r.request().resourceType() !== 'image') return;
+    try {
+      fetched.set(r.url(), (await r.body()).length);
+    } catch {
+      // aborted
+    }
+  });
+  await page.goto(`${url}/${folder}`);
+  const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
+  await tiles.first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const visible = await tiles.evaluateAll((els) => {
+    const h = window.innerHeight;
+    return els.map((el, i) => [i, el.getBoundingClientRect()]).filter(([, r]) => r.top < h && r.bottom > 0).map(([i]) => i);
+  });
+  await context.close();
+  let thumbs = 0;
+  let thumbCount = 0;
+  let full = 0;
+  const pictures = new Set(photos.map((p) => `/${p.path}`));
+  for (const [u, bytes] of fetched) {
+    if (u.includes('/thumbs/')) {
+      thumbs += bytes;
+      thumbCount++;
+    } else if (pictures.has(new URL(u).pathname)) full += bytes;
+  }
+  const fullOfVisible = visible.reduce((s, i) => s + photos[i].info.bytes, 0);
+  return {
+    tiles: visible.length,
+    thumbCount,
+    thumbs,
+    full,
+    fullOfVisible,
+    fullOfGallery: photos.reduce((s, p) => s + p.info.bytes, 0),
+  };
+}
+
+async function cropRun(browser, url, { folder, photos }) {
+  const target = photos.reduce((a, b) => (b.info.width * b.info.height > a.info.width * a.info.height ? b : a));
+  const index = photos.indexOf(target);
+  const { context, page } = await quietPage(browser);
+  await page.goto(`${url}/${folder}`);
+  const tile = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').nth(index);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const pager = page.getByRole('main', { name: 'Photo page' });
+  await pager.locator('[data-current] img[data-ready]').waitFor();
+  await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+
+  await page.waitForFunction(() => {
+    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('Crop and set as wallpaper'));
+    return b && !b.disabled;
+  });
+  await page.waitForTimeout(300);
+  const longestTask = await watchLongTasks(page);
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const button = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('Crop and set as wallpaper'));
+        const start = performance.now();
+        const seen = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes('Set wallpaper'));
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        button.click();
+      }),
+  );
+  await page.waitForTimeout(100);
+  const task = await longestTask();
+  await context.close();
+  return { ms, task, picture: `${target.info.width} × ${target.info.height} (${kb(target.info.bytes)})` };
+}
+
+async function swipeRun(browser, url, { folder }) {
+  const { context, page } = await quietPage(browser);
+  await page.goto(`${url}/${folder}`);
+  await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').first().click();
+  const pager = page.getByRole('main', { name: 'Photo page' });
+  await pager.locator('[data-current] img[data-ready]').waitFor();
+  const longestTask = await watchLongTasks(page);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(320, 400);
+    await page.mouse.down();
+    for (let s = 1; s <= 12; s++) await page.mouse.move(320 - s * 20, 400);
+    await page.mouse.up();
+    await page.waitForTimeout(450);
+  }
+  const task = await longestTask();
+  await context.close();
+  return task;
+}
+
+export async function galleryBench() {
+  const app = await serve('dist');
+  const data = await galleryData();
+  const browser = await launch();
+  try {
+    const bytes = await firstScreenBytes(browser, app.url, data);
+    const crops = [];
+    for (let i = 0; i < RUNS; i++) crops.push(await cropRun(browser, app.url, data));
+    const swipes = [];
+    for (let i = 0; i < RUNS; i++) swipes.push(await swipeRun(browser, app.url, data));
+    const ratio = bytes.thumbs / bytes.fullOfVisible;
+    return {
+      'largest gallery': `${data.folder} (${data.photos.length} photos)`,
+      'first screen: tiles on screen': String(bytes.tiles),
+      'first screen: thumbnails fetched': `${bytes.thumbCount}, ${kb(bytes.thumbs)}`,
+      'first screen: full pictures fetched': kb(bytes.full),
+      'full pictures of the tiles on screen would be': kb(bytes.fullOfVisible),
+      'full pictures of the whole gallery would be': kb(bytes.fullOfGallery),
+      'thumbnails ÷ full pictures on screen (budget 0.20)': ratio.toFixed(3),
+      'crop: largest picture': crops[0].picture,
+      'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
+      'crop: longest main-thread task (worst run, budget 100 ms)': longest(Math.max(...crops.map((c) => c.task))),
+      'swipes: longest main-thread task (worst run, budget 50 ms)': longest(Math.max(...swipes)),
+    };
+  } finally {
+    await browser.close();
+    app.server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const [k, v] of Object.entries(await galleryBench())) console.log(`${k}: ${v}`);
+}
