@@ -7,6 +7,8 @@ import { tempDir } from '../../platform/tempDir';
 import { wallpaper, WallpaperPlatformError, type WallpaperService } from '../../platform/wallpaper';
 import { rememberPhotoSize } from '../hero';
 import { renderPage, testGalleryModel, testPhotos } from '../testHarness';
+import { CropCubit } from '../crop/CropCubit';
+import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { PhotoPageView } from './PhotoPageView';
 
 vi.mock('../crop/cropImage', () => ({
@@ -207,5 +209,54 @@ describe('the photo pager', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(message);
     await userEvent.keyboard('{ArrowRight}');
     expect(title()).toBe('photo 3');
+  });
+
+  it('opening and closing the pager many times leaves no holder open, no listener and no object URL behind', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${Math.random()}`);
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const cropClosed = vi.spyOn(CropCubit.prototype, 'close');
+    const wallpaperClosed = vi.spyOn(SetWallpaperCubit.prototype, 'close');
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    // the window listeners still attached: added minus removed
+    const attached = () => {
+      const live = new Set<unknown>();
+      const calls = [
+        ...added.mock.invocationCallOrder.map((o, i) => [o, 'add', added.mock.calls[i][1]] as const),
+        ...removed.mock.invocationCallOrder.map((o, i) => [o, 'remove', removed.mock.calls[i][1]] as const),
+      ].sort((a, b) => a[0] - b[0]);
+      for (const [, kind, l] of calls)
+        if (kind === 'add') live.add(l);
+        else live.delete(l);
+      return live;
+    };
+    const { nav } = setup();
+    act(() => void nav.pop());
+    const base = attached();
+    for (let i = 0; i < 3; i++) {
+      act(
+        () =>
+          void nav.push(() => (
+            <PhotoPageView
+              photos={PHOTOS}
+              initialIndex={i}
+              model={testGalleryModel(PHOTOS)}
+              passThroughFlag1
+              passThroughFlag2
+            />
+          )),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      fireEvent.load(await screen.findByRole('img', { name: 'Picture to crop' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+      act(() => void nav.pop());
+    }
+    expect(screen.queryByRole('main', { name: 'Photo page' })).toBeNull();
+    expect(created).toHaveBeenCalledTimes(3);
+    expect(revoked.mock.results.length).toBe(created.mock.calls.length);
+    expect(revoked.mock.calls.map((c) => c[0])).toEqual(created.mock.results.map((r) => r.value));
+    expect(cropClosed).toHaveBeenCalledTimes(4);
+    expect(wallpaperClosed).toHaveBeenCalledTimes(4);
+    expect(attached()).toEqual(base);
   });
 });
