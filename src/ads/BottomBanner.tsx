@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
 import { useHolderState } from '../core/holderContext';
+import { whenIdle } from '../core/idle';
 import { bannerManager } from './banner/BannerManager';
 import { BannerStateContext, BannerStateCubit } from './banner/BannerStateCubit';
 
@@ -20,6 +21,9 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 function BannerFrame({ banner }: { banner: ReactNode | null }) {
   // rebuilt on each state of the slot's holder; the banner element itself stays
   useHolderState(BannerStateContext.useHolder());
+  // the banner's code and its ad request wait until the screen itself has been drawn
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true), 200), []);
   return (
     <div
       role="complementary"
@@ -33,7 +37,7 @@ function BannerFrame({ banner }: { banner: ReactNode | null }) {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'center', ...(banner ? {} : { height: 0 }) }}>{banner}</div>
+        <div style={{ display: 'flex', justifyContent: 'center', ...(banner ? {} : { height: 0 }) }}>{ready ? banner : null}</div>
       </div>
     </div>
   );

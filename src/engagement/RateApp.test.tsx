@@ -58,7 +58,7 @@ describe('RateApp', () => {
 
   it('opens once the stored state has loaded, for a screen drawn while it loaded', async () => {
     const { nav, data } = start(due);
-    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     expect(dialog).toHaveTextContent('Bitte bewerten!');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Rate', 'Maybe later', 'No thanks']);
     expect(data.get('rateApp_launches')).toBe(5);
@@ -72,7 +72,7 @@ describe('RateApp', () => {
     ['outside', { rateApp_doNotOpenAgain: false, rateApp_minimumDate: NOW + 10 * DAY }, []],
   ])('answer %s', async (answer, stored, opened) => {
     const { nav, data } = start(due);
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, { timeout: 5000 });
     if (answer === 'outside') await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     else await userEvent.click(screen.getByRole('button', { name: answer }));
     await waitFor(() => expect(Object.fromEntries(data)).toEqual({ ...stored, rateApp_launches: 5 }));
@@ -108,7 +108,7 @@ describe('RateApp', () => {
     const { rate, nav } = start(due);
     const screenRoute = nav.routes[0];
     act(() => void nav.push(() => <div role="alertdialog">busy</div>, { kind: 'dialog' }));
-    await waitFor(() => expect(rate.initialized).toBe(true));
+    await waitFor(() => expect(rate.initialized).toBe(true), { timeout: 5000 });
     rate.showIfNeeded({ navigator: nav, route: screenRoute });
     expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
     act(() => void nav.pop());
@@ -122,7 +122,7 @@ describe('RateApp', () => {
     const nav = new Navigator(() => () => <main />, '/');
     rate.init(app);
     act(() => nav.start());
-    await waitFor(() => expect(rate.initialized).toBe(true));
+    await waitFor(() => expect(rate.initialized).toBe(true), { timeout: 5000 });
     rate.showIfNeeded({ navigator: nav, route: { ...nav.routes[0], id: -1 } });
     expect(nav.routes).toHaveLength(1);
     await waitFor(() => expect(prefs.data.get('rateApp_minimumDate')).toBe(NOW + 10 * DAY));

@@ -2,17 +2,13 @@ import { launchExternalUrl } from '../activity/launchExternalUrl';
 import { storeAppUrl } from '../activity/ShareHelper';
 import type { AppModel } from '../config/AppModel';
 import { lazy } from '../core/lazy';
+import { whenIdle } from '../core/idle';
 import { debugPrint } from '../core/log';
 import type { Navigator, Route } from '../navigation/Navigator';
 import type { RateAnswer } from './RateAppDialog';
 import type { RateAppConfig } from './RateAppConfig';
-import {
-  DoNotOpenAgainCondition,
-  MinimumDaysCondition,
-  MinimumLaunchesCondition,
-  RateAppEngine,
-  RateAppEvent,
-} from './RateAppEngine';
+import type { RateAppEngine } from './RateAppEngine';
+import { RateAppEvent } from './RateAppEvent';
 
 /** Where a screen asks for the prompt: its navigator and its route. */
 export interface RateCheckContext {
@@ -57,18 +53,24 @@ export class RateApp {
     if (this._config) throw new Error('RateApp: init runs once');
     const config = appModel.rateAppConfig;
     this._config = config;
-    this._rateApp = new RateAppEngine(RATE_APP_PREFIX, appModel.packageName, [
-      new MinimumDaysCondition(config.minimumDays, config.remindDays),
-      new MinimumLaunchesCondition(0, 0),
-      new DoNotOpenAgainCondition(),
-    ]);
-    this._rateApp.init().then(() => {
-      this.initialized = true;
-      // a screen drawn while the state was loading gets its check now
-      const waiting = this.waiting;
-      this.waiting = null;
-      if (waiting && waiting.navigator.isTop(waiting.route)) this.showIfNeeded(waiting);
-    }, logFailure);
+    // the engine's code loads once the first screen has settled: no screen can prompt before that
+    new Promise<void>((resolve) => whenIdle(resolve))
+      .then(() => import('./RateAppEngine'))
+      .then((m) => {
+        this._rateApp = new m.RateAppEngine(RATE_APP_PREFIX, appModel.packageName, [
+          new m.MinimumDaysCondition(config.minimumDays, config.remindDays),
+          new m.MinimumLaunchesCondition(0, 0),
+          new m.DoNotOpenAgainCondition(),
+        ]);
+        return this._rateApp.init();
+      })
+      .then(() => {
+        this.initialized = true;
+        // a screen drawn while the state was loading gets its check now
+        const waiting = this.waiting;
+        this.waiting = null;
+        if (waiting && waiting.navigator.isTop(waiting.route)) this.showIfNeeded(waiting);
+      }, logFailure);
   }
 
   /** Called after each render of a screen frame: opens the prompt when every condition holds. */

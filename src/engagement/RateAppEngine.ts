@@ -1,15 +1,9 @@
 import { clock } from '../core/clock';
 import { preferences, type PreferencesService } from '../platform/preferences';
 
-/** What happens to the rate prompt; each condition may change its state on an event. */
-export enum RateAppEvent {
-  initialized = 'initialized',
-  dialogOpen = 'dialogOpen',
-  rateButtonPressed = 'rateButtonPressed',
-  laterButtonPressed = 'laterButtonPressed',
-  noButtonPressed = 'noButtonPressed',
-  saved = 'saved',
-}
+import { RateAppEvent } from './RateAppEvent';
+
+export { RateAppEvent };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -38,7 +32,8 @@ export class MinimumDaysCondition implements RateAppCondition {
 
   async readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
     const stored = await prefs.getInt(`${prefix}minimumDate`);
-    this.minimumDate = stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
+    this.minimumDate =
+      stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
   }
 
   /**
@@ -140,7 +135,8 @@ export class RateAppEngine {
   /** Reads every condition's state, then raises `initialized` (which counts this start and saves). */
   async init(): Promise<void> {
     const now = clock().now();
-    for (const condition of this.conditions) await condition.readFromPreferences(this.store(), this.prefix, now);
+    for (const condition of this.conditions)
+      await condition.readFromPreferences(this.store(), this.prefix, now);
     await this.callEvent(RateAppEvent.initialized);
   }
 

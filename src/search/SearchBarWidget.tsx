@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useHolderState } from '../core/holderContext';
+import { whenIdle } from '../core/idle';
 import { usePopGuard } from '../navigation/NavigatorView';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './SearchBarBloc';
 import { SearchBarBlocScope } from './searchContext';
@@ -27,9 +28,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
   useEffect(() => {
-    // after the first screen has settled, when the page is idle
-    const timer = window.setTimeout(() => (window.requestIdleCallback ?? window.setTimeout)(() => void loadBar()), 1500);
-    return () => window.clearTimeout(timer);
+    return whenIdle(() => void loadBar());
   }, []);
 
   usePopGuard(() => {
