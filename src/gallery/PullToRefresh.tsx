@@ -154,8 +154,6 @@ export function PullToRefresh({
       {visible && (
         <Paper
           elevation={2}
-          role="progressbar"
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
           sx={{
             position: 'absolute',
             top: 0,
@@ -163,6 +161,8 @@ export function PullToRefresh({
             width: INDICATOR_SIZE,
             height: INDICATOR_SIZE,
             borderRadius: '50%',
+            // the canvas colour of these themes is close to the primary colour of the spinner
+            bgcolor: '#ffffff',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -173,6 +173,7 @@ export function PullToRefresh({
           }}
         >
           <CircularProgress
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
             size={24}
             thickness={(REFRESH_STROKE_WIDTH * 44) / 24}
             variant={refreshing ? 'indeterminate' : 'determinate'}

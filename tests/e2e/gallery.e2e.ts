@@ -196,6 +196,22 @@ test.describe('photo pager', () => {
     await expect(pagerTitle(page)).toHaveCount(0);
     await expect.poll(width).toBeGreaterThan(fitted * 1.05);
   });
+  test('right to left: a swipe to the right and the left arrow go on; the crop handle stays bottom right', async ({ page }) => {
+    await openGallery(page, OSTRELLE, { locales: ['iw-IL'] });
+    const list = photos(OSTRELLE);
+    await openPhoto(page, 2);
+    await swipe(page, pager(page).getByRole('region', { name: 'Pictures' }), 220);
+    await expect(pagerTitle(page)).toHaveText(list[3].title);
+    await page.keyboard.press('ArrowLeft');
+    await expect(pagerTitle(page)).toHaveText(list[4].title);
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    const area = (await page.getByLabel('Crop area').boundingBox())!;
+    const handle = (await page.getByLabel('Crop area').locator('span[aria-hidden]').first().boundingBox())!;
+    expect(handle.x + handle.width / 2).toBeCloseTo(area.x + area.width, -1);
+    expect(handle.y + handle.height / 2).toBeCloseTo(area.y + area.height, -1);
+  });
 });
 
 test.describe('setting the wallpaper', () => {

@@ -83,13 +83,11 @@ function CornerHandle() {
   return (
     <Box
       aria-hidden
+      // inline: the cropper's own handle sits bottom right in either text direction, and so must this
+      style={{ position: 'absolute', right: 0, bottom: 0, transform: 'translate(50%, 50%)' }}
       sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
         width: HANDLE_RADIUS * 2,
         height: HANDLE_RADIUS * 2,
-        transform: 'translate(50%, 50%)',
         borderRadius: '50%',
         bgcolor: '#ffffff',
         display: 'flex',

@@ -13,6 +13,9 @@ export function SetWallpaperButton({ image }: { image: string }) {
       color="secondary"
       onClick={() => void loadForCropping(cubit, assets(), image)}
       sx={{ gap: 1 }}
+      // laid out left to right in either text direction, so the icon stands right of the label; inline
+      // because the right-to-left style pass would turn a styled direction around
+      style={{ direction: 'ltr' }}
     >
       SET AS WALLPAPER
       <WallpaperIcon />

@@ -197,7 +197,9 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
       aria-hidden={!current || undefined}
       data-page={index}
       data-current={current || undefined}
-      sx={{ position: 'absolute', top: 0, left, width: size.width, height: size.height, overflow: 'hidden' }}
+      sx={{ position: 'absolute', top: 0, overflow: 'hidden' }}
+      // inline, so the right-to-left style pass does not mirror the page's place on the track
+      style={{ left, width: size.width, height: size.height }}
     >
       <Box
         ref={layerRef}
