@@ -96,11 +96,12 @@ function TopArea({ model, minHeight }: { model: AboutModel; minHeight: number })
           py: 2.5,
           borderRadius: 9999,
           border: `1px solid ${secondary}`,
-          color: secondary,
-          bgcolor: withOpacity(scheme.secondary, 0.25),
+          // filled, so its label keeps a readable contrast on the page's light orange
+          color: argbToCss(scheme.onSecondary),
+          bgcolor: secondary,
           typography: 'button',
           fontWeight: 500,
-          '&:hover': { bgcolor: withOpacity(scheme.secondary, 0.35) },
+          '&:hover': { bgcolor: withOpacity(scheme.secondary, 0.85) },
         }}
       >
         {"DEVELOPER'S PAGE (AD)"}

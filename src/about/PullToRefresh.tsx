@@ -42,6 +42,10 @@ export function PullToRefresh({ controller, children }: { controller: PullToRefr
       <Box
         ref={scroller}
         onScroll={onScroll}
+        // reachable by keyboard, so the pull can be scrolled without a pointer
+        tabIndex={0}
+        role="region"
+        aria-label="Web page"
         data-testid="pull-to-refresh"
         sx={{
           position: 'absolute',

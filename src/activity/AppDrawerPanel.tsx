@@ -73,15 +73,18 @@ function Item({ item }: { item: DrawerItem }) {
         <DrawerTile model={item.model} />
       </li>
     );
+  // a list holds only list items: the divider sits in one that assistive technology skips
   return (
-    <Divider
-      component="li"
-      sx={{
-        // the nested selector outranks the drawer theme's default divider
-        '&:not(.MuiDivider-vertical)': { borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px` },
-        marginBlock: `${Math.max(0, item.height - item.thickness) / 2}px`,
-      }}
-    />
+    <li aria-hidden="true">
+      <Divider
+        component="div"
+        sx={{
+          // the nested selector outranks the drawer theme's default divider
+          '&:not(.MuiDivider-vertical)': { borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px` },
+          marginBlock: `${Math.max(0, item.height - item.thickness) / 2}px`,
+        }}
+      />
+    </li>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useHolderState } from '../core/holderContext';
 import { whenIdle } from '../core/idle';
 import { usePopGuard } from '../navigation/NavigatorView';
@@ -27,6 +27,21 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const open = !(state instanceof SearchBarClosedState);
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  // the control that opened the bar gets the focus back when it closes
+  const opener = useRef<HTMLElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (open) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && !box.current?.contains(active)) opener.current = active;
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    const active = document.activeElement;
+    const focusLost = !active || active === document.body || !!box.current?.contains(active);
+    if (back?.isConnected && focusLost) back.focus();
+  }, [open]);
   useEffect(() => {
     return whenIdle(() => void loadBar());
   }, []);
@@ -39,6 +54,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
 
   return (
     <Box
+      ref={box}
       sx={{
         position: 'absolute',
         top: 'env(safe-area-inset-top, 0px)',

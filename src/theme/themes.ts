@@ -167,6 +167,18 @@ function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
     typography: { fontFamily: ext.textTheme.bodyMedium.fontFamily, ...typography },
     components: {
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
+      // text and outlined buttons draw their label on the page itself, where the orange is too light to
+      // read (2.9:1 on white): they take the text colour of the page instead
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              { props: { variant: 'text', color: 'primary' }, style: { color: css(scheme.onBackground) } },
+              { props: { variant: 'outlined', color: 'primary' }, style: { color: css(scheme.onBackground), borderColor: css(scheme.onBackground) } },
+            ],
+          },
+        },
+      },
       MuiCard: {
         styleOverrides: {
           root: card

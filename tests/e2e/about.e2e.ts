@@ -39,7 +39,7 @@ test.describe('about screen', () => {
       const s = getComputedStyle(el);
       return { color: s.color, border: s.borderTopColor, radius: parseFloat(s.borderTopLeftRadius) > el.clientHeight / 2 - 1, fill: s.backgroundColor };
     });
-    expect(pill).toEqual({ color: 'rgb(14, 90, 101)', border: 'rgb(14, 90, 101)', radius: true, fill: 'rgba(14, 90, 101, 0.25)' });
+    expect(pill).toEqual({ color: 'rgb(255, 255, 255)', border: 'rgb(14, 90, 101)', radius: true, fill: 'rgb(14, 90, 101)' });
     await about.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });

@@ -1,0 +1,122 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const GALLERY = '/photogallery_1740424599_43e468e581';
+
+/** No axe-core violation on what is on screen now. */
+async function expectNoViolations(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`);
+  expect(found, `axe violations on ${what}`).toEqual([]);
+}
+
+const tiles = (page: Page) => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
+const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
+
+test.describe('accessibility of every screen and dialog', () => {
+  test('dashboard, search results, about and the terms page', async ({ page }) => {
+    await page.route('https://example.com/terms', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms</h1><p>Text.</p></html>' }));
+    await openApp(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expectNoViolations(page, 'the dashboard');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
+    await expect(page.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(4);
+    await expectNoViolations(page, 'the search results');
+    await page.getByRole('textbox', { name: 'Search' }).fill('xyz');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await expectNoViolations(page, 'no matches');
+    await page.goBack();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await expectNoViolations(page, 'the about screen');
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms' })).toBeVisible();
+    await expectNoViolations(page, 'the terms page');
+  });
+
+  test('gallery, pager, crop screen, wallpaper and share dialogs', async ({ page }) => {
+    await openApp(page, { path: GALLERY });
+    await expect(tiles(page).first()).toBeVisible();
+    await expectNoViolations(page, 'the gallery');
+    await tiles(page).nth(1).click();
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await expectNoViolations(page, 'the pager');
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await expectNoViolations(page, 'the crop screen');
+    await crop.click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await expectNoViolations(page, 'the location dialog');
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await expectNoViolations(page, 'the success message');
+  });
+
+  test('first-run notice, consent form and the rate prompt', async ({ page }) => {
+    await openApp(page, { noticeShown: false, device: { consent: { status: 'notRequired' } } });
+    await expect(page.getByRole('dialog', { name: 'Beachten' })).toBeVisible();
+    await expectNoViolations(page, 'the launch notice');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.evaluate(() => localStorage.setItem('lumadore.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)));
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible({ timeout: 15_000 });
+    await expectNoViolations(page, 'the rate prompt');
+  });
+
+  test('the navigation drawer of the test configuration', async ({ page }) => {
+    await openApp(page, { device: { testConfig: 'drawer' } });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await expectNoViolations(page, 'the drawer');
+  });
+});
+
+test.describe('keyboard use', () => {
+  test('dashboard to a new home-screen wallpaper with the keyboard alone, focus returning after dialogs', async ({ page }) => {
+    await openApp(page);
+    const card = page.getByRole('button', { name: /^Guten abend und Gute nacht/ });
+    await expect(card).toBeVisible();
+    // Tab reaches the card; its focus is visible
+    for (let i = 0; i < 12 && !(await card.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    expect(await card.evaluate((el) => getComputedStyle(el).outlineStyle !== 'none' || getComputedStyle(el).boxShadow !== 'none' || el.matches(':focus-visible'))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(tiles(page).first()).toBeVisible();
+    const tile = tiles(page).nth(2).getByRole('button');
+    for (let i = 0; i < 12 && !(await tile.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(tile).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    const setButton = pager(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    for (let i = 0; i < 12 && !(await setButton.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(setButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    for (let i = 0; i < 12 && !(await crop.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(crop).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    const home = dialog.getByRole('button', { name: 'Home screen' });
+    for (let i = 0; i < 6 && !(await home.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(home).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    const calls = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): Array<{ service: string; method: string; args: { location?: number } }> } }).lumadoreDevice.calls());
+    expect(calls.filter((c) => c.service === 'wallpaper' && c.method === 'setWallpaper').map((c) => c.args.location)).toEqual([1]);
+  });
+
+  test('the search bar gives the focus back to its button when it closes', async ({ page }) => {
+    await openApp(page);
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    await search.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(search).toBeFocused();
+  });
+});
