@@ -23,12 +23,14 @@ export function WallpaperLocationDialog() {
       </DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {rows.map(({ location, text, Icon }) => (
-          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={text} />
-          </ListItemButton>
+          <li key={location}>
+            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={text} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Dialog>

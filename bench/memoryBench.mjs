@@ -1,0 +1,91 @@
+// Memory: the JavaScript heap and the live object URLs after opening and closing the pager 30 times
+// and the crop screen 10 times, against where they started (budget: back within 10 %).
+import { launch, serve } from './lib.mjs';
+
+const GALLERY = '/photogallery_1640852949_d66955c804';
+const QUIET_DEVICE = {
+  consent: { status: 'notRequired' },
+  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
+};
+
+async function heapAfterGc(page, cdp) {
+  // the simulated device's call record grows with every call by design; it is not the app's memory
+  await page.evaluate(() => window.lumadoreDevice.clear());
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+export async function memoryBench() {
+  const app = await serve('dist');
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 392, height: 850 }, serviceWorkers: 'block' });
+  await context.addInitScript((device) => {
+    window.lumadoreDeviceConfig = device;
+    window.__quietConsole = true;
+    localStorage.setItem('lumadore.launchNoticeShown', 'true');
+    // count object URLs that are alive
+    const live = new Set();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (o) => {
+      const u = create(o);
+      live.add(u);
+      return u;
+    };
+    URL.revokeObjectURL = (u) => {
+      live.delete(u);
+      revoke(u);
+    };
+    window.__liveObjectUrls = () => live.size;
+    if (window.__quietConsole) for (const k of ['debug', 'info', 'log']) console[k] = () => {};
+  }, QUIET_DEVICE);
+  await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(app.url + GALLERY);
+  const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
+  const pager = page.getByRole('main', { name: 'Photo page' });
+  await tiles.first().waitFor();
+
+  const openPager = async (i) => {
+    await tiles.nth(i % 4).click();
+    await pager.locator('[data-current] img[data-ready]').waitFor();
+  };
+  const closePager = async () => {
+    await pager.getByRole('button', { name: 'Back' }).click();
+    await pager.waitFor({ state: 'detached' });
+  };
+  // one round first, so that lazily loaded code and the decoded thumbnails count as the start
+  await openPager(0);
+  await closePager();
+  const heap0 = await heapAfterGc(page, cdp);
+  const urls0 = await page.evaluate(() => window.__liveObjectUrls());
+
+  for (let i = 0; i < 30; i++) {
+    await openPager(i);
+    await closePager();
+  }
+  await openPager(1);
+  for (let i = 0; i < 10; i++) {
+    await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    await pager.getByRole('button', { name: 'Close' }).click();
+    await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+  }
+  await closePager();
+  const heap1 = await heapAfterGc(page, cdp);
+  const urls1 = await page.evaluate(() => window.__liveObjectUrls());
+  await browser.close();
+  app.server.close();
+  const change = ((heap1 - heap0) / heap0) * 100;
+  return {
+    'JS heap at start / after 30 pagers and 10 crop screens': `${(heap0 / 1048576).toFixed(1)} MB / ${(heap1 / 1048576).toFixed(1)} MB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %, budget ±10 %)`,
+    'live object URLs at start / after': `${urls0} / ${urls1}`,
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const [k, v] of Object.entries(await memoryBench())) console.log(`${k}: ${v}`);
+}
