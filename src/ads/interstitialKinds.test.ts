@@ -88,6 +88,22 @@ describe('AppLovin interstitial', () => {
     expect(logEntries('system').at(-1)?.message).toMatch(/retrying in 2s$/);
   });
 
+  it('keeps one retry pending: loads started by readiness checks never pile up retry chains', () => {
+    const sdk = fakeAppLovin();
+    const ad = new AppLovinInterstitial('unit', 'key');
+    ad.setListener(listener());
+    fail(sdk);
+    // three navigations each start a load while the first retry waits; each fails
+    for (let i = 0; i < 3; i++) {
+      ad.load();
+      fail(sdk);
+    }
+    const loads = sdk.loads;
+    clock.advance(64_000);
+    expect(sdk.loads).toBe(loads + 1);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it.each([
     { answer: true, shows: true },
     { answer: false, shows: true },

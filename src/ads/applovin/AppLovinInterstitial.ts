@@ -1,4 +1,4 @@
-import { clock } from '../../core/clock';
+import { clock, type TimerHandle } from '../../core/clock';
 import { sysLog } from '../../core/log';
 import { applovin } from '../../platform/ads/applovin';
 import { InsterstitialController } from '../controllers';
@@ -17,6 +17,8 @@ export class AppLovinInterstitial extends InsterstitialController {
   readonly usesGdprDialog = true;
   /** Consecutive load failures. */
   retryAttempt = 0;
+  /** The one pending retry: a new load or a newer failure replaces it, so retries never pile up. */
+  private retryTimer: TimerHandle | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -35,6 +37,7 @@ export class AppLovinInterstitial extends InsterstitialController {
   }
 
   load(): void {
+    this.cancelRetry();
     this.isLoading = true;
     this.isLoaded = false;
     const sdk = applovin();
@@ -52,7 +55,11 @@ export class AppLovinInterstitial extends InsterstitialController {
         const seconds = retryDelaySeconds(this.retryAttempt);
         sysLog(`Interstitial ad failed to load with code ErrorCode.${error.code} - retrying in ${seconds}s`);
         // the retry goes to the SDK directly, without marking the controller as loading
-        clock().setTimeout(() => applovin().loadInterstitial(this.adUnitId), seconds * 1000);
+        this.cancelRetry();
+        this.retryTimer = clock().setTimeout(() => {
+          this.retryTimer = null;
+          applovin().loadInterstitial(this.adUnitId);
+        }, seconds * 1000);
       },
       onAdDisplayed: () => this.listener.onImpression(this),
       onAdDisplayFailed: () => {},
@@ -60,6 +67,12 @@ export class AppLovinInterstitial extends InsterstitialController {
       onAdHidden: () => this.listener.onClosed(),
     });
     sdk.loadInterstitial(this.adUnitId);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer === null) return;
+    clock().clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   show(): void {
