@@ -57,23 +57,27 @@ export async function memoryBench() {
     await pager.getByRole('button', { name: 'Back' }).click();
     await pager.waitFor({ state: 'detached' });
   };
-  // one round first, so that lazily loaded code and the decoded thumbnails count as the start
-  await openPager(0);
-  await closePager();
-  const heap0 = await heapAfterGc(page, cdp);
-  const urls0 = await page.evaluate(() => window.__liveObjectUrls());
-
-  for (let i = 0; i < 30; i++) {
-    await openPager(i);
-    await closePager();
-  }
-  await openPager(1);
-  for (let i = 0; i < 10; i++) {
+  const cropRound = async () => {
     await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
     await pager.getByRole('button', { name: 'Close' }).click();
     await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+  };
+  // warm-up rounds first, so that code loaded and compiled on first use counts as the start
+  for (let i = 0; i < 10; i++) {
+    await openPager(i);
+    await cropRound();
+    await closePager();
   }
+  const heap0 = await heapAfterGc(page, cdp);
+  const urls0 = await page.evaluate(() => window.__liveObjectUrls());
+
+  for (let i = 0; i < Number(process.env.PAGER_ROUNDS ?? 30); i++) {
+    await openPager(i);
+    await closePager();
+  }
+  await openPager(1);
+  for (let i = 0; i < 10; i++) await cropRound();
   await closePager();
   const heap1 = await heapAfterGc(page, cdp);
   const urls1 = await page.evaluate(() => window.__liveObjectUrls());
