@@ -137,17 +137,25 @@ async function swipeRun(browser, url, { folder }) {
   await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').first().click();
   const pager = page.getByRole('main', { name: 'Photo page' });
   await pager.locator('[data-current] img[data-ready]').waitFor();
+  // the hero flight takes the pointer until it ends
+  await page.waitForFunction(() => !document.activeViewTransition);
   const longestTask = await watchLongTasks(page);
+  let decoded = 0;
   for (let i = 0; i < 6; i++) {
+    const from = Number(await pager.locator('[data-current]').getAttribute('data-page'));
     await page.mouse.move(320, 400);
     await page.mouse.down();
     for (let s = 1; s <= 12; s++) await page.mouse.move(320 - s * 20, 400);
     await page.mouse.up();
+    // the moment the incoming page becomes current: is its full picture already decoded?
+    const incoming = pager.locator(`[data-page="${from + 1}"][data-current]`);
+    await incoming.waitFor({ state: "attached", timeout: 2000 });
+    if ((await incoming.locator('img[data-ready]').count()) === 1) decoded++;
     await page.waitForTimeout(450);
   }
   const task = await longestTask();
   await context.close();
-  return task;
+  return { task, decoded, swipes: 6 };
 }
 
 export async function galleryBench() {
@@ -172,7 +180,8 @@ export async function galleryBench() {
       'crop: largest picture': crops[0].picture,
       'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
       'crop: longest main-thread task (worst run, budget 100 ms)': longest(Math.max(...crops.map((c) => c.task))),
-      'swipes: longest main-thread task (worst run, budget 50 ms)': longest(Math.max(...swipes)),
+      'swipes: longest main-thread task (worst run, budget 50 ms)': longest(Math.max(...swipes.map((s) => s.task))),
+      'swipes: next picture decoded when the swipe ends': `${swipes.reduce((n, s) => n + s.decoded, 0)} of ${swipes.reduce((n, s) => n + s.swipes, 0)}`,
     };
   } finally {
     await browser.close();
