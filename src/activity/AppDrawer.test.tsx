@@ -41,7 +41,9 @@ describe('AppDrawer', () => {
     expect(within(drawerNav).getByRole('heading', { name: 'Header Title' })).toBeVisible();
     const list = drawerNav.querySelector('[data-drawer-list]')!;
     expect(within(list as HTMLElement).getAllByRole('button').map((b) => b.querySelector('.MuiListItemText-root')?.textContent)).toEqual(['Home', 'Velmira', 'Ostrelle']);
-    expect(within(list as HTMLElement).getAllByRole('separator')).toHaveLength(1);
+    // the divider is drawn in its own list item, hidden from assistive technology
+    expect(within(list as HTMLElement).getAllByRole('separator', { hidden: true })).toHaveLength(1);
+    expect(within(list as HTMLElement).queryAllByRole('separator')).toHaveLength(0);
     const about = within(drawerNav).getByRole('button', { name: 'About' });
     expect(list.contains(about)).toBe(false);
     // the list scrolls between the fixed header and the pinned entry

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { whenIdle } from '../core/idle';
 import type { Navigator, PopGuard, Route } from './Navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -56,9 +65,30 @@ export function usePopGuard(guard: PopGuard): void {
   useEffect(() => nav.addPopGuard(route, () => ref.current()), [nav, route]);
 }
 
-/** Draws the stack: the pages below the top stay mounted, hidden and inert, so their state and scroll survive. */
-export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: (children: ReactNode) => ReactNode }) {
+/**
+ * Draws the stack: the pages below the top stay mounted, hidden and inert, so their state and scroll
+ * survive. A page that starts hidden (the dashboard under a gallery opened by its address) is first
+ * drawn once the visible page has settled.
+ */
+export function NavigatorView({
+  navigator,
+  wrap,
+}: {
+  navigator: Navigator;
+  wrap?: (children: ReactNode) => ReactNode;
+}) {
   const routes = useRoutes(navigator);
+  // the pages drawn so far: once drawn, a page stays drawn until it is popped
+  const drawn = useRef(new Set<number>()).current;
+  const [, redraw] = useState(0);
+  const waiting = routes.some((r) => !drawn.has(r.id));
+  useEffect(() => {
+    if (!waiting) return;
+    return whenIdle(() => {
+      for (const r of navigator.routes) drawn.add(r.id);
+      redraw((n) => n + 1);
+    }, 300);
+  }, [waiting, navigator, drawn]);
   let topPageIndex = -1;
   for (let i = routes.length - 1; i >= 0; i--)
     if (routes[i].kind === 'page') {
@@ -70,6 +100,13 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
       {routes.map((route, i) => {
         const hidden = route.kind === 'page' && i < topPageIndex;
         const covered = i < routes.length - 1;
+        if (!hidden) drawn.add(route.id);
+        else if (!drawn.has(route.id))
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              <div className="route-page" aria-hidden style={{ visibility: 'hidden' }} />
+            </RouteContext.Provider>
+          );
         return (
           <RouteContext.Provider key={route.id} value={route}>
             {route.kind === 'page' ? (
@@ -90,7 +127,9 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
       })}
     </>
   );
-  return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>;
+  return (
+    <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>
+  );
 }
 
 export { NavigatorContext, RouteContext };
