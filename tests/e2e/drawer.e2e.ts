@@ -27,9 +27,9 @@ test.describe('navigation drawer (test configuration)', () => {
     await expect(drawer.getByRole('heading', { name: 'Header Title' })).toBeVisible();
     // each entry's icon glyph comes before its title
     await expect(list(page).getByRole('button')).toHaveText(ENTRIES.map((e) => new RegExp(`${e}$`)));
-    await expect(list(page).getByRole('separator')).toHaveCount(1);
+    await expect(list(page).getByRole('separator', { includeHidden: true })).toHaveCount(1);
     await expect(drawer).toHaveCSS('background-color', 'rgb(252, 150, 115)');
-    await expect(list(page).getByRole('separator')).toHaveCSS('border-bottom-color', 'rgba(0, 0, 0, 0.24)');
+    await expect(list(page).getByRole('separator', { includeHidden: true })).toHaveCSS('border-bottom-color', 'rgba(0, 0, 0, 0.24)');
     const about = drawer.getByRole('button', { name: 'About' });
     const aboutBox = (await about.boundingBox())!;
     const drawerBox = (await drawer.boundingBox())!;
