@@ -5,7 +5,7 @@ import { clock } from '../core/clock';
 import { argbToCss } from '../theme/colorScheme';
 
 /** What a snack bar says and how: the default dark bar, or one in the primary or the error colours. */
-export interface SnackBarSpec {
+export interface SnackBarRequest {
   message: string;
   tone?: 'default' | 'primary' | 'error';
   action?: { label: string; onPress: () => void };
@@ -13,7 +13,7 @@ export interface SnackBarSpec {
   durationMs?: number;
 }
 
-interface Shown extends SnackBarSpec {
+interface Shown extends SnackBarRequest {
   key: number;
 }
 
@@ -26,10 +26,10 @@ const DEFAULT_ACTION_COLOR = '#64ffda';
  * A screen's snack bars: one at a time at the bottom of its body, a new one replacing the one shown,
  * shown and hidden without animation. `element` goes last inside a positioned box.
  */
-export function useSnackBars(): { show: (spec: SnackBarSpec) => void; hide: () => void; element: ReactNode } {
+export function useSnackBars(): { show: (request: SnackBarRequest) => void; hide: () => void; element: ReactNode } {
   const [shown, setShown] = useState<Shown | null>(null);
   const next = useRef(1);
-  const show = useCallback((spec: SnackBarSpec) => setShown({ ...spec, key: next.current++ }), []);
+  const show = useCallback((request: SnackBarRequest) => setShown({ ...request, key: next.current++ }), []);
   const hide = useCallback(() => setShown(null), []);
   useEffect(() => {
     if (!shown) return;
@@ -39,13 +39,13 @@ export function useSnackBars(): { show: (spec: SnackBarSpec) => void; hide: () =
     );
     return () => clock().clearTimeout(timer);
   }, [shown]);
-  return { show, hide, element: shown ? <SnackBar key={shown.key} spec={shown} onDone={hide} /> : null };
+  return { show, hide, element: shown ? <SnackBar key={shown.key} request={shown} onDone={hide} /> : null };
 }
 
-function SnackBar({ spec, onDone }: { spec: SnackBarSpec; onDone: () => void }) {
+function SnackBar({ request, onDone }: { request: SnackBarRequest; onDone: () => void }) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
-  const tone = spec.tone ?? 'default';
+  const tone = request.tone ?? 'default';
   const colors =
     tone === 'primary'
       ? { bg: argbToCss(scheme.primary), fg: argbToCss(scheme.onPrimary) }
@@ -58,18 +58,18 @@ function SnackBar({ spec, onDone }: { spec: SnackBarSpec; onDone: () => void }) 
       <SnackbarContent
         role="status"
         aria-live="polite"
-        message={spec.message}
+        message={request.message}
         action={
-          spec.action ? (
+          request.action ? (
             <Button
               size="small"
               sx={{ color: DEFAULT_ACTION_COLOR }}
               onClick={() => {
                 onDone();
-                spec.action!.onPress();
+                request.action!.onPress();
               }}
             >
-              {spec.action.label}
+              {request.action.label}
             </Button>
           ) : undefined
         }
