@@ -1,12 +1,17 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppModel } from '../app/AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
+import { useHolderState } from '../core/holderContext';
 import { rateApp, type RateCheckContext } from '../engagement/RateApp';
-import { useNavigator } from '../navigation/NavigatorView';
-import { SearchBarBlocScope } from '../search/searchContext';
-import type { ActionContext, BaseActivityModel } from './models';
+import { useNavigator, useRoute } from '../navigation/NavigatorView';
+import { makeQueryHandler } from '../search/queryHandler';
+import { showsResults } from '../search/SearchQueryCubit';
+import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
+import { ThemeScope } from '../theme/rtl';
+import { AppDrawer } from './AppDrawer';
+import { hasDrawer, type ActionContext, type BaseActivityModel } from './models';
 
 /** The elevation rule of app bars: the default when the bar colour is opaque, 0 otherwise. */
 export function appBarElevation(theme: Theme): number | null {
@@ -43,4 +48,62 @@ export function useRateCheckAfterFrame(context: RateCheckContext): void {
   useEffect(() => {
     rateApp().showIfNeeded(context);
   });
+}
+
+/**
+ * What both frames share around their content: the screen's theme, the page with its accessible
+ * label, the rate check after each build, the bottom bar and, when the model asks, the drawer. The
+ * content gets the drawer's opener (none without a drawer).
+ */
+export function FrameShell({
+  model,
+  label,
+  children,
+}: {
+  model: BaseActivityModel;
+  label: string;
+  children: (openDrawer?: () => void) => ReactNode;
+}) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = model.theme ?? appModel.theme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = hasDrawer(model);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  useRateCheckAfterFrame({ navigator, route });
+  return (
+    <ThemeScope theme={theme}>
+      <Box
+        component="main"
+        aria-label={label}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: theme.scaffoldBackground,
+          color: 'text.primary',
+        }}
+      >
+        {children(drawer ? openDrawer : undefined)}
+        <BottomBar model={model} />
+        {drawer && (
+          <AppDrawer drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        )}
+      </Box>
+    </ThemeScope>
+  );
+}
+
+/** The screen's search: whether the results show instead of the body, and the handler of typed queries. */
+export function useFrameSearch(model: BaseActivityModel): {
+  showResults: boolean;
+  onSearch: (query: string) => void;
+} {
+  const appModel = useAppModel();
+  const cubit = SearchQueryCubitScope.useHolder();
+  const state = useHolderState(cubit);
+  const onSearch = useMemo(() => makeQueryHandler(model, appModel, () => cubit), [model, appModel, cubit]);
+  return { showResults: showsResults(state), onSearch };
 }

@@ -1,20 +1,15 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { ThemeScope as ThemeProvider } from '../theme/rtl';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBarActions } from '../activity/AppBarActions';
 import { LeadingButton, TOOLBAR_HEIGHT } from '../activity/AppBarWithSearchBar';
-import { AppDrawer } from '../activity/AppDrawer';
 import { AboutButton, SearchButton, SharePlayStoreButton } from '../activity/actions';
 import { CrossFade } from '../activity/CrossFade';
-import { appBarElevation, BottomBar, useActionContext, useRateCheckAfterFrame } from '../activity/frameParts';
-import { hasDrawer, impliesLeading, SearchType, type AppBarAction } from '../activity/models';
+import { appBarElevation, FrameShell, useActionContext, useFrameSearch } from '../activity/frameParts';
+import { impliesLeading, SearchType, type AppBarAction } from '../activity/models';
 import { useAppModel } from '../app/AppModelContext';
-import { useHolderState } from '../core/holderContext';
-import { useNavigator, useRoute } from '../navigation/NavigatorView';
-import { makeQueryHandler } from '../search/queryHandler';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarWidget } from '../search/SearchBarWidget';
-import { SearchQueryCubit, showsResults } from '../search/SearchQueryCubit';
+import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { DashboardGrid } from './DashboardGrid';
@@ -24,7 +19,12 @@ import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarT
 
 /** The dashboard's header actions: search, the model's own, share, about (always). */
 export function dashboardActions(model: DashboardModel): AppBarAction[] {
-  return [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.effectiveAppBarActions, SharePlayStoreButton, AboutButton];
+  return [
+    ...(model.searchType !== SearchType.none ? [SearchButton] : []),
+    ...model.effectiveAppBarActions,
+    SharePlayStoreButton,
+    AboutButton,
+  ];
 }
 
 /** The dashboard screen: a header that scrolls away with the cards, or the search results over them. */
@@ -40,35 +40,21 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
 
 function DashboardFrame({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const theme = model.theme ?? appModel.theme;
-  const cubit = SearchQueryCubitScope.useHolder();
-  const searchState = useHolderState(cubit);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = hasDrawer(model);
   const widgets = model.widgetsFor(appModel.activities);
-  const onSearch = useMemo(() => makeQueryHandler(model, appModel, () => cubit), [model, appModel, cubit]);
-  useRateCheckAfterFrame({ navigator, route });
+  const { showResults, onSearch } = useFrameSearch(model);
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        component="main"
-        aria-label="Dashboard page"
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.scaffoldBackground, color: 'text.primary' }}
-      >
-        <NestedScroll model={model} onSearch={onSearch} onOpenDrawer={drawer ? () => setDrawerOpen(true) : undefined}>
+    <FrameShell model={model} label="Dashboard page">
+      {(openDrawer) => (
+        <NestedScroll model={model} onSearch={onSearch} onOpenDrawer={openDrawer}>
           <CrossFade
-            showSecond={showsResults(searchState)}
+            showSecond={showResults}
             first={<DashboardGrid widgets={widgets} columns={model.columnCount} />}
             second={<SearchResultsPanel variant="dashboard" />}
             fill
           />
         </NestedScroll>
-        <BottomBar model={model} />
-        {drawer && <AppDrawer drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-      </Box>
-    </ThemeProvider>
+      )}
+    </FrameShell>
   );
 }
 
@@ -106,7 +92,14 @@ function NestedScroll({
     <Box
       ref={scroller}
       data-scroll-key="dashboard"
-      sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
+      sx={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        position: 'relative',
+      }}
     >
       <Box sx={{ height: '0.01px' }} />
       <DashboardHeader model={model} scrollOffset={offset} onSearch={onSearch} onOpenDrawer={onOpenDrawer} />
@@ -141,8 +134,19 @@ function DashboardHeader({
   });
   return (
     <Box component="header" sx={{ position: 'relative', height: layout.maxHeight, zIndex: 2 }}>
-      <AppBar position="static" elevation={layout.elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2, opacity: layout.barOpacity }}>
+      <AppBar
+        position="static"
+        elevation={layout.elevation}
+        sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}
+      >
+        <Toolbar
+          sx={{
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            height: TOOLBAR_HEIGHT,
+            px: 2,
+            opacity: layout.barOpacity,
+          }}
+        >
           <LeadingButton impliesLeading={impliesLeading(model)} onOpenDrawer={onOpenDrawer} />
           {showsLanguageSelector() ? (
             <LanguageSelectorSlot />
