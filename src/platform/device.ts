@@ -89,8 +89,8 @@ export function saveDeviceSettings(settings: Partial<DeviceConfig>): void {
     globalThis.localStorage?.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ ...savedSettings(), ...settings }));
   } catch {
     // storage unavailable: the settings apply to this run only
+    config = { ...deviceConfig(), ...settings };
   }
-  config = { ...deviceConfig(), ...settings };
 }
 
 export function recordCall(service: string, method: string, args: unknown = {}): void {
