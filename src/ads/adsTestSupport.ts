@@ -1,38 +1,9 @@
 /** Fixtures shared by the ad tests. */
-import { BaseActivityModel, SearchType, type BaseActivityModelFields } from '../activity/models';
 import { FakeClock, setClock, systemClock } from '../core/clock';
 import { flurry, type FlurryService } from '../platform/flurry';
 import { InsterstitialController } from './controllers';
 
-export class TestModel extends BaseActivityModel {
-  constructor(fields: Partial<BaseActivityModelFields> = {}) {
-    super({
-      route: '/test',
-      icon: { codePoint: 0, fontFamily: 'MaterialIcons' },
-      title: 'Test',
-      searchType: SearchType.none,
-      tags: [],
-      navigationType: 'backButton',
-      appBarActions: [],
-      theme: null,
-      showBanner: false,
-      showInterstitial: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      nativeAdSettings: null,
-      ...fields,
-    });
-  }
-  get semanticLabel() {
-    return 'Test page';
-  }
-  get typeName() {
-    return 'GalleryModel' as const;
-  }
-  protected ownFields() {
-    return [];
-  }
-}
+export { TestModel } from '../activity/TestModel';
 
 /** An interstitial controller whose readiness the test sets; it records what it is asked. */
 export class FakeInterstitial extends InsterstitialController {

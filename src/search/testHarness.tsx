@@ -1,39 +1,17 @@
 // Helpers for the component tests of search, drawer and language (never imported by the app).
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BaseActivityModel, SearchType } from '../activity/models';
+import { SearchType } from '../activity/models';
+import { TestModel as BaseTestModel } from '../activity/TestModel';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { AppThemeProvider, ThemeScope } from '../theme/rtl';
 import { buildActivityTheme } from '../theme/themes';
 
-/** A small activity model for tests. */
-export class TestModel extends BaseActivityModel {
+/** A small activity model for tests: a title, its tags, a route and a search type. */
+export class TestModel extends BaseTestModel {
   constructor(title: string, tags: readonly string[], route = `/test_${title.replace(/\W+/g, '_')}`, searchType = SearchType.none) {
-    super({
-      route,
-      icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid' },
-      title,
-      searchType,
-      tags,
-      navigationType: 'backButton',
-      appBarActions: [],
-      theme: null,
-      showBanner: false,
-      showInterstitial: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      nativeAdSettings: null,
-    });
-  }
-  get semanticLabel(): string {
-    return 'Test page';
-  }
-  get typeName(): 'GalleryModel' {
-    return 'GalleryModel';
-  }
-  protected ownFields(): readonly unknown[] {
-    return [];
+    super({ route, title, tags, searchType });
   }
 }
 
