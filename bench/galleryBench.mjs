@@ -2,15 +2,10 @@
 // of the same tiles), the time from "Crop and set as wallpaper" to the location dialog for the largest
 // picture with the longest main-thread task meanwhile, and the longest task during swipes.
 import { readFile } from 'node:fs/promises';
-import { kb, launch, median, serve } from './lib.mjs';
+import { appPage, kb, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 392, height: 850 };
-// no consent form and no ad fill: nothing covers the screens measured
-const QUIET_DEVICE = {
-  consent: { status: 'notRequired' },
-  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
-};
 
 async function galleryData() {
   const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
@@ -25,15 +20,8 @@ async function galleryData() {
   return { folder, photos };
 }
 
-async function quietPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, serviceWorkers: 'block' });
-  await context.addInitScript((device) => {
-    localStorage.setItem('lumadore.launchNoticeShown', 'true');
-    window.lumadoreDeviceConfig = device;
-  }, QUIET_DEVICE);
-  await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
-  const page = await context.newPage();
-  return { context, page };
+function quietPage(browser) {
+  return appPage(browser, { viewport: VIEWPORT, device: QUIET_DEVICE, blockServiceWorkers: true });
 }
 
 /** Starts collecting long tasks; the returned function answers the longest since, in ms (0: none over 50 ms). */

@@ -58,10 +58,22 @@ export async function launch() {
   });
 }
 
-/** A page that starts with the launch notice accepted and the back-end answered locally. */
-export async function appPage(browser, viewport = { width: 392, height: 850 }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
-  await context.addInitScript(() => localStorage.setItem('lumadore.launchNoticeShown', 'true'));
+/** Simulated device settings with no consent form and no ad fill: nothing covers the screens measured. */
+export const QUIET_DEVICE = {
+  consent: { status: 'notRequired' },
+  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
+};
+
+/**
+ * A page that starts with the launch notice accepted and the back-end answered locally; optionally with
+ * simulated device settings and without the service worker (so every run fetches afresh).
+ */
+export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, device, blockServiceWorkers = false } = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: scale, ...(blockServiceWorkers ? { serviceWorkers: 'block' } : {}) });
+  await context.addInitScript((d) => {
+    localStorage.setItem('lumadore.launchNoticeShown', 'true');
+    if (d) window.lumadoreDeviceConfig = d;
+  }, device ?? null);
   await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
   const page = await context.newPage();
   return { context, page };

@@ -1,12 +1,8 @@
 // Memory: the JavaScript heap and the live object URLs after opening and closing the pager 30 times
 // and the crop screen 10 times, against where they started (budget: back within 10 %).
-import { launch, serve } from './lib.mjs';
+import { appPage, launch, QUIET_DEVICE, serve } from './lib.mjs';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
-const QUIET_DEVICE = {
-  consent: { status: 'notRequired' },
-  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
-};
 
 async function heapAfterGc(page, cdp) {
   // the simulated device's call record grows with every call by design; it is not the app's memory
@@ -20,11 +16,8 @@ async function heapAfterGc(page, cdp) {
 export async function memoryBench() {
   const app = await serve('dist');
   const browser = await launch();
-  const context = await browser.newContext({ viewport: { width: 392, height: 850 }, serviceWorkers: 'block' });
-  await context.addInitScript((device) => {
-    window.lumadoreDeviceConfig = device;
-    window.__quietConsole = true;
-    localStorage.setItem('lumadore.launchNoticeShown', 'true');
+  const { context, page } = await appPage(browser, { scale: 1, device: QUIET_DEVICE, blockServiceWorkers: true });
+  await context.addInitScript(() => {
     // count object URLs that are alive
     const live = new Set();
     const create = URL.createObjectURL.bind(URL);
@@ -39,10 +32,9 @@ export async function memoryBench() {
       revoke(u);
     };
     window.__liveObjectUrls = () => live.size;
-    if (window.__quietConsole) for (const k of ['debug', 'info', 'log']) console[k] = () => {};
-  }, QUIET_DEVICE);
-  await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
-  const page = await context.newPage();
+    // the inspector keeps console messages, which would count as the app's memory
+    for (const k of ['debug', 'info', 'log']) console[k] = () => {};
+  });
   const cdp = await context.newCDPSession(page);
   await page.goto(app.url + GALLERY);
   const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
