@@ -8,6 +8,9 @@ import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { AgreementScope } from './AgreementScope';
 import { LaunchNoticeModel } from './LaunchNoticeModel';
 
+// the dialog's code is fetched on demand; have it ready so the first test does not wait for its compile
+beforeAll(() => import('./AgreementNoticeView'));
+
 const BODY = 'Wir kümmern uns um Ihre Privatsphäre.\nInformationen finden Sie unter:\nhttps://example.com/ad-privacy <a href="https://example.com/more">mehr</a> <a href="javascript:alert(1)">böse</a>';
 
 function start(stored: Record<string, unknown> = {}, notice: LaunchNoticeModel | null = new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(BODY))) {
