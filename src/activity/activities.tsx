@@ -9,11 +9,9 @@ const DashboardActivityWidget = lazyComponent(() => import('../dashboard/Dashboa
 const GalleryActivityWidget = lazyComponent(() => import('../gallery/GalleryActivityWidget'));
 const AboutActivityWidget = lazyComponent(() => import('../about/AboutActivityWidget'));
 
-/** Starts fetching a screen's code ahead of a navigation. */
+/** Starts fetching a screen's code ahead of a navigation (a card tap starts the gallery's). */
 export const preloadScreens = {
-  dashboard: () => import('../dashboard/DashboardActivityWidget'),
   gallery: () => import('../gallery/GalleryActivityWidget'),
-  about: () => import('../about/AboutActivityWidget'),
 };
 
 /** What getActivity needs of the app model. */

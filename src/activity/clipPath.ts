@@ -50,4 +50,3 @@ export function customClipPath(area: Size, anchor: Point, anchorSize: Size): str
   return parts.join(' ');
 }
 
-export const clipPathConstants = { GAP, RADIUS, SIDE, MAX_HEIGHT };

@@ -1,12 +1,36 @@
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper, Stack, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Paper,
+  Stack,
+  Typography,
+} from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 /** An alert dialog box drawn in place of a screen's body (not a modal route). */
-export function InlineAlertDialog({ title, message, actions }: { title: string; message?: string | null; actions?: ReactNode }) {
+export function InlineAlertDialog({
+  title,
+  message,
+  actions,
+}: {
+  title: string;
+  message?: string | null;
+  actions?: ReactNode;
+}) {
   const id = useId();
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 5 }}>
-      <Paper role="alertdialog" aria-labelledby={id} elevation={24} sx={{ maxWidth: 560, width: '100%', borderRadius: 1 }}>
+      <Paper
+        role="alertdialog"
+        aria-labelledby={id}
+        elevation={24}
+        sx={{ maxWidth: 560, width: '100%', borderRadius: 1 }}
+      >
         <Typography id={id} variant="h6" component="h2" sx={{ px: 3, pt: 3, pb: message ? 1 : 2 }}>
           {title}
         </Typography>
@@ -15,15 +39,33 @@ export function InlineAlertDialog({ title, message, actions }: { title: string; 
             {message}
           </Typography>
         )}
-        {actions && <Stack direction="row" sx={{ p: 1, justifyContent: "flex-end" }}>{actions}</Stack>}
+        {actions && (
+          <Stack direction="row" sx={{ p: 1, justifyContent: 'flex-end' }}>
+            {actions}
+          </Stack>
+        )}
       </Paper>
     </Box>
   );
 }
 
 /** Shown in place of a gallery's content when its first page cannot be loaded; does not close itself. */
-export function ContentFailureDialog({ title, message, onRetry }: { title: string; message: string | null; onRetry: () => void }) {
-  return <InlineAlertDialog title={title} message={message} actions={<Button onClick={onRetry}>Try again</Button>} />;
+export function ContentFailureDialog({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string | null;
+  onRetry: () => void;
+}) {
+  return (
+    <InlineAlertDialog
+      title={title}
+      message={message}
+      actions={<Button onClick={onRetry}>Try again</Button>}
+    />
+  );
 }
 
 /** Shown while a picture is prepared for sharing. */
@@ -34,7 +76,7 @@ export function ShareMobileAlertDialog({ onClose }: { onClose?: () => void }) {
         Sharing
       </DialogTitle>
       <DialogContent>
-        <Stack sx={{ alignItems: "center" }}>
+        <Stack sx={{ alignItems: 'center' }}>
           <CircularProgress aria-label="Preparing the picture" />
         </Stack>
       </DialogContent>
@@ -42,5 +84,3 @@ export function ShareMobileAlertDialog({ onClose }: { onClose?: () => void }) {
     </Dialog>
   );
 }
-
-export { DialogContentText };

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
 import { createHolderContext } from '../core/holderContext';
@@ -28,10 +28,14 @@ import { isRtlLocale, supportedLocales } from './supportedLocales';
 export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
 export const GlobalAppointmentScope = createHolderContext<GlobalAppointmentCubit>('GlobalAppointmentCubit');
 export const GamificationScope = createHolderContext<GamificationCubit>('GamificationCubit');
-export const Html5ObserverContext = { current: null as Html5GameNavigationObserver | null };
+/** The route observer over page routes, for screens that want to subscribe. */
+export const Html5ObserverContext = createContext<Html5GameNavigationObserver | null>(null);
 
 /** The route table and the route-to-model map; a later activity with the same route replaces the earlier. */
-export function routeTables(app: AppModel): { routes: Map<string, () => ReactNode>; models: Map<string, BaseActivityModel> } {
+export function routeTables(app: AppModel): {
+  routes: Map<string, () => ReactNode>;
+  models: Map<string, BaseActivityModel>;
+} {
   const routes = new Map<string, () => ReactNode>();
   const models = new Map<string, BaseActivityModel>();
   for (const activity of app.activities) {
@@ -42,7 +46,13 @@ export function routeTables(app: AppModel): { routes: Map<string, () => ReactNod
 }
 
 /** The root: app-wide values, the navigator with its routes and observers, theme and text direction. */
-export function MyApp({ appModel, appointmentRepository }: { appModel: AppModel; appointmentRepository: AppointmentRepository }) {
+export function MyApp({
+  appModel,
+  appointmentRepository,
+}: {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+}) {
   const [audio] = useState(() => new GlobalAudioPlayerCubit());
   const [gamification] = useState(() => new GamificationCubit());
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
@@ -62,7 +72,6 @@ export function MyApp({ appModel, appointmentRepository }: { appModel: AppModel;
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Html5ObserverContext.current = html5Observer;
     rateApp().init(appModel);
     navigator.start();
     let mounted = true;
@@ -86,24 +95,26 @@ export function MyApp({ appModel, appointmentRepository }: { appModel: AppModel;
 
   return (
     <AppModelContext.Provider value={appModel}>
-      <GlobalAudioPlayerScope.ValueProvider value={audio}>
-        <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-          <GamificationScope.ValueProvider value={gamification}>
-            <AppThemeProvider theme={appModel.theme} direction={direction}>
-              <Box id="app-column" className="app-column">
-                <NavigatorView
-                  navigator={navigator}
-                  wrap={(pages) => (
-                    <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
-                      {pages}
-                    </AgreementScope>
-                  )}
-                />
-              </Box>
-            </AppThemeProvider>
-          </GamificationScope.ValueProvider>
-        </GlobalAppointmentScope.Provider>
-      </GlobalAudioPlayerScope.ValueProvider>
+      <Html5ObserverContext.Provider value={html5Observer}>
+        <GlobalAudioPlayerScope.ValueProvider value={audio}>
+          <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+            <GamificationScope.ValueProvider value={gamification}>
+              <AppThemeProvider theme={appModel.theme} direction={direction}>
+                <Box id="app-column" className="app-column">
+                  <NavigatorView
+                    navigator={navigator}
+                    wrap={(pages) => (
+                      <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
+                        {pages}
+                      </AgreementScope>
+                    )}
+                  />
+                </Box>
+              </AppThemeProvider>
+            </GamificationScope.ValueProvider>
+          </GlobalAppointmentScope.Provider>
+        </GlobalAudioPlayerScope.ValueProvider>
+      </Html5ObserverContext.Provider>
     </AppModelContext.Provider>
   );
 }

@@ -5,10 +5,10 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { buildGlobalColorScheme } from './colorScheme';
-import { AppThemeProvider, directionOfLocale, prepareDirection, ThemeScope, type ThemeDirection } from './rtl';
+import { AppThemeProvider, prepareDirection, ThemeScope, type ThemeDirection } from './rtl';
+import { buildActivityTheme, buildGlobalTheme, drawerTheme } from './themes';
 
 beforeAll(() => prepareDirection('rtl'));
-import { buildActivityTheme, buildGlobalTheme, drawerTheme } from './themes';
 
 const scheme = buildGlobalColorScheme();
 const global = buildGlobalTheme(scheme);
@@ -75,18 +75,5 @@ describe('drawer theme in use', () => {
     });
     expect(screen.getByTestId('themed')).toHaveStyle({ borderColor: 'rgba(0, 0, 0, 0.24)' });
     expect(screen.getByTestId('own')).toHaveStyle({ borderColor: 'rgb(1, 2, 3)' });
-  });
-});
-
-describe('directionOfLocale', () => {
-  it.each([
-    ['de', 'ltr'],
-    ['de-DE', 'ltr'],
-    ['ar-EG', 'rtl'],
-    ['fa_IR', 'rtl'],
-    ['HE', 'rtl'],
-    ['', 'ltr'],
-  ])('%s → %s', (locale, direction) => {
-    expect(directionOfLocale(locale)).toBe(direction);
   });
 });

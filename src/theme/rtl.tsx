@@ -9,30 +9,6 @@ import type { Middleware } from 'stylis';
 /** Writing direction of the UI. */
 export type ThemeDirection = 'ltr' | 'rtl';
 
-const rtlLanguages = new Set([
-  'ar',
-  'arc',
-  'ckb',
-  'dv',
-  'fa',
-  'ha',
-  'he',
-  'iw',
-  'ks',
-  'ku',
-  'ps',
-  'sd',
-  'ug',
-  'ur',
-  'yi',
-]);
-
-/** The writing direction of a locale such as "de", "ar-EG" or "fa_IR". */
-export function directionOfLocale(locale: string): ThemeDirection {
-  const language = locale.toLowerCase().split(/[-_]/)[0];
-  return rtlLanguages.has(language) ? 'rtl' : 'ltr';
-}
-
 const caches: Partial<Record<ThemeDirection, EmotionCache>> = {};
 let rtlPlugin: Middleware | null = null;
 
@@ -41,14 +17,16 @@ let rtlPlugin: Middleware | null = null;
  * only fetched by devices that need it, so left-to-right start-up stays small.
  */
 export async function prepareDirection(direction: ThemeDirection): Promise<void> {
-  if (direction === 'rtl' && !rtlPlugin) rtlPlugin = (await import('stylis-plugin-rtl')).default as unknown as Middleware;
+  if (direction === 'rtl' && !rtlPlugin)
+    rtlPlugin = (await import('stylis-plugin-rtl')).default as unknown as Middleware;
 }
 
 /** One emotion cache per direction, made on first use; the rtl one mirrors every rule. */
 function cacheFor(direction: ThemeDirection): EmotionCache {
   let cache = caches[direction];
   if (!cache) {
-    if (direction === 'rtl' && !rtlPlugin) throw new Error('prepareDirection("rtl") must complete before a right-to-left render');
+    if (direction === 'rtl' && !rtlPlugin)
+      throw new Error('prepareDirection("rtl") must complete before a right-to-left render');
     cache =
       direction === 'rtl'
         ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin!] })
@@ -61,10 +39,20 @@ function cacheFor(direction: ThemeDirection): EmotionCache {
 /** The few baseline rules the app relies on (box sizing, font smoothing, body text and background). */
 function baseline(theme: Theme) {
   return {
-    html: { WebkitFontSmoothing: 'antialiased', MozOsxFontSmoothing: 'grayscale', boxSizing: 'border-box', WebkitTextSizeAdjust: '100%' },
+    html: {
+      WebkitFontSmoothing: 'antialiased',
+      MozOsxFontSmoothing: 'grayscale',
+      boxSizing: 'border-box',
+      WebkitTextSizeAdjust: '100%',
+    },
     '*, *::before, *::after': { boxSizing: 'inherit' },
     'strong, b': { fontWeight: theme.typography.fontWeightBold },
-    body: { margin: 0, color: theme.palette.text.primary, ...theme.typography.body1, backgroundColor: theme.palette.background.default },
+    body: {
+      margin: 0,
+      color: theme.palette.text.primary,
+      ...theme.typography.body1,
+      backgroundColor: theme.palette.background.default,
+    },
   };
 }
 
