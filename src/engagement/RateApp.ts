@@ -4,6 +4,7 @@ import type { AppModel } from '../config/AppModel';
 import { lazy } from '../core/lazy';
 import { whenIdle } from '../core/idle';
 import { debugPrint } from '../core/log';
+import { preferences } from '../platform/preferences';
 import type { Navigator, Route } from '../navigation/Navigator';
 import type { RateAnswer } from './RateAppDialog';
 import type { RateAppConfig } from './RateAppConfig';
@@ -53,15 +54,22 @@ export class RateApp {
     if (this._config) throw new Error('RateApp: init runs once');
     const config = appModel.rateAppConfig;
     this._config = config;
+    // the store of this start, even though the engine that uses it is made later
+    const store = preferences();
     // the engine's code loads once the first screen has settled: no screen can prompt before that
     new Promise<void>((resolve) => whenIdle(resolve))
       .then(() => import('./RateAppEngine'))
       .then((m) => {
-        this._rateApp = new m.RateAppEngine(RATE_APP_PREFIX, appModel.packageName, [
-          new m.MinimumDaysCondition(config.minimumDays, config.remindDays),
-          new m.MinimumLaunchesCondition(0, 0),
-          new m.DoNotOpenAgainCondition(),
-        ]);
+        this._rateApp = new m.RateAppEngine(
+          RATE_APP_PREFIX,
+          appModel.packageName,
+          [
+            new m.MinimumDaysCondition(config.minimumDays, config.remindDays),
+            new m.MinimumLaunchesCondition(0, 0),
+            new m.DoNotOpenAgainCondition(),
+          ],
+          () => store,
+        );
         return this._rateApp.init();
       })
       .then(() => {
