@@ -1,6 +1,12 @@
 // The launch screen: a static picture of the dashboard (app bar and card images) written into
 // index.html, so the first paint does not wait for the app's code. The app replaces it when it mounts.
+// On a first start in a browser it also shows the first-run notice, which the app then takes over.
 import { readFileSync } from 'node:fs';
+import createDOMPurify from 'dompurify';
+import { JSDOM } from 'jsdom';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { runnerImport } from 'vite';
 
 const data = JSON.parse(readFileSync(new URL('../src/config/photoAssets.data.json', import.meta.url), 'utf8'));
 
@@ -34,10 +40,57 @@ export function deferEntry() {
   };
 }
 
+const noticeCss = readFileSync(new URL('../src/notice/notice.css', import.meta.url), 'utf8').replace(/\/\*[^]*?\*\//g, '').replace(/\s+/g, ' ');
+
+// the stored flag as the browser's preferences keep it (src/platform/preferences.ts, src/notice/AgreementDao.ts)
+const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
+
+/**
+ * Shows the notice at once on a first start in a browser. Inside the Android package the flag lives in
+ * the native store, which no page script can read before the app's code: there the app shows it.
+ */
+const showNotice = `(function(){var n=document.getElementById("launch-notice");try{if(!(window.Capacitor&&Capacitor.isNativePlatform())&&localStorage.getItem(${JSON.stringify(NOTICE_SHOWN_ITEM)})!=="true"){n.hidden=false;document.getElementById("root").inert=true;return}}catch(e){}n.remove()})()`;
+
+// style sheets are the page's business, not the markup's
+const noCss = {
+  name: 'lumadore-no-css',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? '\0no-css' : null),
+  load: (id) => (id === '\0no-css' ? 'export default ""' : null),
+};
+
+/** The configured notice drawn by the app's own view, with its body sanitised as the app does it. */
+async function noticeMarkup(config) {
+  const options = { root: config.root, mode: config.mode, envDir: config.envDir, configFile: false, logLevel: 'error', plugins: [noCss] };
+  const load = async (id) => (await runnerImport(id, options)).module;
+  const [{ launchNotice }, { globalTheme }, { NoticeView, noticeLook }, { sanitizeNoticeHtml }] = await Promise.all(
+    ['/src/config/launchNotice.ts', '/src/config/themes.ts', '/src/notice/NoticeView.tsx', '/src/notice/noticeHtml.ts'].map(load),
+  );
+  const model = launchNotice();
+  const bodyHtml = sanitizeNoticeHtml(model.decodedBody(), createDOMPurify(new JSDOM('').window));
+  const view = createElement(NoticeView, {
+    title: model.title,
+    bodyHtml,
+    look: noticeLook(globalTheme()),
+    titleId: 'launch-notice-title',
+    bodyId: 'launch-notice-body',
+    id: 'launch-notice',
+    source: model.body,
+    inert: true,
+  });
+  return renderToStaticMarkup(view).replace('<div class="ln-scrim"', '<div hidden class="ln-scrim"');
+}
+
 export function launchShell() {
+  let config;
+  let notice;
   return {
     name: 'lumadore-launch-shell',
-    transformIndexHtml(html) {
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transformIndexHtml(html) {
+      notice ??= noticeMarkup(config);
       const cards = data.cardImages
         .map(
           (src, i) =>
@@ -45,7 +98,10 @@ export function launchShell() {
         )
         .join('');
       const shell = `<div class="ls" aria-busy="true" aria-label="Lumadore is starting"><div class="ls-bar">Lumadore</div><div class="ls-grid">${cards}</div></div>`;
-      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`).replace('</head>', `<style>${css}</style>\n  </head>`);
+      const launchNotice = `${await notice}<script>${showNotice}</script>`;
+      return html
+        .replace('<div id="root"></div>', `<div id="root">${shell}</div>\n    ${launchNotice}`)
+        .replace('</head>', `<style>${css}${noticeCss}</style>\n  </head>`);
     },
   };
 }

@@ -42,7 +42,7 @@ describe('AgreementScope', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Beachten' });
     expect(dialog).toHaveTextContent('Wir kümmern uns um Ihre Privatsphäre. Informationen finden Sie unter: https://example.com/ad-privacy');
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await userEvent.click(document.querySelector('.ln-scrim')!);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
