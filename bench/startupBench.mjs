@@ -1,11 +1,19 @@
 // Start-up: the JavaScript the dashboard needs (gzip) and the dashboard's largest paint, next to a bare
-// static page showing the same five card images, measured in the same run.
+// static page showing the same five card images, measured in the same run; and for a first start, the
+// JavaScript until the first-run notice's OK can be pressed and that start's largest paint.
 import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** The gzip size and names of the scripts asked for so far. */
+function scriptsAsked(transfers, requested) {
+  const needed = new Set(requested);
+  const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
+  return { bytes: scripts.reduce((s, t) => s + t.gzip, 0), files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`) };
+}
 
 async function lcp(page) {
   return page.evaluate(
@@ -36,8 +44,9 @@ export async function startupBench() {
   const browser = await launch();
   const appLcp = [];
   const bareLcp = [];
-  let js = 0;
-  let jsFiles = [];
+  const firstLcp = [];
+  let js = { bytes: 0, files: [] };
+  let firstJs = { bytes: 0, files: [] };
   for (let i = 0; i < RUNS; i++) {
     {
       const { context, page } = await appPage(browser);
@@ -47,11 +56,22 @@ export async function startupBench() {
       await page.goto(app.url + '/');
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       // what was asked for until the dashboard showed; prefetches made once it is idle do not count
-      const needed = new Set(requested);
+      const asked = [...requested];
       appLcp.push(await lcp(page));
-      const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
-      js = scripts.reduce((s, t) => s + t.gzip, 0);
-      jsFiles = scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`);
+      js = scriptsAsked(transfers, asked);
+      await context.close();
+    }
+    {
+      const { context, page } = await appPage(browser, { firstStart: true });
+      const transfers = recordTransfers(page);
+      const requested = [];
+      page.on('request', (r) => requested.push(r.url()));
+      await page.goto(app.url + '/');
+      // the launch screen's notice shows at once with its button inert; the app's takes over
+      await page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).and(page.locator(':enabled')).waitFor();
+      const asked = [...requested];
+      firstLcp.push(await lcp(page));
+      firstJs = scriptsAsked(transfers, asked);
       await context.close();
     }
     {
@@ -67,8 +87,11 @@ export async function startupBench() {
   const a = median(appLcp);
   const b = median(bareLcp);
   return {
-    'JavaScript to show the dashboard (gzip)': `${kb(js)} (budget 150 KB)`,
-    'scripts loaded': jsFiles.join(', '),
+    'JavaScript to show the dashboard (gzip)': `${kb(js.bytes)} (budget 150 KB)`,
+    'scripts loaded': js.files.join(', '),
+    'first start: JavaScript until the notice can be answered (gzip)': `${kb(firstJs.bytes)} (budget 150 KB)`,
+    'first start: scripts loaded': firstJs.files.join(', '),
+    'first start: largest paint (median)': `${median(firstLcp).toFixed(0)} ms`,
     'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
     'bare page largest paint (median)': `${b.toFixed(0)} ms`,
     'ratio (budget 1.25)': (a / b).toFixed(2),

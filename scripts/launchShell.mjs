@@ -21,8 +21,10 @@ const css = `
 `;
 
 /**
- * In the production build the app's entry script starts after the launch screen's first frame: it is
- * fetched at once (modulepreload) but run only once the shell has painted.
+ * In the production build the app's entry script is asked for only after the launch screen's first
+ * frame: on a first visit its download would otherwise share the line with what that frame shows (the
+ * notice's text, the card pictures) and hold the largest paint back; a returning user's script comes
+ * from the service worker's cache, where asking early gains nothing.
  */
 export function deferEntry() {
   return {
@@ -33,7 +35,7 @@ export function deferEntry() {
       handler(html) {
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src) => {
           const start = `requestAnimationFrame(()=>setTimeout(()=>import(${JSON.stringify(src)})))`;
-          return `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">${start}</script>`;
+          return `<script type="module">${start}</script>`;
         });
       },
     },
