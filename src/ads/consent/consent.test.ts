@@ -8,6 +8,8 @@ import { deviceCalls, resetDevice } from '../../platform/device';
 import { GdprConsent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 
+// the form step loads once the update has answered; have it ready so the steps follow within a few ticks
+beforeAll(() => import('./consentForm'));
 afterEach(() => {
   for (const s of [consentPlatform, umpOutdate, gdprDialog]) s.restore();
   vi.restoreAllMocks();
