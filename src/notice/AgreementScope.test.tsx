@@ -34,7 +34,18 @@ function start(stored: Record<string, unknown> = {}, notice: LaunchNoticeModel |
 afterEach(() => {
   preferences.restore();
   urlLauncher.restore();
+  document.getElementById('launch-notice')?.remove();
 });
+
+/** The launch screen's copy of a notice, shown as its inline script shows it on a first start. */
+function launchScreenNotice(source: string, bodyHtml: string) {
+  const shell = document.createElement('div');
+  shell.id = 'launch-notice';
+  shell.dataset.source = source;
+  shell.innerHTML = `<div role="dialog" aria-label="Beachten"><div class="notice-body">${bodyHtml}</div><button disabled>OK</button></div>`;
+  document.body.append(shell);
+  return shell;
+}
 
 describe('AgreementScope', () => {
   it('shows the notice over the first screen; a tap outside keeps it; OK stores the flag and closes it', async () => {
@@ -70,6 +81,40 @@ describe('AgreementScope', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeInTheDocument();
     if (notice === null) expect(prefs.data.size).toBe(0);
+  });
+
+  it.each([
+    ['its own notice: the app shows the body the launch screen drew', LaunchNoticeModel.encodeBody(BODY), 'Wie im Startbild'],
+    ['another notice: the app sanitises its own body', LaunchNoticeModel.encodeBody('veraltet'), 'Wir kümmern uns um Ihre Privatsphäre.'],
+  ])('takes over the launch screen showing %s', async (_name, source, expected) => {
+    const shell = launchScreenNotice(source, '<b>Wie im Startbild</b>');
+    const { prefs } = start();
+    await waitFor(() => expect(shell.isConnected).toBe(false));
+    const dialog = screen.getByRole('dialog', { name: 'Beachten' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(dialog).toHaveTextContent(expected);
+    expect(dialog.querySelector('script, [onclick]')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(prefs.data.get('launchNoticeShown')).toBe(true));
+  });
+
+  it.each([
+    ['the notice was dismissed at an earlier start', { launchNoticeShown: true }],
+    ['the store cannot be read', null],
+  ])("removes the launch screen's notice when %s", async (_name, stored) => {
+    const shell = launchScreenNotice(LaunchNoticeModel.encodeBody(BODY), 'x');
+    if (stored) start(stored);
+    else {
+      const fail = async () => {
+        throw new Error('storage unavailable');
+      };
+      preferences.override({ getBool: fail, getInt: fail, setBool: fail, setInt: fail, remove: fail });
+      const nav = new Navigator(() => () => <main>Dashboard</main>, '/');
+      render(<NavigatorView navigator={nav} wrap={(pages) => <AgreementScope launchNotice={new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(BODY))} navigator={nav}>{pages}</AgreementScope>} />);
+      act(() => nav.start());
+    }
+    await waitFor(() => expect(shell.isConnected).toBe(false));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('opens an http link of the body in the default way and ignores a script link', async () => {
