@@ -42,12 +42,16 @@ function trapTab(event: KeyboardEvent<HTMLElement>, dialog: HTMLElement | null):
   }
 }
 
-/** Makes everything beside `keep` inert while it is open; answers the undo. */
+/**
+ * Makes the page beside `keep` inert while it is open; answers the undo. Another modal already open
+ * (a consent form drawn over everything) stays usable: it is above the notice, not beneath it.
+ */
 function inertBeside(keep: HTMLElement): () => void {
-  const made = [...document.body.children].filter((el): el is HTMLElement => el !== keep && el instanceof HTMLElement && !el.inert);
-  for (const el of made) el.inert = true;
+  const isModal = (el: Element) => el.matches('[aria-modal="true"]') || el.querySelector('[aria-modal="true"]') !== null;
+  const made = [...document.body.children].filter((el): el is HTMLElement => el !== keep && el instanceof HTMLElement && !el.hasAttribute('inert') && !isModal(el));
+  for (const el of made) el.setAttribute('inert', '');
   return () => {
-    for (const el of made) el.inert = false;
+    for (const el of made) el.removeAttribute('inert');
   };
 }
 

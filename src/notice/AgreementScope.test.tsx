@@ -35,6 +35,7 @@ afterEach(() => {
   preferences.restore();
   urlLauncher.restore();
   document.getElementById('launch-notice')?.remove();
+  document.querySelector('[aria-label="Consent form"]')?.parentElement?.remove();
 });
 
 /** The launch screen's copy of a notice, shown as its inline script shows it on a first start. */
@@ -81,6 +82,20 @@ describe('AgreementScope', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeInTheDocument();
     if (notice === null) expect(prefs.data.size).toBe(0);
+  });
+
+  it('makes the page beneath inert while it shows; a modal already over everything stays usable', async () => {
+    const consent = document.createElement('div');
+    consent.innerHTML = '<div role="dialog" aria-modal="true" aria-label="Consent form"><button>Consent</button></div>';
+    document.body.append(consent);
+    start();
+    const notice = await screen.findByRole('dialog', { name: 'Beachten' });
+    const page = screen.getByText('Dashboard').closest('body > *') as HTMLElement;
+    expect(page).toHaveAttribute('inert');
+    expect(consent).not.toHaveAttribute('inert');
+    expect(notice).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(page).not.toHaveAttribute('inert');
   });
 
   it.each([
