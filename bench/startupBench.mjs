@@ -8,9 +8,34 @@ import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/** The gzip size and names of the scripts asked for so far. */
-function scriptsAsked(transfers, requested) {
-  const needed = new Set(requested);
+/**
+ * Notes in the page the moment an element matching `selector` first exists, so that what counts is
+ * what the page asked for until then, not what it asked for while the benchmark was looking.
+ */
+function noteWhenReady(page, selector) {
+  return page.addInitScript((sel) => {
+    const seen = () => {
+      if (!document.querySelector(sel)) return false;
+      window.lumadoreBenchReadyAt = performance.now();
+      return true;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, selector);
+}
+
+/** The gzip size and names of the scripts the page asked for before the noted moment. */
+async function scriptsUntilReady(page, transfers) {
+  await page.waitForFunction(() => window.lumadoreBenchReadyAt !== undefined);
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.lumadoreBenchReadyAt)
+      .map((e) => e.name),
+  );
+  const needed = new Set(asked.filter((url) => url.endsWith('.js')));
+  // the bodies of those requests may still be arriving
+  for (let i = 0; i < 50 && [...needed].some((url) => !transfers.some((t) => t.url === url)); i++) await page.waitForTimeout(100);
   const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
   return { bytes: scripts.reduce((s, t) => s + t.gzip, 0), files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`) };
 }
@@ -51,27 +76,23 @@ export async function startupBench() {
     {
       const { context, page } = await appPage(browser);
       const transfers = recordTransfers(page);
-      const requested = [];
-      page.on('request', (r) => requested.push(r.url()));
+      // what was asked for until the dashboard showed; prefetches made once it is idle do not count
+      await noteWhenReady(page, 'main[aria-label="Dashboard page"]');
       await page.goto(app.url + '/');
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-      // what was asked for until the dashboard showed; prefetches made once it is idle do not count
-      const asked = [...requested];
       appLcp.push(await lcp(page));
-      js = scriptsAsked(transfers, asked);
+      js = await scriptsUntilReady(page, transfers);
       await context.close();
     }
     {
       const { context, page } = await appPage(browser, { firstStart: true });
       const transfers = recordTransfers(page);
-      const requested = [];
-      page.on('request', (r) => requested.push(r.url()));
-      await page.goto(app.url + '/');
       // the launch screen's notice shows at once with its button inert; the app's takes over
+      await noteWhenReady(page, '[role="dialog"] .ln-ok:enabled');
+      await page.goto(app.url + '/');
       await page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).and(page.locator(':enabled')).waitFor();
-      const asked = [...requested];
       firstLcp.push(await lcp(page));
-      firstJs = scriptsAsked(transfers, asked);
+      firstJs = await scriptsUntilReady(page, transfers);
       await context.close();
     }
     {

@@ -1,5 +1,4 @@
 import type { ConsentPlatform } from '../../platform/ads/ump';
-import { gdprConsent } from './GdprConsent';
 
 /**
  * After Google's consent information update: shows Google's form when the status asks for one, or
@@ -9,7 +8,8 @@ import { gdprConsent } from './GdprConsent';
 export async function showConsentFormIfNeeded(ump: ConsentPlatform): Promise<void> {
   try {
     if (!(await ump.isConsentFormAvailable())) {
-      await gdprConsent().show();
+      // the dialog step's code too loads only when its dialog is to show
+      await (await import('./GdprConsent')).gdprConsent().show();
       return;
     }
     const form = await ump.loadConsentForm();
