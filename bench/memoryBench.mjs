@@ -2,6 +2,11 @@
 // back, two rounds in five through the crop screen as well. Budget: from round 50 to round 200 the heap
 // grows by at most 2 %. MEMORY_SNAPSHOTS=dir also writes heap snapshots at both ends of that window,
 // for finding what is retained (Chrome's Memory panel compares them).
+//
+// V8's optimizing compilers are off here: with them on, the heap also grows by the machine code of
+// functions that become hot enough only after many rounds (about 0.5 MB from round 50 to 200, one new
+// compiled function after another, while the app's objects stay flat), which is not memory the app
+// keeps. MEMORY_JIT=1 measures with them on.
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -34,8 +39,9 @@ const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
 export async function memoryBench() {
   const snapshots = process.env.MEMORY_SNAPSHOTS;
   if (snapshots) await mkdir(snapshots, { recursive: true });
-  const app = await serve('dist');
-  const browser = await launch();
+  const app = await serve(process.env.BENCH_DIST ?? 'dist');
+  const jit = Boolean(process.env.MEMORY_JIT);
+  const browser = await launch(jit ? [] : ['--js-flags=--no-opt --no-maglev']);
   const { context, page } = await appPage(browser, { scale: 1, device: QUIET_DEVICE, blockServiceWorkers: true });
   await context.addInitScript(() => {
     // count object URLs that are alive
@@ -55,24 +61,60 @@ export async function memoryBench() {
     // the inspector keeps console messages, which would count as the app's memory
     for (const k of ['debug', 'info', 'log']) console[k] = () => {};
   });
+  await context.addInitScript(() => {
+    // The rounds find their controls and wait here, in the page, with code compiled once: Playwright's
+    // own selector engine and polling run in the same heap and are compiled afresh again and again,
+    // which would count its code as the app's memory.
+    const pager = () => document.querySelector('main[aria-label="Photo page"]');
+    const button = (root, name) =>
+      [...(root?.querySelectorAll('button') ?? [])].find(
+        (b) => !b.disabled && (b.getAttribute('aria-label') ?? b.textContent.trim()) === name,
+      );
+    const targets = {
+      tile: (i) => document.querySelectorAll('[role="list"][aria-label="Pictures"] [role="listitem"]')[i],
+      ready: () => pager()?.querySelector('[data-current] img[data-ready]'),
+      pagerGone: () => (pager() ? null : document.body),
+      wallpaperButton: () => button(pager(), 'SET AS WALLPAPER'),
+      cropButton: () => button(pager(), 'Crop and set as wallpaper'),
+      close: () => button(pager(), 'Close'),
+      back: () => button(pager(), 'Back'),
+    };
+    /** Waits for a target and answers the centre of its box. */
+    window.__memoryTarget = (name, arg) =>
+      new Promise((resolve, reject) => {
+        const give = Date.now() + 30000;
+        const look = () => {
+          const el = targets[name](arg);
+          const r = el?.getBoundingClientRect();
+          if (el && (name === 'pagerGone' || (r.width > 0 && !document.activeViewTransition)))
+            resolve({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+          else if (Date.now() > give) reject(new Error(`no ${name}`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+  });
   const cdp = await context.newCDPSession(page);
   await page.goto(app.url + GALLERY);
-  const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
-  const pager = page.getByRole('main', { name: 'Photo page' });
-  await tiles.first().waitFor();
+  const target = (name, arg) => page.evaluate(([n, a]) => window.__memoryTarget(n, a), [name, arg]);
+  const click = async (name, arg) => {
+    const { x, y } = await target(name, arg);
+    await page.mouse.click(x, y);
+  };
+  await target('tile', 0);
 
   const cropRound = async () => {
-    await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-    await pager.getByRole('button', { name: 'Close' }).click();
-    await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await click('wallpaperButton');
+    await target('cropButton');
+    await click('close');
+    await target('wallpaperButton');
   };
   const round = async (i) => {
-    await tiles.nth(i % 4).click();
-    await pager.locator('[data-current] img[data-ready]').waitFor();
+    await click('tile', i % 4);
+    await target('ready');
     if (i % 5 < 2) await cropRound();
-    await pager.getByRole('button', { name: 'Back' }).click();
-    await pager.waitFor({ state: 'detached' });
+    await click('back');
+    await target('pagerGone');
   };
 
   const marks = new Map();
@@ -95,7 +137,7 @@ export async function memoryBench() {
   const perRound = (to.heap - from.heap) / (WINDOW[1] - WINDOW[0]);
   return {
     [`JS heap after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${mb(warm.heap)} / ${mb(from.heap)} / ${mb(to.heap)}`,
-    [`JS heap from round ${WINDOW[0]} to ${WINDOW[1]} (budget +2 %)`]: `${change >= 0 ? '+' : ''}${change.toFixed(2)} % (${(perRound / 1024).toFixed(2)} KB per round)`,
+    [`JS heap from round ${WINDOW[0]} to ${WINDOW[1]}, optimizing compilers ${jit ? 'on' : 'off'} (budget +2 %)`]: `${change >= 0 ? '+' : ''}${change.toFixed(2)} % (${(perRound / 1024).toFixed(2)} KB per round)`,
     [`live object URLs after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${warm.urls} / ${from.urls} / ${to.urls}`,
   };
 }

@@ -10,19 +10,14 @@ import { useNavigator } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
 import { ThemeScope } from '../../theme/rtl';
-import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop/CropCubit';
+import { CropCubit, type CropState } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import { heroTarget } from '../hero';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
 import { useSnackBars } from '../SnackBars';
-import {
-  SetWallpaperCubit,
-  WallpaperSet,
-  WallpaperSettingError,
-  type WallpaperLocation,
-} from '../wallpaper/SetWallpaperCubit';
+import { SetWallpaperCubit, type SetWallpaperState, type WallpaperLocation } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
@@ -56,6 +51,11 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 
 export default PhotoPageView;
 
+/** The compiler proves every state handled; a state from elsewhere is a programming error. */
+function unknownState(state: never): never {
+  throw new Error(`Unknown state ${JSON.stringify(state)}`);
+}
+
 function PhotoPager({
   photos,
   model,
@@ -86,23 +86,41 @@ function PhotoPager({
     };
   }, [scaleStateController]);
 
-  useHolderListener(cropCubit, (s) => {
-    if (s instanceof ImagePicked) {
-      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
-        if (location === undefined || !mounted.current) return;
-        void wallpaperCubit.setWallpaper(s.file, location);
-      });
-    } else if (s instanceof CroppingError && mounted.current) {
-      snackBars.show({ message: s.message, tone: 'error' });
+  useHolderListener(cropCubit, (s: CropState) => {
+    switch (s.kind) {
+      case 'ImagePicked':
+        void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
+          if (location === undefined || !mounted.current) return;
+          void wallpaperCubit.setWallpaper(s.file, location);
+        });
+        return;
+      case 'CroppingError':
+        if (mounted.current) snackBars.show({ message: s.message, tone: 'error' });
+        return;
+      case 'CropInitial':
+      case 'CropLoading':
+      case 'ImageCropping':
+        return;
+      default:
+        return unknownState(s);
     }
   });
 
-  useHolderListener(wallpaperCubit, (s) => {
-    if (s instanceof WallpaperSet) snackBars.show({ message: s.message, tone: 'primary' });
-    else if (s instanceof WallpaperSettingError) snackBars.show({ message: s.message, tone: 'error' });
+  useHolderListener(wallpaperCubit, (s: SetWallpaperState) => {
+    switch (s.kind) {
+      case 'WallpaperSet':
+        return snackBars.show({ message: s.message, tone: 'primary' });
+      case 'WallpaperSettingError':
+        return snackBars.show({ message: s.message, tone: 'error' });
+      case 'SetWallpaperInitial':
+      case 'SetWallpaperLoading':
+        return;
+      default:
+        return unknownState(s);
+    }
   });
 
-  const cropping = cropState instanceof ImageCropping;
+  const cropping = cropState.kind === 'ImageCropping';
 
   // keys while the pager is the top route and shows the viewer
   useEffect(() => {
@@ -185,7 +203,8 @@ function PhotoPager({
                 </Box>
               </>
             )}
-            {cropState instanceof CropLoading && (
+            {cropState.kind === 'CropLoading' && (
+              // over the pictures and the buttons, under the app bar: back stays usable while it works
               <Box
                 sx={{
                   position: 'absolute',
@@ -193,14 +212,14 @@ function PhotoPager({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  zIndex: 3,
+                  zIndex: 1,
                 }}
               >
                 <CircularProgress aria-label="Working" />
               </Box>
             )}
           </Box>
-          {cropping && (
+          {cropState.kind === 'ImageCropping' && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 4 }}>
               <PagerAppBar title={photo.title} leading={<CropBackButton />} />
               <CropView key={currentPage} imageBytes={cropState.imageBytes} />
