@@ -32,15 +32,19 @@ export function GalleryView({
   heroIndex = null,
 }: GalleryViewProps) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const lastHero = useRef(heroIndex);
+  const lastHero = useRef({ index: heroIndex, covered: false });
   // before the paint, so the view transition that covers or uncovers the grid sees it
   useLayoutEffect(() => {
-    if (heroIndex === null) return;
-    const moved = lastHero.current !== heroIndex;
-    lastHero.current = heroIndex;
+    const last = lastHero.current;
+    if (heroIndex === null) {
+      if (last.index !== null) last.covered = true;
+      return;
+    }
+    // back from a pager that moved to another picture: its tile is brought into view, or the picture fades
+    const returning = last.covered && last.index !== heroIndex;
+    lastHero.current = { index: heroIndex, covered: false };
     const tile = gridRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${heroIndex}"]`);
-    // the pager moved to another picture: its tile is brought into view, or the picture fades
-    if (!tile || (moved && !revealForFlight(tile, scrollRef.current))) return;
+    if (!tile || (returning && !revealForFlight(tile, scrollRef.current))) return;
     setHeroOpen(tile, true);
     return () => setHeroOpen(tile, false);
   }, [heroIndex, itemCount, scrollRef]);

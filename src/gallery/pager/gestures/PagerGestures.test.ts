@@ -222,3 +222,16 @@ describe('panning a zoomed picture', () => {
     }
   });
 });
+
+describe('the wheel', () => {
+  it('turned up zooms in about the pointer; turned down at the fitted size counts as zoomed out and stays fitted', () => {
+    const p = pager();
+    const at = { x: 300, y: 400 };
+    p.g.wheel({ deltaY: -100 * Math.log(2), deltaMode: 0, ctrlKey: true }, at);
+    expectZoom(p.g.currentZoom, { k: 2, x: -100, y: 0 });
+    p.g.wheel({ deltaY: 100 * Math.log(2), deltaMode: 0, ctrlKey: true }, at);
+    p.g.wheel({ deltaY: 50, deltaMode: 0, ctrlKey: true }, at);
+    expectZoom(p.g.currentZoom, { k: 1, x: 0, y: 0 });
+    expect(p.states.slice(-2)).toEqual([ScaleState.zoomedOut, ScaleState.initial]);
+  });
+});
