@@ -341,6 +341,7 @@ test.describe('cropping offline before the service worker keeps the app', () => 
     await workerFailed;
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByRole('status')).toHaveText('😊 Wallpaper applied successfully.');
+    await page.screenshot({ path: test.info().outputPath('offline-crop.png') });
     expect(await deviceCalls(page, 'wallpaper')).toMatchObject([{ args: { location: 1 } }]);
     // the browser reports the worker's code it could not fetch
     const others = consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|cropWorker/.test(e));
