@@ -38,7 +38,7 @@ function answerGets(body = '{}') {
   http.override({
     async get(url) {
       recordCall('http', 'get', { url: new URL(url).pathname });
-      return { status: 200, contentType: 'application/json', bodyBytes: new TextEncoder().encode(body) };
+      return { url, status: 200, contentType: 'application/json', bodyBytes: new TextEncoder().encode(body) };
     },
   });
 }

@@ -5,7 +5,7 @@ import { lifecycle as lifecycleService, type AppLifecycleState, type LifecycleSe
 import type { InterstitialManager } from '../interstitial/InterstitialManager';
 import { errorText } from '../withTimeout';
 import type { AdReporterModel } from './AdReporterModel';
-import { backendUrl } from './backendUrl';
+import { backendUrl, isBackendAnswer } from './backendUrl';
 import { decodeResponseText } from './responseText';
 import { eventSignature } from './signature';
 import { SplashDelays } from './SplashDelays';
@@ -16,8 +16,8 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const PING_TIMEOUT_MS = 30_000;
 /** Ping answers are a few keys; anything bigger is refused. */
 export const ANSWER_MAX_BYTES = 64 * 1024;
-/** Largest time an answer may set (one day); beyond it a value is taken as garbage. */
-export const MAX_REMOTE_MS = 86_400_000;
+/** Largest time an answer may set: the largest whole number of milliseconds the app counts exactly. */
+export const MAX_REMOTE_MS = Number.MAX_SAFE_INTEGER;
 
 export interface AdReporterOptions {
   http?: () => HttpClient;
@@ -35,8 +35,9 @@ function shown(v: unknown): string {
   return s.length > 80 ? s.slice(0, 77) + '...' : s;
 }
 
-function readMs(key: string, v: unknown): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new AnswerError(`"${key}" is not an integer: ${shown(v)}`);
+/** A time in milliseconds from an answer: a whole number from 0 to MAX_REMOTE_MS. */
+export function readMs(key: string, v: unknown): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new AnswerError(`"${key}" is not an integer: ${shown(v)}`);
   if (v < 0 || v > MAX_REMOTE_MS) throw new AnswerError(`"${key}" is out of range (0 to ${MAX_REMOTE_MS}): ${v}`);
   return v;
 }
@@ -124,6 +125,8 @@ export class AdReporter {
       ]);
       sysLog('Ping url -> ' + url);
       const response = await this.newClient().get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: ANSWER_MAX_BYTES });
+      // a redirect may lead anywhere; only the back-end itself sets the ad timing
+      if (!isBackendAnswer(response.url, this.model.endpoint)) throw new AnswerError(`The ping was answered by another origin: ${new URL(response.url).origin}`);
       const answer: unknown = JSON.parse(decodeResponseText(response.bodyBytes, response.contentType));
       sysLog(JSON.stringify(answer));
       this.applyAnswer(answer);
@@ -149,7 +152,8 @@ export class AdReporter {
         ['_s', signature],
       ]);
       sysLog('Report url -> ' + url);
-      await this.client.get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: ANSWER_MAX_BYTES });
+      // the signed report goes to the back-end only, never on to where a redirect points
+      await this.client.get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: ANSWER_MAX_BYTES, followRedirects: false });
     } catch (e) {
       sysLog(this.redacted(errorText(e)));
     }
