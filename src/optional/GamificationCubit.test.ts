@@ -11,7 +11,7 @@ describe('GamificationCubit', () => {
   });
 
   it('keeps the process-wide reporter and stays disabled', () => {
-    const reporter = new AdReporter(new InterstitialManager(() => null), new AdReporterModel('https://b.example.test', 'k', 's', false));
+    const reporter = new AdReporter(new InterstitialManager(() => null), new AdReporterModel({ endpoint: 'https://b.example.test', appKey: 'k', signingKey: 's', enabled: false }));
     const cubit = new GamificationCubit();
     expect(cubit.adReporter).toBe(reporter);
     expect(cubit.state).toBeInstanceOf(GamificationDisabledState);

@@ -73,7 +73,12 @@ function start(answer: () => Answer, opts: { enabled?: boolean; endpoint?: strin
   const lc = fakeLifecycle();
   const manager = new InterstitialManager(() => null);
   manager.applyDefaultInterval();
-  const model = new AdReporterModel(opts.endpoint ?? 'https://backend.example.test:8443/base/path', opts.appKey ?? APP_KEY, SIGNING_KEY, opts.enabled ?? true);
+  const model = new AdReporterModel({
+    endpoint: opts.endpoint ?? 'https://backend.example.test:8443/base/path',
+    appKey: opts.appKey ?? APP_KEY,
+    signingKey: SIGNING_KEY,
+    enabled: opts.enabled ?? true,
+  });
   const reporter = new AdReporter(manager, model, { http: () => h.client, lifecycle: () => lc.service, random: opts.random });
   return { reporter, manager, h, lc };
 }
@@ -242,7 +247,7 @@ describe('ping answers', () => {
     vi.stubGlobal('fetch', async () => new Response(huge, { headers: { 'content-type': 'application/json' } }));
     const lc = fakeLifecycle();
     const manager = new InterstitialManager(() => null);
-    const reporter = new AdReporter(manager, new AdReporterModel('https://b.example.test', APP_KEY, SIGNING_KEY, true), { lifecycle: () => lc.service });
+    const reporter = new AdReporter(manager, new AdReporterModel({ endpoint: 'https://b.example.test', appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true }), { lifecycle: () => lc.service });
     await vi.waitFor(() => expect(logEntries('system').at(-1)?.message).toMatch(/larger than/));
     expect(reporter.pingTimer).not.toBeNull();
     vi.unstubAllGlobals();
