@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useHolderState } from '../core/holderContext';
 import { webView } from '../platform/webView';
 import { InternalWebViewCubitScope } from './webViewScope';
-import { handleWebViewError, WebViewRefreshing } from './InternalWebViewCubit';
+import { handleWebViewError, showsIndicator } from './InternalWebViewCubit';
 import { PullToRefresh } from './PullToRefresh';
 
 /** The web view for `url` with a loading indicator over it. */
@@ -51,7 +51,7 @@ export function WebViewWidget({ url }: { url: string }) {
 function LoadingIndicator() {
   const cubit = InternalWebViewCubitScope.useHolder();
   const state = useHolderState(cubit);
-  if (!(state instanceof WebViewRefreshing)) return null;
+  if (!showsIndicator(state)) return null;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
       <CircularProgress color="primary" aria-label="Loading the page" />

@@ -8,7 +8,7 @@ import { AdmobBanner } from './admob/AdmobBanner';
 import { AppLovinBanner } from './applovin/AppLovinBanner';
 import { recordFlurryEvents, TestModel } from './adsTestSupport';
 import { bannerManager } from './banner/BannerManager';
-import { BannerLoaded, BannerStateCubit } from './banner/BannerStateCubit';
+import { BannerStateCubit } from './banner/BannerStateCubit';
 import { BottomBanner } from './BottomBanner';
 import type { BannerController } from './controllers';
 import { FacebookBanner } from './facebook/FacebookBanner';
@@ -107,8 +107,11 @@ describe('BannerStateCubit', () => {
       expect(seen).toEqual([]);
       clock.advance(1);
       expect(seen).toHaveLength(2);
-      expect(seen[0]).toBeInstanceOf(BannerLoaded);
-      expect(seen[0]).not.toBe(seen[1]);
+      expect(seen).toEqual([
+        { kind: 'BannerLoaded', count: 1 },
+        { kind: 'BannerLoaded', count: 2 },
+      ]);
+      expect(Object.isFrozen(seen[1])).toBe(true);
     } finally {
       clock.restore();
     }

@@ -1,4 +1,5 @@
 import { clock, type TimerHandle } from '../../core/clock';
+import { lazy } from '../../core/lazy';
 import { sysLog } from '../../core/log';
 import { http as httpService, type HttpClient } from '../../platform/http';
 import { lifecycle as lifecycleService, type AppLifecycleState, type LifecycleService } from '../../platform/lifecycle';
@@ -42,29 +43,30 @@ export function readMs(key: string, v: unknown): number {
   return v;
 }
 
+/** The process-wide reporter's place: empty until initAds creates the reporter. */
+const reporterCell = lazy((): { reporter: AdReporter | null } => ({ reporter: null }));
+
 /**
  * Talks to the builder back-end: a ping at launch, every 30 minutes in the foreground and at each return
  * to it, whose answer carries the remote ad settings; and a signed report of each interstitial impression.
  */
 export class AdReporter {
-  private static _current: AdReporter | null = null;
-
   /** The process-wide reporter; an error to read before initAds has created it. */
   static get instance(): AdReporter {
-    const r = AdReporter._current;
+    const r = reporterCell().reporter;
     if (!r) throw new Error('AdReporter.instance was read before the reporter was created');
     return r;
   }
 
   /** The process-wide reporter, or null before it exists. */
   static get current(): AdReporter | null {
-    return AdReporter._current;
+    return reporterCell().reporter;
   }
 
   /** Tests only. */
   static clearInstance(): void {
-    AdReporter._current?.dispose();
-    AdReporter._current = null;
+    reporterCell().reporter?.dispose();
+    reporterCell.reset();
   }
 
   /** Used for events. */
@@ -93,7 +95,7 @@ export class AdReporter {
     this.random = options.random ?? Math.random;
     this.client = this.newClient();
     this.removeLifecycleObserver = (options.lifecycle ?? lifecycleService)().onStateChange((s) => this.didChangeAppLifecycleState(s));
-    AdReporter._current = this;
+    reporterCell().reporter = this;
     if (model.enabled) void this._pingRoutine();
   }
 
