@@ -21,10 +21,22 @@ const USUAL_PLACES = [
 // The package's flags are for serverless hosts. Dropped: those that would switch off the very browser
 // rules the journeys check (same-origin, mixed content), the headless mode (Playwright sets its own),
 // and the single-process mode, in which a second browser context closes the browser.
-const DROPPED_PACKAGE_ARGS = [/^--disable-web-security$/, /^--allow-running-insecure-content$/, /^--headless/, /^--single-process$/, /^--no-zygote$/];
+const DROPPED_PACKAGE_ARGS = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--headless/,
+  /^--single-process$/,
+  /^--no-zygote$/,
+];
 
 /** Flags every run passes, whichever Chromium it is. */
-export const COMMON_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+export const COMMON_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
 
 function executable(file) {
   try {
@@ -85,7 +97,13 @@ export async function findChromium() {
 /** The version line the binary prints ("Chromium 156.0…"), or null when it prints none. */
 export function chromiumVersion(executablePath) {
   try {
-    return execFileSync(executablePath, ['--version'], { encoding: 'utf8', timeout: 20_000, stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
+    return (
+      execFileSync(executablePath, ['--version'], {
+        encoding: 'utf8',
+        timeout: 20_000,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim() || null
+    );
   } catch {
     return null;
   }

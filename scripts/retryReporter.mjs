@@ -5,7 +5,8 @@ export default class RetryReporter {
   }
 
   onTestEnd(test, result) {
-    if (result.retry > 0 && result.status === 'passed') this.retried.push(`${test.titlePath().slice(1).join(' › ')} (passed on retry ${result.retry})`);
+    if (result.retry > 0 && result.status === 'passed')
+      this.retried.push(`${test.titlePath().slice(1).join(' › ')} (passed on retry ${result.retry})`);
   }
 
   onEnd() {

@@ -7,7 +7,10 @@ import { chromiumVersion, COMMON_ARGS, findChromium } from './chromiumPath.mjs';
 async function browserLine() {
   const found = await findChromium();
   // the binary's own --version needs no display; a launch proves it runs here
-  const browser = await chromium.launch({ executablePath: found.executablePath, args: [...COMMON_ARGS, ...found.args] });
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: [...COMMON_ARGS, ...found.args],
+  });
   const version = chromiumVersion(found.executablePath) ?? `Chromium ${browser.version()}`;
   await browser.close();
   return `${version} (${found.executablePath}, from ${found.source})`;

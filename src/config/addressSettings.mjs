@@ -31,7 +31,8 @@ export function addressProblem(name, value) {
   }
   if (url.protocol === 'https:' && url.hostname) return null;
   if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return null;
-  if (url.protocol === 'http:') return `${name} must be an https: address (http: only for localhost in development): ${JSON.stringify(value)}`;
+  if (url.protocol === 'http:')
+    return `${name} must be an https: address (http: only for localhost in development): ${JSON.stringify(value)}`;
   return `${name} must be an https: address, not ${url.protocol} (${JSON.stringify(value)})`;
 }
 

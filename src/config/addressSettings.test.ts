@@ -27,16 +27,34 @@ describe('address settings', () => {
   });
 
   it('passes every default of this build', () => {
-    const defaults = [settings.backendEndpoint, settings.storeUrl, settings.developerPageUrl, settings.termsUrl, settings.privacyPolicyUrl, settings.adNetworkPrivacyUrl, settings.sentryDsn];
+    const defaults = [
+      settings.backendEndpoint,
+      settings.storeUrl,
+      settings.developerPageUrl,
+      settings.termsUrl,
+      settings.privacyPolicyUrl,
+      settings.adNetworkPrivacyUrl,
+      settings.sentryDsn,
+    ];
     expect(defaults).toHaveLength(ADDRESS_SETTINGS.length);
     for (const value of defaults) expect(addressProblem('default', value)).toBeNull();
   });
 
   it('stops the build, naming each refused setting', () => {
     const check = addressSettingsCheck();
-    expect(() => check.configResolved({ env: { VITE_TERMS_URL: 'javascript:alert(1)', VITE_STORE_URL: 'http://store.example', VITE_DEVELOPER_PAGE_URL: '' } })).toThrow(
+    expect(() =>
+      check.configResolved({
+        env: {
+          VITE_TERMS_URL: 'javascript:alert(1)',
+          VITE_STORE_URL: 'http://store.example',
+          VITE_DEVELOPER_PAGE_URL: '',
+        },
+      }),
+    ).toThrow(
       /Build settings refused:\n {2}VITE_STORE_URL must be an https: address.*\n {2}VITE_TERMS_URL must be an https: address, not javascript:/s,
     );
-    expect(() => check.configResolved({ env: { VITE_TERMS_URL: 'https://example.com/terms', OTHER: 'javascript:1' } })).not.toThrow();
+    expect(() =>
+      check.configResolved({ env: { VITE_TERMS_URL: 'https://example.com/terms', OTHER: 'javascript:1' } }),
+    ).not.toThrow();
   });
 });

@@ -48,8 +48,8 @@ async function expectAboutAgain(page: Page) {
 // The hostile page is public and the test server local: the browser itself would block the page's
 // navigation to the app, which the app cannot count on where it is served from a public origin.
 test.use({
-  launchOptions: async ({ launchOptions }, use) =>
-    use({
+  launchOptions: async ({ launchOptions }, provide) =>
+    provide({
       ...launchOptions,
       args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
     }),

@@ -6,7 +6,8 @@ import { StateHolder } from '../../core/StateHolder';
  * The slot's states: `BannerStateInitial` at the start, then one `BannerLoaded` per loaded banner,
  * numbered so that each one differs from the last and rebuilds the slot.
  */
-export type BannerState = { readonly kind: 'BannerStateInitial' } | { readonly kind: 'BannerLoaded'; readonly count: number };
+export type BannerState =
+  { readonly kind: 'BannerStateInitial' } | { readonly kind: 'BannerLoaded'; readonly count: number };
 
 export const BannerStateInitial: BannerState = Object.freeze({ kind: 'BannerStateInitial' });
 
