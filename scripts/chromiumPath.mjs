@@ -108,3 +108,19 @@ export function chromiumVersion(executablePath) {
     return null;
   }
 }
+
+/**
+ * Finds the Chromium and starts it once, so that a missing or broken browser shows before any long
+ * step; answers the line that names it ("Chromium 156.0… (/usr/bin/chromium, from PATH)").
+ */
+export async function checkChromium() {
+  const found = await findChromium();
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: [...COMMON_ARGS, ...found.args],
+  });
+  const version = chromiumVersion(found.executablePath) ?? `Chromium ${browser.version()}`;
+  await browser.close();
+  return `${version} (${found.executablePath}, from ${found.source})`;
+}
