@@ -7,8 +7,8 @@ import {
   GalleryConnectionRestored,
   GalleryCubit,
   GalleryRefreshLoading,
-  GalleryState,
   pageSizeFor,
+  type GalleryState,
 } from './GalleryCubit';
 import { renderPage, testGalleryModel, testPhotos } from './testHarness';
 
@@ -101,12 +101,12 @@ describe('the gallery screen', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('shows "Critical error" for a state it does not know', async () => {
+  it('shows "Critical error" for a value outside the state union', async () => {
     resetLogs();
     const { cubit } = setup();
     await screen.findByRole('list', { name: 'Pictures' });
-    class Strange extends GalleryState {}
-    act(() => cubit().emit(new Strange()));
+    // only a fault that slips past the type check can produce one
+    act(() => cubit().emit({ kind: 'Strange' } as unknown as GalleryState));
     const dialog = screen.getByRole('alertdialog', { name: 'Critical error' });
     expect(within(dialog).queryByRole('button')).toBeNull();
     expect(logEntries('debug').map((e) => e.message)).toContain('Error, unknown GalleryCubit state.');
