@@ -56,3 +56,39 @@ test.describe('rapid taps', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 });
+
+test.describe('a tile tap and a back press together', () => {
+  for (const [when, expected] of [
+    // the back arrives before the pager's code: the tap is dropped, the gallery closes
+    ['in the same instant', ['/dashboard_1640852205_5d20d918bf']],
+    ['30 ms apart', null],
+    // the pager's code is there: it opens at once, and the back may supersede its flight
+    ['in the same instant, the pager already loaded once', null],
+  ] as const) {
+    test(`${when}: the pager never opens over the screen below, and nothing is thrown`, async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /^Velmira/ }).click();
+      await expect(tiles(page).first()).toBeVisible();
+      if (when === 'in the same instant, the pager already loaded once') {
+        await tiles(page).nth(0).click();
+        await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+        await page.goBack();
+        await expect(pager(page)).toHaveCount(0);
+        await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+      }
+      await tiles(page).nth(1).evaluate((tile, when) => {
+        (tile.querySelector('button') ?? (tile as HTMLElement)).click();
+        if (when === '30 ms apart') setTimeout(() => history.back(), 30);
+        else history.back();
+      }, when);
+      await page.waitForTimeout(1500);
+      // the stack drawn is the one the history holds, and the pager only ever stands on its gallery
+      const entry = (await historyEntry(page))!;
+      const drawn = await page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+      expect(drawn).toHaveLength(entry.index + 1);
+      expect(drawn.filter((name) => name !== '')).toEqual(entry.names);
+      if (drawn.length === 3) expect(drawn[1]).toBe(`/${VELMIRA}`);
+      if (expected) expect(drawn).toEqual(expected);
+    });
+  }
+});
