@@ -1,8 +1,9 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../config/photoAssets';
 import { assets } from '../platform/assets';
+import { connectivity } from '../platform/connectivity';
 import { gatedHeroStyle, heroTag, rememberPhotoSize } from './hero';
 import { useNearViewport } from './nearViewport';
 import type { Photo } from './Photo';
@@ -17,11 +18,31 @@ export interface ImageThumbnailProps {
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /**
+ * A picture that failed to load is tried again once the device reports a connection: a failure
+ * offline is most often just that.
+ */
+function useRetryWhenOnline(failed: boolean, retry: () => void): void {
+  useEffect(() => {
+    if (!failed) return;
+    return connectivity().onChange((kind) => {
+      if (kind !== 'none') retry();
+    });
+  }, [failed, retry]);
+}
+
+/**
  * A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. Its hero
  * name is gated by the grid (off while another screen covers it).
  */
 export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  // a new image element for each attempt: setting the same address again loads nothing
+  const [attempt, setAttempt] = useState(0);
+  const [retry] = useState(() => () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
+  useRetryWhenOnline(status === 'failed', retry);
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, eager);
   const tag = heroTag(index);
@@ -59,6 +80,7 @@ export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailPr
         />
       )}
       <img
+        key={attempt}
         src={near ? assets().url(thumbnailPath(photo.image)) : undefined}
         alt={photo.title}
         loading={eager ? 'eager' : 'lazy'}
