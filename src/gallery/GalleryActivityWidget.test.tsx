@@ -41,9 +41,14 @@ describe('the gallery screen', () => {
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     const tiles = within(grid).getAllByRole('listitem');
     expect(tiles).toHaveLength(20);
+    // a GIF's tile is its animated square, any other picture's its thumbnail
     expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
       'src',
-      '/downloaded_assets/photogallery_1_a/thumbs/file_1005.webp',
+      '/downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.webp',
+    );
+    expect(within(tiles[4]).getByRole('img', { name: 'photo 4' })).toHaveAttribute(
+      'src',
+      '/downloaded_assets/photogallery_1_a/thumbs/file_1004.webp',
     );
     // the first screen's thumbnails load at once, the rest when they come near
     const loading = tiles.map((t) => within(t).getByRole('img').getAttribute('loading'));

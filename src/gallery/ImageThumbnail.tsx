@@ -1,7 +1,7 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { thumbnailPath } from '../config/photoAssets';
+import { thumbnailPath, tileThumbnailPath } from '../config/photoAssets';
 import { assets } from '../platform/assets';
 import { connectivity } from '../platform/connectivity';
 import { gatedHeroStyle, heroTag, rememberPhotoSize } from './hero';
@@ -31,8 +31,9 @@ function useRetryWhenOnline(failed: boolean, retry: () => void): void {
 }
 
 /**
- * A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. Its hero
- * name is gated by the grid (off while another screen covers it).
+ * A tile's picture: the build-time thumbnail (animated for an animated picture), cropped to the
+ * square, fading in over 500 ms. Its hero name is gated by the grid (off while another screen
+ * covers it).
  */
 export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
@@ -46,6 +47,9 @@ export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailPr
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, eager);
   const tag = heroTag(index);
+  const source = tileThumbnailPath(photo.image);
+  // an animated tile is the picture's middle square: its size says nothing of the picture's
+  const showsWholePicture = source === thumbnailPath(photo.image);
   return (
     <Box
       ref={box}
@@ -81,13 +85,13 @@ export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailPr
       )}
       <img
         key={attempt}
-        src={near ? assets().url(thumbnailPath(photo.image)) : undefined}
+        src={near ? assets().url(source) : undefined}
         alt={photo.title}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={(e) => {
-          rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+          if (showsWholePicture) rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
           setStatus('loaded');
         }}
         onError={() => setStatus('failed')}

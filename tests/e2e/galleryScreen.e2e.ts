@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+
+const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as {
+  galleries: Record<string, Array<{ timestamp: number; ext: string }>>;
+};
+const OSTRELLE = 'photogallery_1640855258_8519fa0c62';
+/** Display order of a gallery's pictures: newest first. */
+const displayed = (folder: string) => [...data.galleries[folder]].sort((a, b) => b.timestamp - a.timestamp);
 
 const grid = (page: Page) => page.getByRole('list', { name: 'Pictures' });
 const tiles = (page: Page) => grid(page).getByRole('listitem');
@@ -36,5 +44,25 @@ test.describe('thumbnails without a network', () => {
     const offlineLoads = consoleErrors.filter((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'));
     expect(offlineLoads.length).toBeGreaterThan(0);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offlineLoads.includes(e)));
+  });
+});
+
+test.describe('animated pictures in the grid', () => {
+  test('a GIF tile moves, a JPEG tile stands still', async ({ page }) => {
+    await openApp(page, { path: `/${OSTRELLE}` });
+    const list = displayed(OSTRELLE);
+    const gif = list.findIndex((p) => p.ext === 'gif');
+    const jpeg = list.findIndex((p) => p.ext === 'jpg');
+    for (const i of [gif, jpeg]) await expect.poll(() => tiles(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(tiles(page).nth(gif).locator('img')).toHaveAttribute('src', new RegExp(`/thumbs/file_${list[gif].timestamp}\\.tile\\.webp$`));
+    // wait out the fade-in, then look twice, more than a frame's delay apart
+    await page.waitForTimeout(700);
+    const look = async (i: number) => tiles(page).nth(i).screenshot();
+    const [gifBefore, jpegBefore] = [await look(gif), await look(jpeg)];
+    await page.waitForTimeout(400);
+    const [gifAfter, jpegAfter] = [await look(gif), await look(jpeg)];
+    expect(gifAfter.equals(gifBefore)).toBe(false);
+    expect(jpegAfter.equals(jpegBefore)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('animated-tiles.png') });
   });
 });
