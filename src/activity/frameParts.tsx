@@ -22,15 +22,19 @@ export function appBarElevation(theme: Theme): number | null {
 /** The context app bar actions run in: the nearest search bar, the navigator and the app model. */
 export function useActionContext(): ActionContext {
   const navigator = useNavigator();
+  const route = useRoute();
   const appModel = useAppModel();
   const bloc = SearchBarBlocScope.useOptionalHolder();
   return useMemo(
     () => ({
       openSearchBar: bloc ? () => bloc.openFromAction() : null,
-      pushNamed: (route: string) => void navigator.pushNamed(route),
+      // a second tap that lands before the pushed screen is drawn is dropped: one tap, one route
+      pushNamed: (name: string) => {
+        if (navigator.isTop(route)) void navigator.pushNamed(name);
+      },
       appModel,
     }),
-    [bloc, navigator, appModel],
+    [bloc, navigator, route, appModel],
   );
 }
 

@@ -24,6 +24,7 @@ import { AppThemeProvider } from '../theme/rtl';
 import { extraNavigatorObservers } from './observers';
 import { AppModelContext } from './AppModelContext';
 import { CodeLoadBoundary } from './CodeLoadBoundary';
+import { forwardMarginWheel } from './marginWheel';
 import { isRtlLocale, supportedLocales } from './supportedLocales';
 
 export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
@@ -82,6 +83,9 @@ export function MyApp({
     };
   }, [navigator]);
 
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => forwardMarginWheel(column.current!), []);
+
   // What happens once per root, however often it is mounted.
   useEffect(() => {
     if (started.current) return;
@@ -108,7 +112,7 @@ export function MyApp({
           <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
             <GamificationScope.ValueProvider value={gamification}>
               <AppThemeProvider theme={appModel.theme} direction={direction}>
-                <Box id="app-column" className="app-column">
+                <Box id="app-column" className="app-column" ref={column}>
                   <NavigatorView
                     navigator={navigator}
                     wrapPage={(page) => <CodeLoadBoundary variant="page">{page}</CodeLoadBoundary>}
