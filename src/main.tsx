@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { CodeLoadError } from './core/lazyComponent';
+import { isCodeLoadFailure } from './app/CodeLoadBoundary';
 import { buildAppModel } from './config/appConfig';
 import { debugPrint, devLog, silenceDebugPrint } from './core/log';
 import { analytics } from './engagement/Analytics';
@@ -20,7 +20,7 @@ import './styles.css';
 
 /** Code that could not load is shown on its screen with a way to try again: not an error to report. */
 const onCaughtError: RootOptions['onCaughtError'] = (error, info) => {
-  if (error instanceof CodeLoadError) devLog(`Code not loaded: ${error.message}`);
+  if (isCodeLoadFailure(error)) devLog(`Code not loaded: ${String(error)}`);
   else console.error(error, info.componentStack);
 };
 

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppModel } from '../app/AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
+import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
 import { rateApp, type RateCheckContext } from '../engagement/RateApp';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
@@ -42,7 +43,13 @@ export function useActionContext(): ActionContext {
 export function BottomBar({ model }: { model: BaseActivityModel }) {
   return (
     <Box component="footer" sx={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
-      {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+      {model.showBanner ? (
+        <CodeLoadBoundary variant="hidden">
+          <BottomBanner model={model} />
+        </CodeLoadBoundary>
+      ) : (
+        <Box sx={{ width: 0, height: 0 }} />
+      )}
     </Box>
   );
 }

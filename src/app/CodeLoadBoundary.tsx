@@ -5,8 +5,23 @@ import { CodeLoadError, retryFailedLoads } from '../core/lazyComponent';
 import { useCanPop, useNavigator } from '../navigation/NavigatorView';
 import { connectivity } from '../platform/connectivity';
 
-/** `page`: the whole screen could not load; `inline`: a part of a screen (a bar, a panel). */
-export type CodeLoadVariant = 'page' | 'inline';
+/**
+ * `page`: the whole screen could not load; `inline`: a part of a screen (a bar, a panel); `hidden`: a
+ * part not worth a message (an ad), which stays away until it loads.
+ */
+export type CodeLoadVariant = 'page' | 'inline' | 'hidden';
+
+/**
+ * Whether an error is code that did not arrive: ours, or the browsers' own words for a module that
+ * failed to fetch (from code that still uses React's `lazy`), or the bundler's for a style sheet.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  if (error instanceof CodeLoadError) return true;
+  if (!(error instanceof Error)) return false;
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS/.test(
+    error.message,
+  );
+}
 
 interface Props {
   variant: CodeLoadVariant;
@@ -33,13 +48,14 @@ export class CodeLoadBoundary extends Component<Props, { error: unknown }> {
     const { error } = this.state;
     if (error === null) return this.props.children;
     // not ours: on to the next boundary up
-    if (!(error instanceof CodeLoadError)) throw error;
+    if (!isCodeLoadFailure(error)) throw error;
     return <CodeLoadFailure variant={this.props.variant} onRetry={this.retry} />;
   }
 }
 
 function CodeLoadFailure({ variant, onRetry }: { variant: CodeLoadVariant; onRetry: () => void }) {
   useEffect(() => connectivity().onChange((kind) => kind !== 'none' && onRetry()), [onRetry]);
+  if (variant === 'hidden') return null;
   const title = (
     <Typography variant={variant === 'page' ? 'h6' : 'body2'} component="p" sx={{ fontWeight: 500 }}>
       You are offline
@@ -50,13 +66,15 @@ function CodeLoadFailure({ variant, onRetry }: { variant: CodeLoadVariant; onRet
       onClick={onRetry}
       sx={{
         px: 2,
-        minHeight: 48,
+        minHeight: 40,
+        mt: 1,
         borderRadius: 1,
+        border: '1px solid currentColor',
         fontWeight: 500,
         letterSpacing: '0.05em',
         textTransform: 'uppercase',
-        color: 'primary.main',
-        '&.Mui-focusVisible': { outline: '3px solid currentColor', outlineOffset: -3 },
+        // the app's orange does not stand out from its salmon page: the text colour does
+        color: 'text.primary',
       }}
     >
       Try again

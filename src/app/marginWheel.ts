@@ -20,7 +20,12 @@ export function forwardMarginWheel(column: HTMLElement): () => void {
     let el = document.elementFromPoint(box.left + box.width / 2, e.clientY);
     while (el && el !== column && !scrollsVertically(el)) el = el.parentElement;
     if (!el || el === column) return;
-    const unit = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PX : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? el.clientHeight : 1;
+    const unit =
+      e.deltaMode === WheelEvent.DOM_DELTA_LINE
+        ? LINE_PX
+        : e.deltaMode === WheelEvent.DOM_DELTA_PAGE
+          ? el.clientHeight
+          : 1;
     el.scrollBy({ top: e.deltaY * unit, behavior: 'instant' });
   };
   window.addEventListener('wheel', onWheel, { passive: true });

@@ -4,7 +4,8 @@ import { expect, openApp, test } from './fixtures';
 const GALLERY = '/photogallery_1640852949_d66955c804';
 
 /** The routes drawn, bottom first. */
-const drawnRoutes = (page: Page) => page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const drawnRoutes = (page: Page) =>
+  page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Clicks the control `count` times with no gap: every click lands in the same task. */
 async function clickAtOnce(page: Page, selector: string, count: number) {
@@ -39,7 +40,12 @@ test.describe('rapid taps', () => {
     ['two taps on a card in the same instant', CARD, GALLERY, (p: Page) => clickAtOnce(p, CARD, 2)],
     ['100 taps on a card in the same instant', CARD, GALLERY, (p: Page) => clickAtOnce(p, CARD, 100)],
     ['100 taps on a card spread over the navigation', CARD, GALLERY, (p: Page) => clickSpread(p, CARD, 100)],
-    ['100 taps on About spread over the navigation', ABOUT, '/about', (p: Page) => clickSpread(p, ABOUT, 100)],
+    [
+      '100 taps on About spread over the navigation',
+      ABOUT,
+      '/about',
+      (p: Page) => clickSpread(p, ABOUT, 100),
+    ],
   ] as const) {
     test(`${name} open one screen; one back returns to the dashboard`, async ({ page }) => {
       await openApp(page);
