@@ -43,7 +43,7 @@ describe('"SET AS WALLPAPER" loading the picture', () => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     await loadForCropping(cubit, bundle(load), 'downloaded_assets/g/file_1.jpg');
-    expect(seen).toStrictEqual([CropLoading(), last]);
+    expect(seen).toStrictEqual([CropLoading, last]);
   });
 
   it('a second press while the first loads loads nothing more', async () => {
@@ -71,9 +71,9 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
     await cropAndSave(cubit, tempDir(), async () => new Uint8Array([2, 2]));
     const path = '/tmp/cropped_image_wallpaper.jpg';
     expect(seen).toStrictEqual([
-      CropLoading(),
+      CropLoading,
       ImagePicked(path),
-      CropLoading(),
+      CropLoading,
       ImagePicked(path),
     ]);
     expect(await tempDir().read(path)).toEqual(new Uint8Array([2, 2]));
@@ -97,6 +97,6 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     await cropAndSave(cubit, { write, read: async () => BYTES }, cut);
-    expect(seen).toStrictEqual([CropLoading(), CroppingError(message)]);
+    expect(seen).toStrictEqual([CropLoading, CroppingError(message)]);
   });
 });

@@ -5,8 +5,8 @@ import { SocketError } from '../../platform/connectivity';
 import type { TempDirectory } from '../../platform/tempDir';
 
 /**
- * Where the pager's cropping flow stands. States are frozen values compared by value; each has a
- * creator of its own name.
+ * Where the pager's cropping flow stands. States are frozen values compared by value, named by their
+ * `kind`: a constant for each state without fields, a function of its fields for the others.
  */
 export type CropState =
   /** No cropping under way: the pager shows the viewer. */
@@ -20,8 +20,8 @@ export type CropState =
   /** The flow failed; `message` is for the user. */
   | { readonly kind: 'CroppingError'; readonly message: string };
 
-export const CropInitial = (): CropState => Object.freeze({ kind: 'CropInitial' });
-export const CropLoading = (): CropState => Object.freeze({ kind: 'CropLoading' });
+export const CropInitial: CropState = Object.freeze({ kind: 'CropInitial' });
+export const CropLoading: CropState = Object.freeze({ kind: 'CropLoading' });
 export const ImageCropping = (imageBytes: Uint8Array): CropState => Object.freeze({ kind: 'ImageCropping', imageBytes });
 export const ImagePicked = (file: string): CropState => Object.freeze({ kind: 'ImagePicked', file });
 export const CroppingError = (message: string): CropState => Object.freeze({ kind: 'CroppingError', message });
@@ -29,7 +29,7 @@ export const CroppingError = (message: string): CropState => Object.freeze({ kin
 /** The pager's cropping state; the buttons and the crop view publish its states. */
 export class CropCubit extends StateHolder<CropState> {
   constructor() {
-    super(CropInitial());
+    super(CropInitial);
   }
 }
 
@@ -41,7 +41,7 @@ export const CROP_ERROR = 'An error has occurred while trying to set wallpaper.'
 export async function loadForCropping(cubit: CropCubit, bundle: AssetBundle, image: string): Promise<void> {
   // a second press while the first is loading would only load the same bytes again
   if (cubit.state.kind === 'CropLoading') return;
-  cubit.emit(CropLoading());
+  cubit.emit(CropLoading);
   try {
     const bytes = await bundle.load(image);
     cubit.emit(ImageCropping(bytes));
@@ -66,7 +66,7 @@ export async function cropAndSave(
   dir: TempDirectory,
   cut: () => Promise<Uint8Array>,
 ): Promise<void> {
-  cubit.emit(CropLoading());
+  cubit.emit(CropLoading);
   try {
     const bytes = await cut();
     const file = await dir.write(CROPPED_FILE_NAME, bytes);

@@ -5,6 +5,7 @@ import { BottomBar } from '../../activity/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
 import { useAppModel } from '../../app/AppModelContext';
 import { useHolderListener, useHolderState } from '../../core/holderContext';
+import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
@@ -50,11 +51,6 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 }
 
 export default PhotoPageView;
-
-/** The compiler proves every state handled; a state from elsewhere is a programming error. */
-function unknownState(state: never): never {
-  throw new Error(`Unknown state ${JSON.stringify(state)}`);
-}
 
 function PhotoPager({
   photos,
@@ -102,7 +98,7 @@ function PhotoPager({
       case 'ImageCropping':
         return;
       default:
-        return unknownState(s);
+        return unreachable(s);
     }
   });
 
@@ -116,7 +112,7 @@ function PhotoPager({
       case 'SetWallpaperLoading':
         return;
       default:
-        return unknownState(s);
+        return unreachable(s);
     }
   });
 

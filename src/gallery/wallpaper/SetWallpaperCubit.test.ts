@@ -40,7 +40,7 @@ describe('SetWallpaperCubit', () => {
     const { service, cubit, seen } = setup(async () => null);
     await cubit.setWallpaper(FILE, location);
     expect(service.setWallpaper).toHaveBeenCalledWith({ data: BYTES, location: code });
-    expect(seen).toStrictEqual([SetWallpaperLoading(), WallpaperSet()]);
+    expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSet]);
   });
 
   it('succeeds whatever text the plug-in answers', async () => {
@@ -59,7 +59,7 @@ describe('SetWallpaperCubit', () => {
   ])('ends in the error message after %s, without failing its caller', async (_name, file, impl) => {
     const { cubit, seen } = setup(impl);
     await expect(cubit.setWallpaper(file, WallpaperLocation.homeScreen)).resolves.toBeUndefined();
-    expect(seen).toStrictEqual([SetWallpaperLoading(), WallpaperSettingError()]);
+    expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSettingError]);
     expect(cubit.state).toStrictEqual({ kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' });
   });
 
@@ -68,10 +68,10 @@ describe('SetWallpaperCubit', () => {
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
     expect(seen).toStrictEqual([
-      SetWallpaperLoading(),
-      WallpaperSet(),
-      SetWallpaperLoading(),
-      WallpaperSet(),
+      SetWallpaperLoading,
+      WallpaperSet,
+      SetWallpaperLoading,
+      WallpaperSet,
     ]);
   });
 });
