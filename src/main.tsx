@@ -68,4 +68,12 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch((e: unknown) => debugPrint(e));
+// A web page's frame navigated to the app's address would hold a copy of the app with the app's origin
+// and storage, able to reach the app around it: inside any frame the app does not start.
+if (window.top !== window.self) {
+  const root = document.getElementById('root')!;
+  root.style.cssText = 'box-sizing:border-box;height:100%;padding:24px;background:#fff;color:#2a1a14;font:16px/1.5 Roboto,system-ui,sans-serif';
+  root.textContent = 'Lumadore does not run inside a frame.';
+} else {
+  main().catch((e: unknown) => debugPrint(e));
+}

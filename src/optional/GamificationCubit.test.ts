@@ -14,7 +14,7 @@ describe('GamificationCubit', () => {
 
   it('keeps the process-wide reporter and stays disabled', () => {
     const cubit = new GamificationCubit();
-    const reporter = new AdReporter(new InterstitialManager(() => null), new AdReporterModel('https://b.example.test', 'k', 's', false));
+    const reporter = new AdReporter(new InterstitialManager(() => null), new AdReporterModel({ endpoint: 'https://b.example.test', appKey: 'k', signingKey: 's', enabled: false }));
     expect(cubit.adReporter).toBe(reporter);
     expect(cubit.state.kind).toBe('disabled');
   });

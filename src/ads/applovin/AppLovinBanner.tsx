@@ -11,11 +11,13 @@ export class AppLovinBanner extends BannerController {
   readonly usesUmpConsent = false;
   readonly usesGdprDialog = true;
 
-  constructor(
-    readonly adUnitId: string,
-    readonly sdkKey: string,
-  ) {
+  readonly adUnitId: string;
+  readonly sdkKey: string;
+
+  constructor(fields: { adUnitId: string; sdkKey: string }) {
     super();
+    this.adUnitId = fields.adUnitId;
+    this.sdkKey = fields.sdkKey;
   }
 
   init(): Promise<boolean> {

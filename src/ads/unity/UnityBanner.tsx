@@ -11,11 +11,13 @@ export class UnityBanner extends BannerController {
   readonly usesUmpConsent = false;
   readonly usesGdprDialog = true;
 
-  constructor(
-    readonly placementId: string,
-    readonly gameId: string,
-  ) {
+  readonly placementId: string;
+  readonly gameId: string;
+
+  constructor(fields: { placementId: string; gameId: string }) {
     super();
+    this.placementId = fields.placementId;
+    this.gameId = fields.gameId;
   }
 
   async init(): Promise<boolean> {
