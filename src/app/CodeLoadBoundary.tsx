@@ -56,84 +56,56 @@ export class CodeLoadBoundary extends Component<Props, { error: unknown }> {
 function CodeLoadFailure({ variant, onRetry }: { variant: CodeLoadVariant; onRetry: () => void }) {
   useEffect(() => connectivity().onChange((kind) => kind !== 'none' && onRetry()), [onRetry]);
   if (variant === 'hidden') return null;
-  const title = (
-    <Typography variant={variant === 'page' ? 'h6' : 'body2'} component="p" sx={{ fontWeight: 500 }}>
-      You are offline
-    </Typography>
-  );
-  const button = (
-    <ButtonBase
-      onClick={onRetry}
+  const page = variant === 'page';
+  const message = (
+    <Box
+      role="alert"
       sx={{
-        px: 2,
-        minHeight: 40,
-        mt: 1,
-        borderRadius: 1,
-        border: '1px solid currentColor',
-        fontWeight: 500,
-        letterSpacing: '0.05em',
-        textTransform: 'uppercase',
-        // the app's orange does not stand out from its salmon page: the text colour does
-        color: 'text.primary',
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        flexDirection: page ? 'column' : 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 2,
+        textAlign: 'center',
+        bgcolor: 'background.default',
       }}
     >
-      Try again
-    </ButtonBase>
-  );
-  if (variant === 'inline')
-    return (
-      <Box
-        role="alert"
+      <Typography variant={page ? 'h6' : 'body2'} component="p">
+        You are offline
+      </Typography>
+      {page && (
+        <Typography variant="body2" component="p">
+          This screen opens once the connection is back.
+        </Typography>
+      )}
+      {/* the text colour, not the app's orange, which does not stand out from its salmon page */}
+      <ButtonBase
+        onClick={onRetry}
         sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          height: '100%',
           px: 2,
-          bgcolor: 'background.paper',
-          color: 'text.primary',
+          minHeight: 40,
+          borderRadius: 1,
+          border: '1px solid',
+          fontWeight: 500,
+          textTransform: 'uppercase',
         }}
       >
-        {title}
-        {button}
-      </Box>
-    );
+        Try again
+      </ButtonBase>
+    </Box>
+  );
+  if (!page) return message;
   return (
     <Box
       component="main"
       aria-label="Screen not loaded"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1 }}>
-        <BackButton />
-      </Box>
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        {title}
-        <Typography variant="body2" component="p">
-          This screen opens once the connection is back.
-        </Typography>
-        {button}
-      </Box>
+      <BackButton />
+      {message}
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } f
 import type { BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
 import { createHolderContext } from '../core/holderContext';
+import { whenIdle } from '../core/idle';
 import { browserHistory } from '../navigation/browserHistory';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -24,7 +25,6 @@ import { AppThemeProvider } from '../theme/rtl';
 import { extraNavigatorObservers } from './observers';
 import { AppModelContext } from './AppModelContext';
 import { CodeLoadBoundary } from './CodeLoadBoundary';
-import { forwardMarginWheel } from './marginWheel';
 import { isRtlLocale, supportedLocales } from './supportedLocales';
 
 export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
@@ -84,7 +84,24 @@ export function MyApp({
   }, [navigator]);
 
   const column = useRef<HTMLDivElement>(null);
-  useEffect(() => forwardMarginWheel(column.current!), []);
+  useEffect(() => {
+    // the wheel over the margins of a wide window: its code comes once the first screen has settled
+    let stop: (() => void) | null = null;
+    let ended = false;
+    const cancel = whenIdle(() => {
+      void import('./marginWheel').then(
+        (m) => {
+          if (!ended) stop = m.forwardMarginWheel(column.current!);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      ended = true;
+      cancel();
+      stop?.();
+    };
+  }, []);
 
   // What happens once per root, however often it is mounted.
   useEffect(() => {

@@ -4,7 +4,8 @@ import { IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '../core/holderContext';
-import { argbToCss, readableOn, withOpacity } from '../theme/colorScheme';
+import { argbToCss, withOpacity } from '../theme/colorScheme';
+import { readableOn } from '../theme/contrast';
 import { closeSearchBarEvent } from './SearchBarBloc';
 import { SearchBarBlocScope } from './searchContext';
 

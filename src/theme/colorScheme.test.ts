@@ -2,12 +2,11 @@ import {
   argbToCss,
   barColor,
   buildGlobalColorScheme,
-  contrastRatio,
   onBarColor,
-  readableOn,
   withOpacity,
   type ColorScheme,
 } from './colorScheme';
+import { contrastRatio, readableOn } from './contrast';
 
 describe('argbToCss', () => {
   it.each([
