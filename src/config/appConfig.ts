@@ -30,8 +30,8 @@ export const appDrawer = lazy(
         { kind: 'tile', model: galleryModel1764047286952760() },
         { kind: 'tile', model: galleryModel1764047286952969() },
       ],
-      'Header Title',
-      '',
+      /* headerTitle */ 'Header Title',
+      /* headerSubtitle */ '',
     ),
 );
 
@@ -69,7 +69,7 @@ export function buildAppModel(): AppModel {
     rewardedAds: rewarded,
     bannerAds: banners,
     nativeAds: natives,
-    launchNotice: new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl))),
+    launchNotice: new LaunchNoticeModel(/* title */ 'Beachten', /* body */ LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl))),
     initialRoute: DASHBOARD_ROUTE,
     adReporterModel: reporter,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
