@@ -46,7 +46,7 @@ class ScriptedRepository extends GalleryRepository {
 class FakeConnectivity implements ConnectivityService {
   listeners = new Set<(kind: ConnectionKind) => void>();
   lookups: string[] = [];
-  answers: Array<Uint8Array[] | Error> = [];
+  answers: Array<Uint8Array[] | Error | Promise<Uint8Array[]>> = [];
   onChange(listener: (kind: ConnectionKind) => void) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -286,6 +286,26 @@ describe('GalleryCubit connectivity watch', () => {
     await cubit.fetchFirstPage(SCREEN);
     await cubit.refreshPage();
     await cubit.refreshPage();
+    expect(net.listeners.size).toBe(1);
+  });
+
+  it('a lookup of a watch that a new failed refresh replaced publishes nothing', async () => {
+    const net = new FakeConnectivity();
+    const cubit = new GalleryCubit(
+      new ScriptedRepository([PHOTOS, new SocketError('offline'), new SocketError('again')]),
+      { connectivity: net },
+    );
+    await cubit.fetchFirstPage(SCREEN);
+    await cubit.refreshPage();
+    let answer!: (a: Uint8Array[]) => void;
+    net.answers = [new Promise((r) => (answer = r))];
+    net.fire('wifi');
+    await cubit.refreshPage();
+    const seen = record(cubit);
+    answer([new Uint8Array([93, 184, 216, 34])]);
+    await flush();
+    expect(seen).toStrictEqual([]);
+    expect(cubit.isWatchingConnectivity).toBe(true);
     expect(net.listeners.size).toBe(1);
   });
 

@@ -265,7 +265,10 @@ export class Navigator {
     const doc = typeof document !== 'undefined' ? document : null;
     const reduced = typeof matchMedia !== 'undefined' && matchMedia('(prefers-reduced-motion: reduce)').matches;
     if (enabled && doc && 'startViewTransition' in doc && !reduced) {
-      (doc as Document & { startViewTransition(cb: () => void): unknown }).startViewTransition(() => flushSync(update));
+      const t = (doc as Document & { startViewTransition(cb: () => void): ViewTransition }).startViewTransition(() => flushSync(update));
+      // a transition that the next push or pop supersedes is skipped, which is no error: the update still ran
+      t.ready.catch(() => undefined);
+      t.finished.catch(() => undefined);
     } else {
       update();
     }

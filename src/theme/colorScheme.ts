@@ -78,3 +78,29 @@ export function barColor(scheme: ColorScheme): Argb {
 export function onBarColor(scheme: ColorScheme): Argb {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
+
+/** Relative luminance of an opaque colour (WCAG 2). */
+function luminance(argb: Argb): number {
+  const { r, g, b } = channels(argb);
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The first of `candidates` that reaches `minRatio` against `background` (3:1, the rule for icons
+ * and other non-text marks); black or white, whichever contrasts more, when none does.
+ */
+export function readableOn(background: Argb, candidates: readonly Argb[], minRatio = 3): Argb {
+  const found = candidates.find((c) => contrastRatio(c, background) >= minRatio);
+  if (found !== undefined) return found;
+  return contrastRatio(0xff000000, background) >= contrastRatio(0xffffffff, background) ? 0xff000000 : 0xffffffff;
+}

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core/lazyComponent';
 import { BannerController } from '../controllers';
 import { initAppLovin } from './appLovinInitializer';
 
-const AppLovinBannerWidget = lazy(() => import('./AppLovinBannerWidget'));
+const AppLovinBannerWidget = lazyComponent(() => import('./AppLovinBannerWidget'));
 
 /** AppLovin MAX banner ("applovinBanner"). */
 export class AppLovinBanner extends BannerController {
