@@ -8,6 +8,7 @@ import { useIsTop } from './useIsTop';
 import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryView } from './GalleryView';
+import { useGridPlace } from './gridPlace';
 import { heroTarget } from './hero';
 import { GridPhotoItem } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
@@ -87,6 +88,7 @@ const GalleryBody = memo(function GalleryBody({
     void cubit.fetchNextPage();
   }, [cubit]);
   usePaginationTrigger(scrollRef, onPaginationTriggered, hasPhotos(state));
+  useGridPlace(scrollRef, hasPhotos(state) ? state.photos : null, state.kind === 'GalleryFirstPageLoading');
 
   const content = galleryContent(state, {
     spinner: () => (
