@@ -2,58 +2,61 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { valueEquals } from '../core/valueEquals';
 import type { Photo } from './Photo';
 
-/** Where the user is in a grid: the tile at the top of the view, and how much of it is scrolled past. */
+/** Where the user is in a grid of square tiles: the row at the top of the view, and how far into it. */
 export interface GridPlace {
-  readonly index: number;
-  /** The part of that tile above the view's top edge, 0 to 1. */
+  readonly row: number;
+  /** The part of that row's tiles above the view's top edge, 0 to 1. */
   readonly within: number;
 }
 
-function tilesOf(scroller: HTMLElement): HTMLElement[] {
-  return [...scroller.querySelectorAll<HTMLElement>('[data-tile]')];
+/** The grid's shape: its width, its column count and the space between tiles, in CSS pixels. */
+export interface GridShape {
+  readonly width: number;
+  readonly columns: number;
+  readonly spacing: number;
 }
 
-/** The place a scroller shows now. */
-export function readPlace(scroller: HTMLElement): GridPlace {
-  const top = scroller.getBoundingClientRect().top;
-  const tiles = tilesOf(scroller);
-  for (let i = 0; i < tiles.length; i++) {
-    const box = tiles[i].getBoundingClientRect();
-    if (box.bottom > top + 0.5) {
-      const within = box.height > 0 ? Math.min(1, Math.max(0, (top - box.top) / box.height)) : 0;
-      return { index: i, within };
-    }
-  }
-  return { index: 0, within: 0 };
+function tileSize({ width, columns, spacing }: GridShape): number {
+  return Math.max(0, (width - (columns - 1) * spacing) / columns);
 }
 
-/** Scrolls so that the place's tile is at the top again, as far into it as before. */
-export function restorePlace(scroller: HTMLElement, place: GridPlace): void {
-  const tile = tilesOf(scroller)[place.index];
-  if (!tile) return;
-  const offset = tile.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  scroller.scrollTop = offset + place.within * tile.getBoundingClientRect().height;
+/** The place that a scroll offset shows in a grid of this shape. */
+export function placeAt(offset: number, shape: GridShape): GridPlace {
+  const tile = tileSize(shape);
+  const pitch = tile + shape.spacing;
+  if (pitch <= 0 || offset <= 0) return { row: 0, within: 0 };
+  const row = Math.floor(offset / pitch);
+  return { row, within: tile > 0 ? Math.min(1, (offset - row * pitch) / tile) : 0 };
+}
+
+/** The scroll offset that shows a place in a grid of this shape. */
+export function offsetOf(place: GridPlace, shape: GridShape): number {
+  const tile = tileSize(shape);
+  return place.row * (tile + shape.spacing) + place.within * tile;
 }
 
 interface Kept {
   photos: readonly Photo[];
-  place: GridPlace;
-  /** The scroller's width when the place was read: a scroll at another width is the layout moving. */
+  offset: number;
+  /** The scroller's width at that offset: a scroll at another width is the layout moving. */
   width: number;
 }
 
 /**
  * Keeps the user's place in the grid across a reload that swaps the grid for a spinner (a new screen
- * size): while the grid is shown, each scroll the user makes is noted; once the grid is back with the
- * same photos after `reloading`, the noted tile is brought back to the top.
+ * size): each scroll the user makes is noted (offset and width only, nothing that needs a layout);
+ * once the grid is back with the same photos after `reloading`, the same row is brought back to the
+ * top at the grid's new width.
  */
 export function useGridPlace(
   scrollRef: RefObject<HTMLElement | null>,
   photos: readonly Photo[] | null,
   reloading: boolean,
+  shape: { columns: number; spacing: number },
 ): void {
   const kept = useRef<Kept | null>(null);
   const restore = useRef(false);
+  const { columns, spacing } = shape;
 
   useEffect(() => {
     if (reloading && kept.current) restore.current = true;
@@ -62,18 +65,20 @@ export function useGridPlace(
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller || !photos) return;
-    if (restore.current) {
-      restore.current = false;
-      const before = kept.current;
-      if (before && valueEquals(before.photos, photos)) restorePlace(scroller, before.place);
+    const before = kept.current;
+    if (restore.current && before && valueEquals(before.photos, photos)) {
+      const place = placeAt(before.offset, { width: before.width, columns, spacing });
+      scroller.scrollTop = offsetOf(place, { width: scroller.clientWidth, columns, spacing });
     }
-    kept.current = { photos, place: readPlace(scroller), width: scroller.clientWidth };
+    restore.current = false;
+    kept.current = { photos, offset: scroller.scrollTop, width: scroller.clientWidth };
     const onScroll = () => {
-      // a resize moves the tiles under a scroll offset that stays: that is not the user's place
-      if (kept.current && kept.current.width !== scroller.clientWidth) return;
-      kept.current = { photos, place: readPlace(scroller), width: scroller.clientWidth };
+      const width = scroller.clientWidth;
+      // a resize moves the tiles under an offset that stays: that is not the user's place
+      if (kept.current && kept.current.width !== width) return;
+      kept.current = { photos, offset: scroller.scrollTop, width };
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scrollRef, photos]);
+  }, [scrollRef, photos, columns, spacing]);
 }
