@@ -1,3 +1,4 @@
+import { lazy } from '../core/lazy';
 import { StateHolder } from '../core/StateHolder';
 
 /**
@@ -52,17 +53,17 @@ export function revealForFlight(tile: HTMLElement, scroller: HTMLElement | null)
   return revealDelta(tile.getBoundingClientRect(), band) === 0;
 }
 
-const targets = new WeakMap<readonly unknown[], StateHolder<number | null>>();
+const targets = lazy(() => new WeakMap<readonly unknown[], StateHolder<number | null>>());
 
 /**
  * The index whose tile the hero flies from or back to, per photo list: the tapped tile, then the
  * pager's page as it moves.
  */
 export function heroTarget(photos: readonly unknown[]): StateHolder<number | null> {
-  let holder = targets.get(photos);
+  let holder = targets().get(photos);
   if (!holder) {
     holder = new StateHolder<number | null>(null);
-    targets.set(photos, holder);
+    targets().set(photos, holder);
   }
   return holder;
 }
@@ -72,13 +73,13 @@ export function heroTag(index: number): string {
   return String(index);
 }
 
-const aspects = new Map<string, { width: number; height: number }>();
+const aspects = lazy(() => new Map<string, { width: number; height: number }>());
 
 /** Remembers a picture's pixel size (from its thumbnail) so the pager can size it before it loads. */
 export function rememberPhotoSize(image: string, width: number, height: number): void {
-  if (width > 0 && height > 0) aspects.set(image, { width, height });
+  if (width > 0 && height > 0) aspects().set(image, { width, height });
 }
 
 export function knownPhotoSize(image: string): { width: number; height: number } | null {
-  return aspects.get(image) ?? null;
+  return aspects().get(image) ?? null;
 }
