@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
 import { median, serve } from './lib.mjs';
 
 const PORT = 9333;
@@ -18,12 +18,13 @@ const SCREENS = [
   ['about', '/about'],
 ];
 
-async function profile() {
+/** A browser on a profile of its own, removed on close. */
+async function profile(found) {
   const dir = await mkdtemp(join(tmpdir(), 'lh-'));
   const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
+    executablePath: found.executablePath,
     headless: true,
-    args: [`--remote-debugging-port=${PORT}`, '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [`--remote-debugging-port=${PORT}`, ...COMMON_ARGS, ...found.args],
   });
   return { context, close: () => context.close().then(() => rm(dir, { recursive: true, force: true })) };
 }
@@ -67,17 +68,18 @@ function summary(runs) {
 
 export async function lighthouseBench() {
   const app = await serve('dist');
+  const found = await findChromium();
   const fresh = Object.fromEntries(SCREENS.map(([name]) => [name, []]));
   const returning = Object.fromEntries(SCREENS.map(([name]) => [name, []]));
   for (let i = 0; i < RUNS; i++) {
     for (const [name, path] of SCREENS) {
-      const p = await profile();
+      const p = await profile(found);
       fresh[name].push(await audit(app.url + path, { keepStorage: false }));
       await p.close();
     }
   }
   {
-    const p = await profile();
+    const p = await profile(found);
     const page = await p.context.newPage();
     await page.goto(app.url + '/');
     await page.evaluate(() => {
