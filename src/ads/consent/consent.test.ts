@@ -43,7 +43,10 @@ function fakes(o: { available?: boolean; status?: ConsentStatus; updateFails?: b
   return { steps, releaseUpdate };
 }
 
+// the GDPR step's code is imported on demand, which settles in a later task
 const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
