@@ -7,31 +7,34 @@ import { join } from 'node:path';
 import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DASHBOARD = 'main[aria-label="Dashboard page"]';
+const NOTICE_OK = '[role="dialog"] .ln-ok:enabled';
 
 /**
- * Notes in the page the moment an element matching `selector` first exists, so that what counts is
- * what the page asked for until then, not what it asked for while the benchmark was looking.
+ * Notes in the page the moment an element matching each selector first exists, so that what counts
+ * is what the page asked for until then, not what it asked for while the benchmark was looking.
  */
-function noteWhenReady(page, selector) {
-  return page.addInitScript((sel) => {
-    const seen = () => {
-      if (!document.querySelector(sel)) return false;
-      window.lumadoreBenchReadyAt = performance.now();
-      return true;
-    };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
+function noteWhenReady(page, selectors) {
+  return page.addInitScript((sels) => {
+    const at = (window.lumadoreBenchReadyAt = {});
+    const observer = new MutationObserver(() => {
+      for (const sel of sels) if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now();
+      if (sels.every((sel) => at[sel] !== undefined)) observer.disconnect();
+    });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
-  }, selector);
+  }, selectors);
 }
 
-/** The gzip size and names of the scripts the page asked for before the noted moment. */
-async function scriptsUntilReady(page, transfers) {
-  await page.waitForFunction(() => window.lumadoreBenchReadyAt !== undefined);
-  const asked = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < window.lumadoreBenchReadyAt)
-      .map((e) => e.name),
+/** The gzip size and names of the scripts the page asked for before `selector` first matched. */
+async function scriptsUntilReady(page, transfers, selector) {
+  await page.waitForFunction((sel) => window.lumadoreBenchReadyAt[sel] !== undefined, selector);
+  const asked = await page.evaluate(
+    (sel) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.lumadoreBenchReadyAt[sel])
+        .map((e) => e.name),
+    selector,
   );
   const needed = new Set(asked.filter((url) => url.endsWith('.js')));
   // the bodies of those requests may still be arriving
@@ -72,27 +75,30 @@ export async function startupBench() {
   const firstLcp = [];
   let js = { bytes: 0, files: [] };
   let firstJs = { bytes: 0, files: [] };
+  let firstDashboardJs = { bytes: 0, files: [] };
   for (let i = 0; i < RUNS; i++) {
     {
       const { context, page } = await appPage(browser);
       const transfers = recordTransfers(page);
       // what was asked for until the dashboard showed; prefetches made once it is idle do not count
-      await noteWhenReady(page, 'main[aria-label="Dashboard page"]');
+      await noteWhenReady(page, [DASHBOARD]);
       await page.goto(app.url + '/');
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       appLcp.push(await lcp(page));
-      js = await scriptsUntilReady(page, transfers);
+      js = await scriptsUntilReady(page, transfers, DASHBOARD);
       await context.close();
     }
     {
       const { context, page } = await appPage(browser, { firstStart: true });
       const transfers = recordTransfers(page);
-      // the launch screen's notice shows at once with its button inert; the app's takes over
-      await noteWhenReady(page, '[role="dialog"] .ln-ok:enabled');
+      // the launch screen's notice can be answered at once; then the dashboard comes as for anyone
+      await noteWhenReady(page, [NOTICE_OK, DASHBOARD]);
       await page.goto(app.url + '/');
-      await page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).and(page.locator(':enabled')).waitFor();
+      await page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       firstLcp.push(await lcp(page));
-      firstJs = await scriptsUntilReady(page, transfers);
+      firstJs = await scriptsUntilReady(page, transfers, NOTICE_OK);
+      firstDashboardJs = await scriptsUntilReady(page, transfers, DASHBOARD);
       await context.close();
     }
     {
@@ -111,7 +117,8 @@ export async function startupBench() {
     'JavaScript to show the dashboard (gzip)': `${kb(js.bytes)} (budget 150 KB)`,
     'scripts loaded': js.files.join(', '),
     'first start: JavaScript until the notice can be answered (gzip)': `${kb(firstJs.bytes)} (budget 150 KB)`,
-    'first start: scripts loaded': firstJs.files.join(', '),
+    'first start: JavaScript until the dashboard shows after "OK" (gzip)': `${kb(firstDashboardJs.bytes)} (budget 150 KB)`,
+    'first start: scripts loaded': firstDashboardJs.files.join(', '),
     'first start: largest paint (median)': `${median(firstLcp).toFixed(0)} ms`,
     'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
     'bare page largest paint (median)': `${b.toFixed(0)} ms`,

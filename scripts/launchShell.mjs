@@ -48,10 +48,52 @@ const noticeCss = readFileSync(new URL('../src/notice/notice.css', import.meta.u
 const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
 
 /**
- * Shows the notice at once on a first start in a browser. Inside the Android package the flag lives in
- * the native store, which no page script can read before the app's code: there the app shows it.
+ * Runs in the page as soon as the notice's markup is parsed. On a first start in a browser it shows
+ * the notice at once and lets it be answered before the app's code has arrived: "OK" or Escape (the
+ * keyboard's back action) note the answer and close it, and the app stores the answer when it starts
+ * (src/notice/launchNoticeShell.ts). Focus stays inside; the page beneath is inert; a tap outside does
+ * nothing. Inside the Android package the flag lives in the native store, which no page script can
+ * read before the app's code: there the app shows the notice.
  */
-const showNotice = `(function(){var n=document.getElementById("launch-notice");try{if(!(window.Capacitor&&Capacitor.isNativePlatform())&&localStorage.getItem(${JSON.stringify(NOTICE_SHOWN_ITEM)})!=="true"){n.hidden=false;document.getElementById("root").inert=true;return}}catch(e){}n.remove()})()`;
+function launchNoticeScript(shownItem) {
+  var notice = document.getElementById('launch-notice');
+  var root = document.getElementById('root');
+  try {
+    if (!(window.Capacitor && window.Capacitor.isNativePlatform()) && localStorage.getItem(shownItem) !== 'true') {
+      var ok = notice.querySelector('.ln-ok');
+      var answer = function () {
+        window.lumadoreNoticeAnswered = true;
+        notice.remove();
+        root.inert = false;
+      };
+      notice.hidden = false;
+      root.inert = true;
+      ok.disabled = false;
+      ok.onclick = answer;
+      notice.onkeydown = function (e) {
+        if (e.key === 'Escape') answer();
+        if (e.key !== 'Tab') return;
+        var all = notice.querySelectorAll('a[href], button');
+        var edge = all[e.shiftKey ? 0 : all.length - 1];
+        if (document.activeElement === edge || !notice.contains(document.activeElement)) {
+          e.preventDefault();
+          all[e.shiftKey ? all.length - 1 : 0].focus();
+        }
+      };
+      // links open once the app is there to open them outside
+      notice.querySelector('.notice-body').onclick = function (e) {
+        if (e.target.closest('a')) e.preventDefault();
+      };
+      ok.focus();
+      return;
+    }
+  } catch {
+    // storage that cannot be read: the app decides
+  }
+  notice.remove();
+}
+
+const showNotice = `(${launchNoticeScript})(${JSON.stringify(NOTICE_SHOWN_ITEM)})`;
 
 // style sheets are the page's business, not the markup's
 const noCss = {

@@ -5,7 +5,7 @@ import { debugPrint } from '../core/log';
 import { useDialogRoute } from '../navigation/dialogs';
 import { useNavigator } from '../navigation/NavigatorView';
 import { urlLauncher } from '../platform/urlLauncher';
-import { removeShellNotice } from './launchNoticeShell';
+import { removeShellNotice, shellNoticeAnswered } from './launchNoticeShell';
 import type { LaunchNoticeModel } from './LaunchNoticeModel';
 import { noticeLinkAddress } from './noticeLink';
 import { noticeLook, NoticeView } from './NoticeView';
@@ -76,6 +76,12 @@ export function NoticeDialog({ launchNotice, bodyHtml, onOk }: NoticeDialogProps
   const bodyId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    // answered in the launch screen while this one was on its way: it closes before it is seen
+    if (shellNoticeAnswered()) {
+      close(true);
+      onOk();
+      return;
+    }
     // before this frame paints: the launch screen's copy goes as this one comes, so nothing flickers
     removeShellNotice();
     const scrim = dialog.current?.parentElement;
@@ -86,6 +92,8 @@ export function NoticeDialog({ launchNotice, bodyHtml, onOk }: NoticeDialogProps
       undo();
       previous?.focus?.();
     };
+    // once, on mount: the dialog's own controls never change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key === 'Escape') {

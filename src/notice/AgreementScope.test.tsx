@@ -35,6 +35,7 @@ afterEach(() => {
   preferences.restore();
   urlLauncher.restore();
   document.getElementById('launch-notice')?.remove();
+  delete (window as { lumadoreNoticeAnswered?: boolean }).lumadoreNoticeAnswered;
   document.querySelector('[aria-label="Consent form"]')?.parentElement?.remove();
 });
 
@@ -111,6 +112,15 @@ describe('AgreementScope', () => {
     expect(dialog.querySelector('script, [onclick]')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(prefs.data.get('launchNoticeShown')).toBe(true));
+  });
+
+  it('stores an answer given in the launch screen before the app came, and shows no second notice', async () => {
+    (window as { lumadoreNoticeAnswered?: boolean }).lumadoreNoticeAnswered = true;
+    const { nav, prefs } = start();
+    await waitFor(() => expect(prefs.data.get('launchNoticeShown')).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { showDialog } from '../navigation/dialogs';
 import type { Navigator } from '../navigation/Navigator';
 import { AgreementCubit, type AgreementState } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
-import { removeShellNotice, shellNoticeBody } from './launchNoticeShell';
+import { removeShellNotice, shellNoticeAnswered, shellNoticeBody } from './launchNoticeShell';
 import type { LaunchNoticeModel } from './LaunchNoticeModel';
 
 export const AgreementCubitScope = createHolderContext<AgreementCubit>('AgreementCubit');
@@ -79,10 +79,13 @@ async function safeBody(launchNotice: LaunchNoticeModel): Promise<string> {
 }
 
 async function showNotice(navigator: Navigator, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): Promise<void> {
+  const accept = () => cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
+  // answered in the launch screen already: only the storing is left
+  if (shellNoticeAnswered()) return void accept();
   await firstPage(navigator);
   // the dialog loads only on the start that shows the notice
   const [{ NoticeDialog }, bodyHtml] = await Promise.all([import('./AgreementNoticeView'), safeBody(launchNotice)]);
-  const accept = () => cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
+  if (shellNoticeAnswered()) return void accept();
   const result = await showDialog<boolean>(navigator, () => <NoticeDialog launchNotice={launchNotice} bodyHtml={bodyHtml} onOk={accept} />, {
     barrierDismissible: false,
   });

@@ -40,7 +40,7 @@ export interface NoticeViewProps {
   look: CSSProperties;
   titleId: string;
   bodyId: string;
-  /** The launch screen's copy: the button stays inert until the app takes over. */
+  /** The launch screen's copy: its button stays disabled until the launch screen's script enables it. */
   inert?: boolean;
   id?: string;
   /** Given the configured body's Base64, so that the app can tell its own notice in the launch screen. */

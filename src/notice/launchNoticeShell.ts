@@ -1,13 +1,19 @@
 /**
  * The launch screen's copy of the notice (drawn by scripts/launchShell.mjs, shown by its inline script
- * on a first start in a browser). The app takes it over: it draws its own notice in the same frame as
- * it removes this one, or removes it when no notice is to show.
+ * on a first start in a browser, where it can be answered before the app's code has arrived). The app
+ * takes it over: it stores an answer given there, or draws its own notice in the same frame as it
+ * removes this one, or removes it when no notice is to show.
  */
 export const SHELL_NOTICE_ID = 'launch-notice';
 
 function shown(): HTMLElement | null {
   const el = typeof document === 'undefined' ? null : document.getElementById(SHELL_NOTICE_ID);
   return el && !el.hidden ? el : null;
+}
+
+/** Whether the launch screen's notice was answered ("OK" or Escape) before the app took it over. */
+export function shellNoticeAnswered(): boolean {
+  return (globalThis as { lumadoreNoticeAnswered?: boolean }).lumadoreNoticeAnswered === true;
 }
 
 /** The sanitised body of the launch screen's notice when it shows this very notice, else null. */

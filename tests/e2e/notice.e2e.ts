@@ -48,20 +48,42 @@ test.describe('first-run notice', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test("the first frame shows the notice while the app's code is still on its way; the app takes it over", async ({ page }) => {
+  test("the first frame shows the notice and takes its answer while the app's code is still on its way", async ({ page }) => {
     const release = await holdScripts(page);
     const opened = openApp(page, { noticeShown: false, device });
     const notice = page.getByRole('dialog', { name: 'Beachten' });
     await expect(notice).toBeVisible();
     expect(await notice.locator('.notice-body').innerText()).toBe(TEXT);
-    await expect(notice.getByRole('button', { name: 'OK' })).toBeDisabled();
+    const ok = notice.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    // focus stays inside the notice; a tap outside keeps it
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await page.mouse.click(5, 5);
+    await ok.click();
+    await expect(notice).toBeHidden();
+    expect(await storedFlag(page)).toBeNull();
+    // the app stores the answer when it comes, and shows no second notice
     release();
     await opened;
-    await expect(notice.getByRole('button', { name: 'OK' })).toBeEnabled();
-    // one notice, the app's own: the launch screen's copy is gone
+    await startSettled(page);
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.reload();
+    await startSettled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test("the app takes the launch screen's notice over: one notice, focus kept inside, Escape as back", async ({ page }) => {
+    const release = await holdScripts(page);
+    const opened = openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    release();
+    await opened;
     await expect(page.locator('#launch-notice')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    // focus stays inside the notice; Escape is the back action
+    await expect(notice).toBeFocused();
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Tab');
       await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
@@ -86,8 +108,9 @@ test.describe('first-run notice', () => {
   test('the back action closes the notice and counts as acceptance', async ({ page }) => {
     await openApp(page, { noticeShown: false, device });
     const notice = page.getByRole('dialog', { name: 'Beachten' });
-    // the launch screen shows it first; back acts on the app's notice once that has taken over
-    await expect(notice.getByRole('button', { name: 'OK' })).toBeEnabled();
+    // the launch screen shows it first; the back action reaches the app's notice once that has taken over
+    await expect(page.locator('#launch-notice')).toHaveCount(0);
+    await expect(notice).toBeVisible();
     await page.goBack();
     await expect(notice).toBeHidden();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
