@@ -50,8 +50,8 @@ const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
 /**
  * Runs in the page as soon as the notice's markup is parsed. On a first start in a browser it shows
  * the notice at once and lets it be answered before the app's code has arrived: "OK" or Escape (the
- * keyboard's back action) note the answer and close it, and the app stores the answer when it starts
- * (src/notice/launchNoticeShell.ts). Focus stays inside; the page beneath is inert; a tap outside does
+ * keyboard's back action) store the answer and close it; should that write fail, the app stores the
+ * answer through its preferences when it starts (src/notice/launchNoticeShell.ts). Focus stays inside; the page beneath is inert; a tap outside does
  * nothing. Inside the Android package the flag lives in the native store, which no page script can
  * read before the app's code: there the app shows the notice.
  */
@@ -63,6 +63,12 @@ function launchNoticeScript(shownItem) {
       var ok = notice.querySelector('.ln-ok');
       var answer = function () {
         window.lumadoreNoticeAnswered = true;
+        try {
+          // stored at once, as the browser's preferences store it
+          localStorage.setItem(shownItem, 'true');
+        } catch {
+          // the app stores it, and retries on its next save
+        }
         notice.remove();
         root.inert = false;
       };

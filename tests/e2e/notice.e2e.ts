@@ -62,12 +62,11 @@ test.describe('first-run notice', () => {
     await page.mouse.click(5, 5);
     await ok.click();
     await expect(notice).toBeHidden();
-    expect(await storedFlag(page)).toBeNull();
-    // the app stores the answer when it comes, and shows no second notice
+    expect(await storedFlag(page)).toBe('true');
+    // the app that comes finds the answer and shows no second notice
     release();
     await opened;
     await startSettled(page);
-    await expect.poll(() => storedFlag(page)).toBe('true');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.reload();
     await startSettled(page);
