@@ -1,4 +1,4 @@
-const network = () => import('@capacitor/network').then((m) => m.Network);
+import { modulePlugin } from './nativePlugin';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -36,16 +36,18 @@ const browserConnectivity = {
   },
 } satisfies ConnectivityService;
 
+const Network = modulePlugin(() => import('@capacitor/network'), 'Network');
+
 const nativeConnectivity = {
   onChange(listener) {
-    const handle = network().then((n) => n.addListener('networkStatusChange', (s) => {
+    const handle = Network.addListener('networkStatusChange', (s) => {
       const map: Record<string, ConnectionKind> = { wifi: 'wifi', cellular: 'mobile', none: 'none', unknown: 'other' };
       listener(map[s.connectionType] ?? 'other');
-    }));
+    });
     return () => void handle.then((h) => h.remove());
   },
   async lookup(host) {
-    const status = await (await network()).getStatus();
+    const status = await Network.getStatus();
     if (!status.connected) throw new SocketError(`Failed host lookup: '${host}'`);
     return [new Uint8Array([0, 0, 0, 0])];
   },

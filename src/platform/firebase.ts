@@ -1,3 +1,5 @@
+import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { nativePlugin } from './nativePlugin';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
@@ -26,16 +28,16 @@ const browserFirebase = {
   },
 } satisfies FirebaseService;
 
-interface FirebasePlugin {
-  initializeApp(): Promise<{ name: string }>;
-  setAnalyticsCollectionEnabled(options: { enabled: boolean }): Promise<void>;
-}
-
-const Native = nativePlugin<FirebasePlugin>('LumadoreFirebase');
+// @capacitor-firebase/app and /analytics, by name: their modules bring a web fallback built on the
+// Firebase JS SDK, which the package never uses
+const FirebaseApp = nativePlugin<FirebaseAppPlugin>('FirebaseApp');
+const FirebaseAnalytics = nativePlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 const nativeFirebase = {
-  initializeApp: () => Native.initializeApp(),
-  analytics: () => ({ setEnabled: (enabled: boolean) => Native.setAnalyticsCollectionEnabled({ enabled }) }),
+  // Android starts the default app from google-services.json before the web view loads; asking for
+  // its name fails when the package holds no configuration
+  initializeApp: () => FirebaseApp.getName(),
+  analytics: () => ({ setEnabled: (enabled: boolean) => FirebaseAnalytics.setEnabled({ enabled }) }),
 } satisfies FirebaseService;
 
 export const firebase = serviceSlot<FirebaseService>(() => (isNative ? nativeFirebase : browserFirebase));

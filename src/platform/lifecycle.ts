@@ -1,4 +1,4 @@
-const app = () => import('@capacitor/app').then((m) => m.App);
+import { modulePlugin } from './nativePlugin';
 import { isNative } from './host';
 import { serviceSlot } from './service';
 
@@ -23,17 +23,17 @@ const browserLifecycle = {
   },
 } satisfies LifecycleService;
 
+const App = modulePlugin(() => import('@capacitor/app'), 'App');
+
 const nativeLifecycle = {
   onStateChange(listener) {
-    const handle = app().then((a) => a.addListener('appStateChange', (s) => listener(s.isActive ? 'resumed' : 'paused')));
+    const handle = App.addListener('appStateChange', (s) => listener(s.isActive ? 'resumed' : 'paused'));
     return () => void handle.then((h) => h.remove());
   },
   onBackButton(handler) {
-    const handle = app().then((a) =>
-      a.addListener('backButton', () => {
-        if (!handler()) void a.minimizeApp();
-      }),
-    );
+    const handle = App.addListener('backButton', () => {
+      if (!handler()) void App.minimizeApp();
+    });
     return () => void handle.then((h) => h.remove());
   },
 } satisfies LifecycleService;

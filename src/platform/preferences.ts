@@ -1,5 +1,4 @@
-// the plugin's code is fetched only inside the Android package
-const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+import { modulePlugin } from './nativePlugin';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -60,21 +59,24 @@ function store(): Storage {
   return window.localStorage;
 }
 
+// the plugin's code is fetched only inside the Android package
+const Prefs = modulePlugin(() => import('@capacitor/preferences'), 'Preferences');
+
 const nativePreferences = {
   async getBool(key) {
-    return decodeBool((await (await plugin()).get({ key })).value);
+    return decodeBool((await Prefs.get({ key })).value);
   },
   async getInt(key) {
-    return decodeInt((await (await plugin()).get({ key })).value);
+    return decodeInt((await Prefs.get({ key })).value);
   },
   async setBool(key, value) {
-    await (await plugin()).set({ key, value: JSON.stringify(value) });
+    await Prefs.set({ key, value: JSON.stringify(value) });
   },
   async setInt(key, value) {
-    await (await plugin()).set({ key, value: JSON.stringify(Math.trunc(value)) });
+    await Prefs.set({ key, value: JSON.stringify(Math.trunc(value)) });
   },
   async remove(key) {
-    await (await plugin()).remove({ key });
+    await Prefs.remove({ key });
   },
 } satisfies PreferencesService;
 

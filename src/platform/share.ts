@@ -1,4 +1,4 @@
-const plugin = () => import('@capacitor/share').then((m) => m.Share);
+import { modulePlugin } from './nativePlugin';
 import { recordCall, summarizeBytes } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -55,12 +55,14 @@ const browserShare = {
   },
 } satisfies ShareService;
 
+const SharePlugin = modulePlugin(() => import('@capacitor/share'), 'Share');
+
 const nativeShare = {
   async shareText(text, subject) {
-    await (await plugin()).share({ text, title: subject, dialogTitle: subject });
+    await SharePlugin.share({ text, title: subject, dialogTitle: subject });
   },
   async shareFiles(paths) {
-    await (await plugin()).share({ files: paths });
+    await SharePlugin.share({ files: paths });
   },
 } satisfies ShareService;
 

@@ -1,4 +1,4 @@
-import { nativePlugin } from './nativePlugin';
+import { modulePlugin } from './nativePlugin';
 import { deviceConfig, recordCall } from './device';
 import { isNative } from './host';
 import { serviceSlot } from './service';
@@ -27,19 +27,15 @@ const browserLauncher = {
   },
 } satisfies UrlLauncher;
 
-interface NativeLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string; mode: LaunchMode }): Promise<{ completed: boolean }>;
-}
-
-const NativeLauncher = nativePlugin<NativeLauncherPlugin>('UrlLauncher');
+// @capacitor/app-launcher: an ACTION_VIEW intent either way, so the mode has nothing to choose on Android
+const AppLauncher = modulePlugin(() => import('@capacitor/app-launcher'), 'AppLauncher');
 
 const nativeLauncher = {
   async canLaunch(url) {
-    return (await NativeLauncher.canOpenUrl({ url })).value;
+    return (await AppLauncher.canOpenUrl({ url })).value;
   },
-  async launch(url, mode) {
-    return (await NativeLauncher.openUrl({ url, mode })).completed;
+  async launch(url) {
+    return (await AppLauncher.openUrl({ url })).completed;
   },
 } satisfies UrlLauncher;
 

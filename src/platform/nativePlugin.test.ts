@@ -1,0 +1,94 @@
+import { modulePlugin, nativePlugin } from './nativePlugin';
+
+// The bindings against Capacitor's real bridge code (loaded by the bindings on first use, after this
+// stand-in is in place) on a stand-in for the native side: it knows the plugins below and answers
+// each call through the current test's `answer`.
+type Answer = (plugin: string, method: string, options: unknown) => Promise<unknown>;
+const headers: Record<string, string[]> = { Wallpaper: ['setWallpaper'], Share: ['share'], Partial: ['somethingElse'] };
+let answer: Answer = async () => ({});
+const calls: { plugin: string; method: string; options: unknown }[] = [];
+
+beforeAll(() => {
+  const g = globalThis as Record<string, unknown>;
+  g.androidBridge = { postMessage: () => undefined };
+  g.Capacitor = {
+    PluginHeaders: Object.entries(headers).map(([name, methods]) => ({ name, methods: methods.map((m) => ({ name: m, rtype: 'promise' })) })),
+    nativePromise: (plugin: string, method: string, options: unknown) => {
+      calls.push({ plugin, method, options });
+      return answer(plugin, method, options);
+    },
+  };
+});
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+afterAll(() => {
+  const g = globalThis as Record<string, unknown>;
+  delete g.androidBridge;
+  delete g.Capacitor;
+});
+
+/** Settles within a few event-loop turns, or fails the test (a hang shows as "pending"). */
+async function settled<T>(p: Promise<T>): Promise<{ value?: T; error?: unknown } | 'pending'> {
+  const outcome = p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  return Promise.race([outcome, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 50))]);
+}
+
+interface WallpaperPlugin {
+  setWallpaper(o: { data: string; location: number }): Promise<{ value?: string }>;
+}
+
+const wallpaper = nativePlugin<WallpaperPlugin>('Wallpaper');
+
+describe('native plugin bindings', () => {
+  it('can be awaited and returned from async code like any object, and calls reach the bridge', async () => {
+    answer = async () => ({ value: 'ok' });
+    const share = modulePlugin(() => import('@capacitor/share'), 'Share');
+    // the fault this guards against: a promise resolving to Capacitor's proxy never settled
+    expect(await settled(Promise.resolve(wallpaper))).toEqual({ value: wallpaper });
+    expect(await settled((async () => share)())).toEqual({ value: share });
+    expect(await settled(wallpaper.setWallpaper({ data: 'AAEC', location: 3 }))).toEqual({ value: { value: 'ok' } });
+    expect(await settled(share.share({ files: ['file:///cache/a.jpg'] }))).toEqual({ value: { value: 'ok' } });
+    expect(calls).toEqual([
+      { plugin: 'Wallpaper', method: 'setWallpaper', options: { data: 'AAEC', location: 3 } },
+      { plugin: 'Share', method: 'share', options: { files: ['file:///cache/a.jpg'] } },
+    ]);
+  });
+
+  it("rejects with the plugin's own error when the native call fails", async () => {
+    const refusal = Object.assign(new Error('WallpaperManager refused the image'), { code: 'WALLPAPER_FAILED' });
+    answer = () => Promise.reject(refusal);
+    const outcome = await settled(wallpaper.setWallpaper({ data: '', location: 1 }));
+    expect(outcome).toEqual({ error: refusal });
+  });
+
+  it.each([
+    { what: 'a plugin the package lacks', name: 'Missing' },
+    { what: 'a method the plugin lacks', name: 'Partial' },
+  ])('rejects at once as not implemented for $what, without calling the bridge', async ({ name }) => {
+    answer = () => new Promise(() => undefined);
+    const outcome = await settled(nativePlugin<WallpaperPlugin>(name).setWallpaper({ data: '', location: 1 }));
+    expect(outcome).not.toBe('pending');
+    const error = (outcome as { error: { code: string; message: string } }).error;
+    expect(error.code).toBe('UNIMPLEMENTED');
+    expect(error.message).toMatch(/not implemented/);
+    expect(calls).toEqual([]);
+  });
+
+  it('loads the module again after a failed load', async () => {
+    let attempts = 0;
+    const plugin = modulePlugin(async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { P: { ping: async () => 'pong' } };
+    }, 'P');
+    await expect(plugin.ping()).rejects.toThrow('Failed to fetch');
+    await expect(plugin.ping()).resolves.toBe('pong');
+    expect(attempts).toBe(2);
+  });
+});
