@@ -25,6 +25,10 @@ async function openPhoto(page: Page) {
 
 test.describe('Android package', () => {
   test('starts to the dashboard: consent, the SDKs, Firebase, Flurry and the launch event go native in order', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.text());
+    });
     await openOnBridge(page);
     await expect(dashboardPage(page)).toBeVisible();
     await waitForNative(page, 'Flurry.logEvent');
@@ -63,6 +67,9 @@ test.describe('Android package', () => {
     // the consent update is asked for without waiting: it reaches the bridge once the AdMob plugin's code is in
     expect(calls.map(key)).toContain('AdMob.requestConsentInfo');
     expect(calls.find((c) => key(c) === 'Flurry.logEvent')?.options).toMatchObject({ name: 'v3-app-launch', params: { builderVersion: '2.83.3' } });
+    // none of the simulated device came along: its record, test ads, device panel, consent dialogs
+    for (const text of await Promise.all(scripts)) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
+    expect(scripts.length).toBeGreaterThan(3);
     // the native banner view is placed over the slot the layout keeps free at the bottom
     await expect.poll(async () => (await nativeCalls(page, 'AppLovinMax')).filter((c) => c.method === 'updateBannerView').at(-1)?.options).toMatchObject({
       width: 320,

@@ -1,0 +1,19 @@
+import { SocketError, type ConnectionKind, type ConnectivityService } from './connectivity';
+import { modulePlugin } from './nativePlugin';
+
+const Network = modulePlugin(() => import('@capacitor/network'), 'Network');
+
+export const nativeConnectivity = {
+  onChange(listener) {
+    const handle = Network.addListener('networkStatusChange', (s) => {
+      const map: Record<string, ConnectionKind> = { wifi: 'wifi', cellular: 'mobile', none: 'none', unknown: 'other' };
+      listener(map[s.connectionType] ?? 'other');
+    });
+    return () => void handle.then((h) => h.remove());
+  },
+  async lookup(host) {
+    const status = await Network.getStatus();
+    if (!status.connected) throw new SocketError(`Failed host lookup: '${host}'`);
+    return [new Uint8Array([0, 0, 0, 0])];
+  },
+} satisfies ConnectivityService;

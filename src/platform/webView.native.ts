@@ -1,0 +1,3 @@
+import { frameWebView } from './webView.frame';
+
+export const nativeWebView = frameWebView();
