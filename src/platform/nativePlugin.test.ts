@@ -1,10 +1,12 @@
+import { ResponseTooLargeError } from './http';
+import { nativeHttp } from './http.native';
 import { modulePlugin, nativePlugin } from './nativePlugin';
 
 // The bindings against Capacitor's real bridge code (loaded by the bindings on first use, after this
 // stand-in is in place) on a stand-in for the native side: it knows the plugins below and answers
 // each call through the current test's `answer`.
 type Answer = (plugin: string, method: string, options: unknown) => Promise<unknown>;
-const headers: Record<string, string[]> = { Wallpaper: ['setWallpaper'], Share: ['share'], Partial: ['somethingElse'] };
+const headers: Record<string, string[]> = { Wallpaper: ['setWallpaper'], Share: ['share'], Partial: ['somethingElse'], CapacitorHttp: ['get'] };
 let answer: Answer = async () => ({});
 const calls: { plugin: string; method: string; options: unknown }[] = [];
 
@@ -90,5 +92,19 @@ describe('native plugin bindings', () => {
     await expect(plugin.ping()).rejects.toThrow('Failed to fetch');
     await expect(plugin.ping()).resolves.toBe('pong');
     expect(attempts).toBe(2);
+  });
+
+  it("asks the back-end through Android's HTTP stack and reads its base64 body", async () => {
+    answer = async () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, data: btoa('{"isEnabled":false}') });
+    const response = await nativeHttp.get('https://backend.test/v3/ping/?a=1', { timeoutMs: 1000, maxBytes: 100 });
+    expect(new TextDecoder().decode(response.bodyBytes)).toBe('{"isEnabled":false}');
+    expect(response).toMatchObject({ status: 200, contentType: 'application/json' });
+    expect(calls).toEqual([{ plugin: 'CapacitorHttp', method: 'get', options: expect.objectContaining({ url: 'https://backend.test/v3/ping/?a=1', responseType: 'arraybuffer', connectTimeout: 1000 }) }]);
+    await expect(nativeHttp.get('https://backend.test/v3/ping/', { maxBytes: 5 })).rejects.toBeInstanceOf(ResponseTooLargeError);
+  });
+
+  it('gives up on a native request that never answers', async () => {
+    answer = () => new Promise(() => undefined);
+    await expect(nativeHttp.get('https://backend.test/v3/ping/', { timeoutMs: 20 })).rejects.toThrow('No answer within 20 ms');
   });
 });

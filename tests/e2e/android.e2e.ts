@@ -64,6 +64,8 @@ test.describe('Android package', () => {
       'Flurry.setVersionName',
       'Flurry.logEvent',
     ]);
+    // the back-end hears of the launch through Android's HTTP stack
+    expect(calls.find((c) => key(c) === 'CapacitorHttp.get')?.options).toMatchObject({ url: expect.stringMatching(/^https:\/\/backend\.lumadore\.invalid\/v3\/ping\/\?.*l=1/), responseType: 'arraybuffer' });
     // the consent update is asked for without waiting: it reaches the bridge once the AdMob plugin's code is in
     expect(calls.map(key)).toContain('AdMob.requestConsentInfo');
     expect(calls.find((c) => key(c) === 'Flurry.logEvent')?.options).toMatchObject({ name: 'v3-app-launch', params: { builderVersion: '2.83.3' } });
@@ -115,6 +117,14 @@ test.describe('Android package', () => {
     // the crop went through the cache: written there, read back for the wallpaper
     const files = (await nativeCalls(page, 'Filesystem')).map((c) => `${c.method} ${String(c.options.directory ?? '')}`);
     expect(files.filter((f) => f.startsWith('writeFile'))).toEqual(['writeFile CACHE', 'writeFile CACHE', 'writeFile CACHE']);
+  });
+
+  test('without a Google consent form the app asks in its own dialog and keeps the answer where the ad plugins read it', async ({ page }) => {
+    await openOnBridge(page, { bridge: { consentFormAvailable: false } });
+    const dialog = page.getByRole('dialog', { name: 'GDPR consent' });
+    await dialog.getByRole('button', { name: 'Decline' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await nativeCalls(page, 'Preferences')).filter((c) => c.options.key === 'gdprConsent').map((c) => c.options.value)).toEqual(['false']);
   });
 
   test('a wallpaper the manager refuses says so', async ({ page }) => {

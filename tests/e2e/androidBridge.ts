@@ -24,10 +24,13 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
+  consentFormAvailable?: boolean;
 }
 
 /** Every plugin the package registers, with the methods its native side has. */
 export const PLUGIN_HEADERS: Record<string, string[]> = {
+  CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
   App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
   AppLauncher: ['canOpenUrl', 'openUrl'],
   Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
@@ -52,7 +55,6 @@ export const PLUGIN_HEADERS: Record<string, string[]> = {
   Wallpaper: ['setWallpaper'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
-  GdprDialog: ['showDialog'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
   FacebookAudienceNetwork: ['loadInterstitialAd', 'showInterstitialAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
   UnityAds: ['initialize', 'load', 'showVideoAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -118,6 +120,17 @@ function installStandIn([headers, settings, appId]: [Record<string, string[]>, B
       const uri = o.directory ? cacheUri(String(o.path)) : String(o.path);
       return uri in files ? { data: files[uri] } : fail(`File does not exist: ${uri}`, 'OS-PLUG-FILE-0008');
     },
+    // Android's HTTP stack is not bound by the web view's CORS rules; the stand-in asks the page's fetch,
+    // which the journeys route, and answers as the plugin does (arraybuffer bodies as base64)
+    'CapacitorHttp.get': async (o) => {
+      const response = await fetch(String(o.url), { cache: 'no-store', credentials: 'omit' });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      const headers: Record<string, string> = {};
+      response.headers.forEach((v, k) => (headers[k] = v));
+      return { status: response.status, headers, url: response.url, data: o.responseType === 'arraybuffer' ? btoa(text) : new TextDecoder().decode(bytes) };
+    },
     'Share.canShare': () => ({ value: true }),
     'Share.share': (o) => {
       const list = Array.isArray(o.files) ? (o.files as string[]) : [];
@@ -130,7 +143,7 @@ function installStandIn([headers, settings, appId]: [Record<string, string[]>, B
     'AppLauncher.canOpenUrl': () => ({ value: true }),
     'AppLauncher.openUrl': () => ({ completed: true }),
     'AdMob.initialize': () => undefined,
-    'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: true, canRequestAds: true }),
+    'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: settings.consentFormAvailable !== false, canRequestAds: true }),
     'AdMob.showConsentForm': () => ({ status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true }),
     'AdMob.prepareInterstitial': (o) => (fill ? { adUnitId: o.adId } : fail('No fill.', 3)),
     'AdMob.showInterstitial': () => {
@@ -143,7 +156,6 @@ function installStandIn([headers, settings, appId]: [Record<string, string[]>, B
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
     'UmpOutdate.deleteTCString': () => ({ value: false }),
-    'GdprDialog.showDialog': () => ({ value: true }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
       later(50, () =>
@@ -227,6 +239,8 @@ export async function openOnBridge(page: Page, options: BridgeOptions = {}) {
 
 /** Puts the stand-in bridge into every start of the page; a test may patch it with a later init script. */
 export async function installBridge(page: Page, options: BridgeOptions = {}) {
+  // the back-end answers the native HTTP stack of any origin (a journey may route it again after this)
+  await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
   await page.addInitScript(installStandIn, [PLUGIN_HEADERS, options.bridge ?? {}, 'com.newbrevika.dev1000001.app2000001'] as [Record<string, string[]>, BridgeSettings, string]);
   if (options.noticeShown !== false) {
     // what the app wrote through Preferences on an earlier start (Preferences keeps text; booleans as JSON)

@@ -13,8 +13,8 @@ export const simulatedGdprDialog = {
       const answer = cfg.gdprAnswer;
       value = await new Promise<boolean>((resolve) => clock().setTimeout(() => resolve(answer), cfg.latencyMs));
     } else {
-      const { showDeviceDialog } = await import('./simulated/deviceDialog');
-      value = await showDeviceDialog({
+      const { showInAppDialog } = await import('./inAppDialog');
+      value = await showInAppDialog({
         label: 'GDPR consent',
         title: 'Can we use your data to tailor ads for you?',
         body: ['GDPR consent dialog, shown by the simulated device.', 'You can change your choice in the app settings at any time.'],

@@ -14,8 +14,8 @@ function answerLater<T>(value: () => T, fails: boolean, error: string): Promise<
 const simulatedConsentForm: ConsentForm = {
   async show() {
     recordCall('ump', 'showConsentForm');
-    const { showDeviceDialog } = await import('./simulated/deviceDialog');
-    const consented = await showDeviceDialog({
+    const { showInAppDialog } = await import('./inAppDialog');
+    const consented = await showInAppDialog({
       label: 'Consent form',
       title: 'Lumadore asks for your consent to use your personal data',
       body: [
