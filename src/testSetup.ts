@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { installBrowserHost } from './platform/browserHost';
+import { browserHost } from './platform/browserHost';
+import { installHost } from './platform/hostServices';
 
 // components and state holders under test run on the browser host, as in `npm start`
-installBrowserHost();
+installHost(browserHost);

@@ -20,7 +20,7 @@ import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { DEVICE_SETTINGS_KEY, deviceCalls, deviceConfig, droppedDeviceSettings, onDeviceCall, saveDeviceSettings, savedSettings, type DeviceCall, type DeviceConfig } from './device';
 import { callCategory, categoryLabels, formatBytes, summarizeCall, type CallCategory } from './deviceCallSummary';
 import { networkLabels, type SimulatedConsentStatus, type SimulatedNetwork, type SimulatedNetworkConfig } from './ads/simulated/config';
-import { simulatedWallpapers, type SimulatedWallpaper } from './wallpaper.browser';
+import { simulatedWallpapers, type SimulatedWallpaper } from './device';
 
 // The record as an external store; calls often come in bursts, so the panel re-renders once per burst.
 let snapshot: DeviceCall[] = deviceCalls();

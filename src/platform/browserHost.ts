@@ -1,67 +1,47 @@
-import { admob } from './ads/admob';
 import { simulatedAdMob } from './ads/admob.browser';
-import { applovin } from './ads/applovin';
 import { createSimulatedAppLovin } from './ads/applovin.browser';
-import { facebookAudienceNetwork } from './ads/facebook';
 import { createSimulatedFacebook } from './ads/facebook.browser';
-import { gdprDialog } from './ads/gdprDialog';
 import { simulatedGdprDialog } from './ads/gdprDialog.browser';
-import { systemUi } from './ads/systemUi';
 import { browserSystemUi } from './ads/systemUi.browser';
-import { consentPlatform } from './ads/ump';
 import { simulatedConsentPlatform } from './ads/ump.browser';
-import { umpOutdate } from './ads/umpOutdate';
 import { simulatedUmpOutdate } from './ads/umpOutdate.browser';
-import { unityAds } from './ads/unity';
 import { createSimulatedUnity } from './ads/unity.browser';
-import { connectivity } from './connectivity';
 import { browserConnectivity } from './connectivity.browser';
-import { deviceInfo } from './deviceInfo';
 import { browserDeviceInfo } from './deviceInfo.browser';
-import { firebase } from './firebase';
 import { browserFirebase } from './firebase.browser';
-import { flurry } from './flurry';
 import { browserFlurry } from './flurry.browser';
-import { http } from './http';
 import { fetchClient } from './http.browser';
-import { lifecycle } from './lifecycle';
 import { browserLifecycle } from './lifecycle.browser';
-import { locales } from './locales';
 import { browserLocales } from './locales.browser';
-import { preferences } from './preferences';
 import { browserPreferences } from './preferences.browser';
-import { share } from './share';
 import { browserShare } from './share.browser';
-import { tempDir } from './tempDir';
 import { browserTempDir } from './tempDir.browser';
-import { urlLauncher } from './urlLauncher';
 import { browserLauncher } from './urlLauncher.browser';
-import { wallpaper } from './wallpaper';
 import { browserWallpaper } from './wallpaper.browser';
-import { webView } from './webView';
 import { browserWebView } from './webView.browser';
+import type { HostServices } from './hostServices';
 
 /** The browser host: the web platform where it can do the job, the simulated device where it cannot. */
-export function installBrowserHost(): void {
-  admob.provide(() => simulatedAdMob);
-  applovin.provide(createSimulatedAppLovin);
-  facebookAudienceNetwork.provide(createSimulatedFacebook);
-  gdprDialog.provide(() => simulatedGdprDialog);
-  systemUi.provide(() => browserSystemUi);
-  consentPlatform.provide(() => simulatedConsentPlatform);
-  umpOutdate.provide(() => simulatedUmpOutdate);
-  unityAds.provide(createSimulatedUnity);
-  connectivity.provide(() => browserConnectivity);
-  deviceInfo.provide(() => browserDeviceInfo);
-  firebase.provide(() => browserFirebase);
-  flurry.provide(() => browserFlurry);
-  http.provide(() => fetchClient);
-  lifecycle.provide(() => browserLifecycle);
-  locales.provide(() => browserLocales);
-  preferences.provide(() => browserPreferences);
-  share.provide(() => browserShare);
-  tempDir.provide(() => browserTempDir);
-  urlLauncher.provide(() => browserLauncher);
-  wallpaper.provide(() => browserWallpaper);
-  webView.provide(() => browserWebView);
-}
+export const browserHost: HostServices = {
+  admob: () => simulatedAdMob,
+  applovin: createSimulatedAppLovin,
+  facebookAudienceNetwork: createSimulatedFacebook,
+  gdprDialog: () => simulatedGdprDialog,
+  systemUi: () => browserSystemUi,
+  consentPlatform: () => simulatedConsentPlatform,
+  umpOutdate: () => simulatedUmpOutdate,
+  unityAds: createSimulatedUnity,
+  connectivity: () => browserConnectivity,
+  deviceInfo: () => browserDeviceInfo,
+  firebase: () => browserFirebase,
+  flurry: () => browserFlurry,
+  http: () => fetchClient,
+  lifecycle: () => browserLifecycle,
+  locales: () => browserLocales,
+  preferences: () => browserPreferences,
+  share: () => browserShare,
+  tempDir: () => browserTempDir,
+  urlLauncher: () => browserLauncher,
+  wallpaper: () => browserWallpaper,
+  webView: () => browserWebView,
+};

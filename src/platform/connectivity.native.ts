@@ -1,7 +1,8 @@
 import { SocketError, type ConnectionKind, type ConnectivityService } from './connectivity';
-import { modulePlugin } from './nativePlugin';
+import type { NetworkPlugin } from '@capacitor/network';
+import { nativePlugin } from './nativePlugin';
 
-const Network = modulePlugin(() => import('@capacitor/network'), 'Network');
+const Network = nativePlugin<NetworkPlugin>('Network');
 
 export const nativeConnectivity = {
   onChange(listener) {

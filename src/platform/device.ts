@@ -193,3 +193,33 @@ if (typeof window !== 'undefined') {
     },
   };
 }
+
+// ---- the wallpapers the simulated device shows (device panel)
+
+/** What the simulated device shows as one wallpaper. */
+export interface SimulatedWallpaper {
+  width: number;
+  height: number;
+  data: BytesSummary;
+  /** The image file itself, for the device panel's preview. */
+  image: Blob;
+}
+
+const applied: { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } = { home: null, lock: null };
+
+/** The simulated device's current wallpapers (browser host). */
+export function simulatedWallpapers(): { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } {
+  return { ...applied };
+}
+
+/** Shows a wallpaper on the simulated home screen (1), lock screen (2) or both (3). */
+export function showSimulatedWallpaper(location: 1 | 2 | 3, wallpaper: SimulatedWallpaper): void {
+  if (location !== 2) applied.home = wallpaper;
+  if (location !== 1) applied.lock = wallpaper;
+}
+
+/** Tests only. */
+export function resetSimulatedWallpapers(): void {
+  applied.home = null;
+  applied.lock = null;
+}

@@ -1,7 +1,8 @@
 import type { DeviceInfoService } from './deviceInfo';
-import { modulePlugin } from './nativePlugin';
+import type { DevicePlugin } from '@capacitor/device';
+import { nativePlugin } from './nativePlugin';
 
-const Device = modulePlugin(() => import('@capacitor/device'), 'Device');
+const Device = nativePlugin<DevicePlugin>('Device');
 
 export const nativeDeviceInfo = {
   async androidApiLevel() {

@@ -1,4 +1,5 @@
 import { isNative } from './host';
+import { installHost } from './hostServices';
 
 /**
  * Installs the host's side of every platform service. Each side is its own chunk, so the Android
@@ -6,6 +7,5 @@ import { isNative } from './host';
  * browser never fetches the Capacitor bindings.
  */
 export async function installPlatform(): Promise<void> {
-  if (isNative) (await import('./nativeHost')).installNativeHost();
-  else (await import('./browserHost')).installBrowserHost();
+  installHost(isNative ? (await import('./nativeHost')).nativeHost : (await import('./browserHost')).browserHost);
 }

@@ -1,7 +1,8 @@
 import type { LifecycleService } from './lifecycle';
-import { modulePlugin } from './nativePlugin';
+import type { AppPlugin } from '@capacitor/app';
+import { nativePlugin } from './nativePlugin';
 
-const App = modulePlugin(() => import('@capacitor/app'), 'App');
+const App = nativePlugin<AppPlugin>('App');
 
 export const nativeLifecycle = {
   onStateChange(listener) {

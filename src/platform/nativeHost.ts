@@ -1,67 +1,47 @@
-import { admob } from './ads/admob';
 import { nativeAdMob } from './ads/admob.native';
-import { applovin } from './ads/applovin';
 import { createNativeAppLovin } from './ads/applovin.native';
-import { facebookAudienceNetwork } from './ads/facebook';
 import { createNativeFacebook } from './ads/facebook.native';
-import { gdprDialog } from './ads/gdprDialog';
 import { nativeGdprDialog } from './ads/gdprDialog.native';
-import { systemUi } from './ads/systemUi';
 import { nativeSystemUi } from './ads/systemUi.native';
-import { consentPlatform } from './ads/ump';
 import { createNativeConsentPlatform } from './ads/ump.native';
-import { umpOutdate } from './ads/umpOutdate';
 import { MethodChannelUmpOutdate } from './ads/umpOutdate.native';
-import { unityAds } from './ads/unity';
 import { createNativeUnity } from './ads/unity.native';
-import { connectivity } from './connectivity';
 import { nativeConnectivity } from './connectivity.native';
-import { deviceInfo } from './deviceInfo';
 import { nativeDeviceInfo } from './deviceInfo.native';
-import { firebase } from './firebase';
 import { nativeFirebase } from './firebase.native';
-import { flurry } from './flurry';
 import { nativeFlurry } from './flurry.native';
-import { http } from './http';
 import { nativeHttp } from './http.native';
-import { lifecycle } from './lifecycle';
 import { nativeLifecycle } from './lifecycle.native';
-import { locales } from './locales';
 import { nativeLocales } from './locales.native';
-import { preferences } from './preferences';
 import { nativePreferences } from './preferences.native';
-import { share } from './share';
 import { nativeShare } from './share.native';
-import { tempDir } from './tempDir';
 import { nativeTempDir } from './tempDir.native';
-import { urlLauncher } from './urlLauncher';
 import { nativeLauncher } from './urlLauncher.native';
-import { wallpaper } from './wallpaper';
 import { nativeWallpaper } from './wallpaper.native';
-import { webView } from './webView';
 import { nativeWebView } from './webView.native';
+import type { HostServices } from './hostServices';
 
 /** The Android package: Capacitor plugins, the app's own in `android-plugins/`, and the web view itself. */
-export function installNativeHost(): void {
-  admob.provide(() => nativeAdMob);
-  applovin.provide(createNativeAppLovin);
-  facebookAudienceNetwork.provide(createNativeFacebook);
-  gdprDialog.provide(() => nativeGdprDialog);
-  systemUi.provide(() => nativeSystemUi);
-  consentPlatform.provide(createNativeConsentPlatform);
-  umpOutdate.provide(() => new MethodChannelUmpOutdate());
-  unityAds.provide(createNativeUnity);
-  connectivity.provide(() => nativeConnectivity);
-  deviceInfo.provide(() => nativeDeviceInfo);
-  firebase.provide(() => nativeFirebase);
-  flurry.provide(() => nativeFlurry);
-  http.provide(() => nativeHttp);
-  lifecycle.provide(() => nativeLifecycle);
-  locales.provide(() => nativeLocales);
-  preferences.provide(() => nativePreferences);
-  share.provide(() => nativeShare);
-  tempDir.provide(() => nativeTempDir);
-  urlLauncher.provide(() => nativeLauncher);
-  wallpaper.provide(() => nativeWallpaper);
-  webView.provide(() => nativeWebView);
-}
+export const nativeHost: HostServices = {
+  admob: () => nativeAdMob,
+  applovin: createNativeAppLovin,
+  facebookAudienceNetwork: createNativeFacebook,
+  gdprDialog: () => nativeGdprDialog,
+  systemUi: () => nativeSystemUi,
+  consentPlatform: createNativeConsentPlatform,
+  umpOutdate: () => new MethodChannelUmpOutdate(),
+  unityAds: createNativeUnity,
+  connectivity: () => nativeConnectivity,
+  deviceInfo: () => nativeDeviceInfo,
+  firebase: () => nativeFirebase,
+  flurry: () => nativeFlurry,
+  http: () => nativeHttp,
+  lifecycle: () => nativeLifecycle,
+  locales: () => nativeLocales,
+  preferences: () => nativePreferences,
+  share: () => nativeShare,
+  tempDir: () => nativeTempDir,
+  urlLauncher: () => nativeLauncher,
+  wallpaper: () => nativeWallpaper,
+  webView: () => nativeWebView,
+};

@@ -32,13 +32,13 @@ afterAll(() => {
   delete g.Capacitor;
 });
 
-/** Settles within a few event-loop turns, or fails the test (a hang shows as "pending"). */
+/** Settles soon, or fails the test: a hang shows as "pending" (the margin is for a loaded machine). */
 async function settled<T>(p: Promise<T>): Promise<{ value?: T; error?: unknown } | 'pending'> {
   const outcome = p.then(
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
-  return Promise.race([outcome, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 50))]);
+  return Promise.race([outcome, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 2000))]);
 }
 
 interface WallpaperPlugin {

@@ -1,8 +1,9 @@
-import { modulePlugin } from './nativePlugin';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { nativePlugin } from './nativePlugin';
 import { decodeBool, decodeInt, type PreferencesService } from './preferences';
 
 // the plugin's code is fetched only inside the Android package
-const Prefs = modulePlugin(() => import('@capacitor/preferences'), 'Preferences');
+const Prefs = nativePlugin<PreferencesPlugin>('Preferences');
 
 export const nativePreferences = {
   async getBool(key) {

@@ -1,7 +1,8 @@
-import { modulePlugin } from './nativePlugin';
+import type { SharePlugin } from '@capacitor/share';
+import { nativePlugin } from './nativePlugin';
 import type { ShareService } from './share';
 
-const SharePlugin = modulePlugin(() => import('@capacitor/share'), 'Share');
+const SharePlugin = nativePlugin<SharePlugin>('Share');
 
 export const nativeShare = {
   async shareText(text, subject) {

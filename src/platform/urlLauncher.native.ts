@@ -1,8 +1,9 @@
-import { modulePlugin } from './nativePlugin';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { nativePlugin } from './nativePlugin';
 import type { UrlLauncher } from './urlLauncher';
 
 // @capacitor/app-launcher: an ACTION_VIEW intent either way, so the mode has nothing to choose on Android
-const AppLauncher = modulePlugin(() => import('@capacitor/app-launcher'), 'AppLauncher');
+const AppLauncher = nativePlugin<AppLauncherPlugin>('AppLauncher');
 
 export const nativeLauncher = {
   async canLaunch(url) {

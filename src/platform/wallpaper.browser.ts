@@ -1,21 +1,5 @@
-import { deviceConfig, recordCall, summarizeBytes, type BytesSummary } from './device';
+import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
 import { WallpaperPlatformError, type WallpaperService } from './wallpaper';
-
-/** What the simulated device shows as one wallpaper. */
-export interface SimulatedWallpaper {
-  width: number;
-  height: number;
-  data: BytesSummary;
-  /** The image file itself, for the device panel's preview. */
-  image: Blob;
-}
-
-const applied: { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } = { home: null, lock: null };
-
-/** The simulated device's current wallpapers (browser host). */
-export function simulatedWallpapers(): { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } {
-  return { ...applied };
-}
 
 export const browserWallpaper = {
   async setWallpaper({ data, location }) {
@@ -31,14 +15,7 @@ export const browserWallpaper = {
     }
     const result: SimulatedWallpaper = { width: bitmap.width, height: bitmap.height, data: summary, image: new Blob([data as Uint8Array<ArrayBuffer>], { type: summary.mime }) };
     bitmap.close();
-    if (location !== 2) applied.home = result;
-    if (location !== 1) applied.lock = result;
+    showSimulatedWallpaper(location, result);
     return 'Wallpaper set';
   },
 } satisfies WallpaperService;
-
-/** Tests only. */
-export function resetSimulatedWallpapers(): void {
-  applied.home = null;
-  applied.lock = null;
-}

@@ -1,3 +1,3 @@
-import { frameWebView } from './webView.frame';
+import { frameWebView } from './webView';
 
 export const nativeWebView = frameWebView();

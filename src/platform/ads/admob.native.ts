@@ -1,13 +1,42 @@
+import type {
+  AdMobPlugin,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdMobBannerAd, AdMobBannerListener, AdMobError, AdMobFullScreenCallbacks, AdMobInterstitialAd, AdMobSdk } from './admob';
+import { nativePlugin } from '../nativePlugin';
+import type {
+  AdMobBannerAd,
+  AdMobBannerListener,
+  AdMobError,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+  AdMobSdk,
+} from './admob';
 
 // ---- Android: @capacitor-community/admob ----
 
-const plugin = () => import('@capacitor-community/admob');
+// by name: the plugin's module would bring its web fallback and enums for a few texts
+const AdMob = nativePlugin<AdMobPlugin>('AdMob');
+const Interstitial = {
+  Showed: 'interstitialAdShowed' as InterstitialAdPluginEvents.Showed,
+  Dismissed: 'interstitialAdDismissed' as InterstitialAdPluginEvents.Dismissed,
+  FailedToShow: 'interstitialAdFailedToShow' as InterstitialAdPluginEvents.FailedToShow,
+};
+const Banner = {
+  Loaded: 'bannerAdLoaded' as BannerAdPluginEvents.Loaded,
+  FailedToLoad: 'bannerAdFailedToLoad' as BannerAdPluginEvents.FailedToLoad,
+  AdImpression: 'bannerAdImpression' as BannerAdPluginEvents.AdImpression,
+};
 
 function toAdMobError(e: unknown): AdMobError {
   const o = (e ?? {}) as { code?: unknown; message?: unknown };
-  return { code: typeof o.code === 'number' ? o.code : 0, message: typeof o.message === 'string' ? o.message : String(e) };
+  return {
+    code: typeof o.code === 'number' ? o.code : 0,
+    message: typeof o.message === 'string' ? o.message : String(e),
+  };
 }
 
 /** The plug-in holds one interstitial at a time; this object stands for the one it has loaded. */
@@ -23,18 +52,16 @@ class NativeAdMobInterstitial implements AdMobInterstitialAd {
   }
 
   show(): void {
-    void plugin().then(({ AdMob, InterstitialAdPluginEvents: E }) => {
-      this.handles.push(
-        // the plug-in reports no separate impression: the ad being shown is its impression
-        AdMob.addListener(E.Showed, () => {
-          this.callbacks?.onShowed();
-          this.callbacks?.onImpression();
-        }),
-        AdMob.addListener(E.Dismissed, () => this.callbacks?.onDismissed()),
-        AdMob.addListener(E.FailedToShow, (e) => this.callbacks?.onFailedToShow(toAdMobError(e))),
-      );
-      return AdMob.showInterstitial().catch((e: unknown) => this.callbacks?.onFailedToShow(toAdMobError(e)));
-    });
+    this.handles.push(
+      // the plug-in reports no separate impression: the ad being shown is its impression
+      AdMob.addListener(Interstitial.Showed, () => {
+        this.callbacks?.onShowed();
+        this.callbacks?.onImpression();
+      }),
+      AdMob.addListener(Interstitial.Dismissed, () => this.callbacks?.onDismissed()),
+      AdMob.addListener(Interstitial.FailedToShow, (e) => this.callbacks?.onFailedToShow(toAdMobError(e))),
+    );
+    void AdMob.showInterstitial().catch((e: unknown) => this.callbacks?.onFailedToShow(toAdMobError(e)));
   }
 
   dispose(): void {
@@ -61,27 +88,25 @@ class NativeAdMobBanner implements AdMobBannerAd {
   ) {}
 
   load(): void {
-    void plugin().then(({ AdMob, BannerAdPluginEvents: E, BannerAdSize, BannerAdPosition }) => {
-      if (this.disposed) return;
-      this.handles.push(
-        AdMob.addListener(E.Loaded, () => this.listener.onLoaded()),
-        AdMob.addListener(E.FailedToLoad, (e) => this.listener.onFailedToLoad(toAdMobError(e))),
-        AdMob.addListener(E.AdImpression, () => this.listener.onImpression()),
-      );
-      return AdMob.showBanner({
-        adId: this.adUnitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: 8,
-      }).catch((e: unknown) => this.listener.onFailedToLoad(toAdMobError(e)));
-    });
+    if (this.disposed) return;
+    this.handles.push(
+      AdMob.addListener(Banner.Loaded, () => this.listener.onLoaded()),
+      AdMob.addListener(Banner.FailedToLoad, (e) => this.listener.onFailedToLoad(toAdMobError(e))),
+      AdMob.addListener(Banner.AdImpression, () => this.listener.onImpression()),
+    );
+    void AdMob.showBanner({
+      adId: this.adUnitId,
+      adSize: 'BANNER' as BannerAdSize.BANNER,
+      position: 'BOTTOM_CENTER' as BannerAdPosition.BOTTOM_CENTER,
+      margin: 8,
+    }).catch((e: unknown) => this.listener.onFailedToLoad(toAdMobError(e)));
   }
 
   dispose(): void {
     this.disposed = true;
     for (const h of this.handles) void h.then((x) => x.remove());
     this.handles = [];
-    void plugin().then(({ AdMob }) => AdMob.removeBanner().catch(() => undefined));
+    void AdMob.removeBanner().catch(() => undefined);
   }
 
   toString(): string {
@@ -91,18 +116,15 @@ class NativeAdMobBanner implements AdMobBannerAd {
 
 export const nativeAdMob = {
   async initialize() {
-    const { AdMob } = await plugin();
     await AdMob.initialize({});
     // the plug-in does not hand out the adapter statuses
     return [];
   },
   loadInterstitial(adUnitId, onLoaded, onFailedToLoad) {
-    void plugin()
-      .then(({ AdMob }) => AdMob.prepareInterstitial({ adId: adUnitId, immersiveMode: true }))
-      .then(
-        () => onLoaded(new NativeAdMobInterstitial(adUnitId)),
-        (e: unknown) => onFailedToLoad(toAdMobError(e)),
-      );
+    void AdMob.prepareInterstitial({ adId: adUnitId, immersiveMode: true }).then(
+      () => onLoaded(new NativeAdMobInterstitial(adUnitId)),
+      (e: unknown) => onFailedToLoad(toAdMobError(e)),
+    );
   },
   createBanner(adUnitId, size, listener) {
     return new NativeAdMobBanner(adUnitId, size.width, size.height, listener);

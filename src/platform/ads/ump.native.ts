@@ -1,8 +1,10 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import { nativePlugin } from '../nativePlugin';
 import type { ConsentPlatform, ConsentStatus } from './ump';
 
-// ---- Android: the consent API of @capacitor-community/admob ----
+// the consent API of @capacitor-community/admob
 
-const plugin = () => import('@capacitor-community/admob');
+const AdMob = nativePlugin<AdMobPlugin>('AdMob');
 
 const statusNames: Record<string, ConsentStatus> = {
   NOT_REQUIRED: 'notRequired',
@@ -16,7 +18,6 @@ export function createNativeConsentPlatform(): ConsentPlatform {
   let info: { status?: string; isConsentFormAvailable?: boolean } | null = null;
   return {
     async requestConsentInfoUpdate(parameters) {
-      const { AdMob } = await plugin();
       info = await AdMob.requestConsentInfo({
         testDeviceIdentifiers: parameters.testDeviceIdentifiers,
         tagForUnderAgeOfConsent: parameters.tagForUnderAgeOfConsent,
@@ -29,7 +30,6 @@ export function createNativeConsentPlatform(): ConsentPlatform {
     async loadConsentForm() {
       return {
         async show() {
-          const { AdMob } = await plugin();
           try {
             info = await AdMob.showConsentForm();
           } catch {
