@@ -32,7 +32,8 @@ test.describe('Android package', () => {
     await openOnBridge(page);
     await expect(dashboardPage(page)).toBeVisible();
     await waitForNative(page, 'Flurry.logEvent');
-    const startUp = new Set([
+    // in this order, each at least once
+    const startUp = [
       'Device.getInfo',
       'UmpOutdate.deleteTCString',
       'AppLovinMax.initialize',
@@ -46,24 +47,9 @@ test.describe('Android package', () => {
       'Flurry.setUserId',
       'Flurry.setVersionName',
       'Flurry.logEvent',
-    ]);
+    ];
     const calls = await nativeCalls(page);
-    const seen = calls.map(key).filter((k) => startUp.has(k));
-    expect([...new Set(seen)]).toEqual([
-      'Device.getInfo',
-      'UmpOutdate.deleteTCString',
-      'AppLovinMax.initialize',
-      'AdMob.initialize',
-      'UnityAds.initialize',
-      'FirebaseApp.getName',
-      'Flurry.build',
-      'Flurry.setReportLocation',
-      'Flurry.setIncludeBackgroundSessionsInMetrics',
-      'Flurry.setDataSaleOptOut',
-      'Flurry.setUserId',
-      'Flurry.setVersionName',
-      'Flurry.logEvent',
-    ]);
+    expect([...new Set(calls.map(key).filter((k) => startUp.includes(k)))]).toEqual(startUp);
     // the back-end hears of the launch through Android's HTTP stack
     expect(calls.find((c) => key(c) === 'CapacitorHttp.get')?.options).toMatchObject({ url: expect.stringMatching(/^https:\/\/backend\.lumadore\.invalid\/v3\/ping\/\?.*l=1/), responseType: 'arraybuffer' });
     // the consent update is asked for without waiting: it reaches the bridge once the AdMob plugin's code is in

@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { recordCall } from '../device';
-import type { GdprDialogPlatform } from './gdprDialog';
+import { GDPR_DIALOG, type GdprDialogPlatform } from './gdprDialog';
 import { simulatedConsentConfig } from './simulated/config';
 
 export const simulatedGdprDialog = {
@@ -15,13 +15,9 @@ export const simulatedGdprDialog = {
     } else {
       const { showInAppDialog } = await import('./inAppDialog');
       value = await showInAppDialog({
-        label: 'GDPR consent',
-        title: 'Can we use your data to tailor ads for you?',
+        ...GDPR_DIALOG,
+        buttons: [...GDPR_DIALOG.buttons],
         body: ['GDPR consent dialog, shown by the simulated device.', 'You can change your choice in the app settings at any time.'],
-        buttons: [
-          { text: 'Accept', value: true },
-          { text: 'Decline', value: false },
-        ],
       });
     }
     recordCall('gdprDialog', 'answered', { value });

@@ -1,5 +1,5 @@
 import { preferences } from '../preferences';
-import type { GdprDialogPlatform } from './gdprDialog';
+import { GDPR_DIALOG, type GdprDialogPlatform } from './gdprDialog';
 
 /** The key the ad networks' plugins read the answer from before they start (Capacitor's Preferences). */
 export const GDPR_CONSENT_KEY = 'gdprConsent';
@@ -9,13 +9,9 @@ export const nativeGdprDialog = {
   async showDialog() {
     const { showInAppDialog } = await import('./inAppDialog');
     const value = await showInAppDialog({
-      label: 'GDPR consent',
-      title: 'Can we use your data to tailor ads for you?',
+      ...GDPR_DIALOG,
+      buttons: [...GDPR_DIALOG.buttons],
       body: ['We and our ad partners use an identifier of this device to choose the ads you see.', 'If you decline, you still see ads, but they are not chosen for you.'],
-      buttons: [
-        { text: 'Accept', value: true },
-        { text: 'Decline', value: false },
-      ],
     });
     // the answer stands even when it cannot be kept: the networks then start without the flag
     await preferences()

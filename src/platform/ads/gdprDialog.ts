@@ -7,3 +7,13 @@ export interface GdprDialogPlatform {
 }
 
 export const gdprDialog = serviceSlot<GdprDialogPlatform>('gdprDialog');
+
+/** The dialog's question and answers, the same on both hosts. */
+export const GDPR_DIALOG = {
+  label: 'GDPR consent',
+  title: 'Can we use your data to tailor ads for you?',
+  buttons: [
+    { text: 'Accept', value: true },
+    { text: 'Decline', value: false },
+  ],
+} as const;
