@@ -13,7 +13,7 @@ const cores = availableParallelism();
 // sharp runs its work on libuv's pool, which has 4 threads unless told otherwise before first use.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, cores));
 const { default: sharp } = await import('sharp');
-const { photoAssetPath, thumbnailPath } = await import('../src/config/assetPaths.mjs');
+const { photoAssetPath, thumbnailPath, tileThumbnailPath } = await import('../src/config/assetPaths.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -859,7 +859,10 @@ function buildJobs(data) {
       const path = photoAssetPath(folder, photo);
       const job = { path, thumb: thumbnailPath(path), size, folder, photo };
       if (photo.ext === 'jpg') jpegIndex++;
-      else job.animation = ANIMATIONS[gifIndex++ % ANIMATIONS.length];
+      else {
+        job.animation = ANIMATIONS[gifIndex++ % ANIMATIONS.length];
+        job.tile = tileThumbnailPath(path);
+      }
       jobs.push(job);
     }
   }
@@ -953,11 +956,21 @@ async function runJob(job) {
     await writeAtomically(join(publicDir, job.thumb), thumb);
     entries[job.thumb] = await describe(thumb);
   }
+  if (job.tile) {
+    // the tile shows the middle square (cover fit), so only that square is animated: a whole
+    // animated picture would cost the first screen several times a still's bytes
+    const tile = await sharp(bytes, { animated: true })
+      .resize({ width: THUMB_WIDTH, height: THUMB_WIDTH, fit: 'cover' })
+      .webp({ quality: 70, effort: 5 })
+      .toBuffer();
+    await writeAtomically(join(publicDir, job.tile), tile);
+    entries[job.tile] = await describe(tile);
+  }
   return entries;
 }
 
 async function isUpToDate(job, oldFiles) {
-  for (const path of [job.path, job.thumb].filter(Boolean)) {
+  for (const path of [job.path, job.thumb, job.tile].filter(Boolean)) {
     const known = oldFiles[path];
     if (!known) return false;
     const info = await stat(join(publicDir, path)).catch(() => null);
@@ -1021,7 +1034,7 @@ async function main() {
 
   const files = {};
   for (const job of jobs) {
-    for (const path of [job.path, job.thumb].filter(Boolean))
+    for (const path of [job.path, job.thumb, job.tile].filter(Boolean))
       if (reusable[path]) files[path] = reusable[path];
   }
   for (const entries of made) Object.assign(files, entries);

@@ -10,3 +10,9 @@ export function photoAssetPath(
  * Throws when the path has no file name with an extension.
  */
 export function thumbnailPath(assetPath: string): string;
+
+/**
+ * Asset name of the picture a grid tile shows: for a GIF an animated WebP of the middle square
+ * ("<name>.tile.webp" beside its thumbnail), for any other picture its thumbnail.
+ */
+export function tileThumbnailPath(assetPath: string): string;

@@ -17,3 +17,11 @@ export function thumbnailPath(assetPath) {
   if (slash < 0 || dot <= 0) throw new Error(`Not a picture asset path: ${assetPath}`);
   return `${assetPath.slice(0, slash)}/thumbs/${name.slice(0, dot)}.webp`;
 }
+
+/**
+ * @param {string} assetPath
+ */
+export function tileThumbnailPath(assetPath) {
+  if (!/\.gif$/i.test(assetPath)) return thumbnailPath(assetPath);
+  return thumbnailPath(assetPath).replace(/\.webp$/, '.tile.webp');
+}

@@ -4,7 +4,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { cardImages, galleryFolders, photoAssetPath, photoAssets, thumbnailPath } from './photoAssets';
+import { cardImages, galleryFolders, photoAssetPath, photoAssets, thumbnailPath, tileThumbnailPath } from './photoAssets';
 
 interface ManifestEntry {
   width: number;
@@ -53,6 +53,12 @@ describe('generated asset files', () => {
     expect(thumb).toMatchObject({ format: 'webp', width: 400 });
     expect(thumb.height / thumb.width).toBeCloseTo(picture.height / picture.width, 1);
     expect(thumb.bytes).toBeLessThan(25_000);
+    if (ext === 'gif') {
+      // the tile moves as the picture does, at a fifth of its bytes at most (the grid's budget)
+      const tile = entry(tileThumbnailPath(path));
+      expect(tile).toMatchObject({ format: 'webp', width: 400, height: 400, frames: picture.frames });
+      expect(tile.bytes / picture.bytes).toBeLessThanOrEqual(0.2);
+    } else expect(tileThumbnailPath(path)).toBe(thumbnailPath(path));
   });
 
   it.each(cardImages)('%s is a landscape card image of about 2:1', (path) => {
@@ -61,8 +67,8 @@ describe('generated asset files', () => {
     expect(card.width / card.height).toBeCloseTo(2, 1);
   });
 
-  it('lists nothing but the pictures, their thumbnails and the card images', () => {
-    const expected = [...pictures.flatMap(([path]) => [path, thumbnailPath(path)]), ...cardImages];
+  it('lists nothing but the pictures, their thumbnails, the animated tiles and the card images', () => {
+    const expected = [...pictures.flatMap(([path]) => [...new Set([path, thumbnailPath(path), tileThumbnailPath(path)])]), ...cardImages];
     expect(Object.keys(manifest).sort()).toEqual(expected.sort());
   });
 });

@@ -7,8 +7,8 @@ import {
   GalleryConnectionRestored,
   GalleryCubit,
   GalleryRefreshLoading,
-  GalleryState,
   pageSizeFor,
+  type GalleryState,
 } from './GalleryCubit';
 import { renderPage, testGalleryModel, testPhotos } from './testHarness';
 
@@ -41,9 +41,14 @@ describe('the gallery screen', () => {
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     const tiles = within(grid).getAllByRole('listitem');
     expect(tiles).toHaveLength(20);
+    // a GIF's tile is its animated square, any other picture's its thumbnail
     expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
       'src',
-      '/downloaded_assets/photogallery_1_a/thumbs/file_1005.webp',
+      '/downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.webp',
+    );
+    expect(within(tiles[4]).getByRole('img', { name: 'photo 4' })).toHaveAttribute(
+      'src',
+      '/downloaded_assets/photogallery_1_a/thumbs/file_1004.webp',
     );
     // the first screen's thumbnails load at once, the rest when they come near
     const loading = tiles.map((t) => within(t).getByRole('img').getAttribute('loading'));
@@ -101,12 +106,12 @@ describe('the gallery screen', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('shows "Critical error" for a state it does not know', async () => {
+  it('shows "Critical error" for a value outside the state union', async () => {
     resetLogs();
     const { cubit } = setup();
     await screen.findByRole('list', { name: 'Pictures' });
-    class Strange extends GalleryState {}
-    act(() => cubit().emit(new Strange()));
+    // only a fault that slips past the type check can produce one
+    act(() => cubit().emit({ kind: 'Strange' } as unknown as GalleryState));
     const dialog = screen.getByRole('alertdialog', { name: 'Critical error' });
     expect(within(dialog).queryByRole('button')).toBeNull();
     expect(logEntries('debug').map((e) => e.message)).toContain('Error, unknown GalleryCubit state.');

@@ -1,27 +1,18 @@
 import { Box, CircularProgress } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
 import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
 import { useHolderListener, useHolderState } from '../core/holderContext';
 import { debugPrint, devLog } from '../core/log';
 import { useIsTop } from './useIsTop';
-import {
-  GalleryConnectionRestored,
-  GalleryCubit,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoading,
-  GalleryNextPageFailure,
-  GalleryNextPageLoading,
-  GalleryRefreshLoading,
-  hasPhotos,
-} from './GalleryCubit';
+import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
-import { GalleryView } from './GalleryView';
+import { GalleryView, GRID_SPACING } from './GalleryView';
+import { useGridPlace } from './gridPlace';
 import { heroTarget } from './hero';
 import { GridPhotoItem } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
-import { GalleryPhotosListRepository } from './Photo';
+import { GalleryPhotosListRepository, type Photo } from './Photo';
 import { GalleryCubitScope } from './scopes';
 import { readScreenSize, useScreenSize } from './screenSize';
 import { useSnackBars } from './SnackBars';
@@ -73,16 +64,22 @@ const GalleryBody = memo(function GalleryBody({
   const heroIndex = useHolderState(heroTarget(model.contentSource.photos));
 
   useHolderListener(cubit, (s) => {
-    if (s instanceof GalleryRefreshLoading) {
-      if (scrollRef.current) scrollRef.current.scrollTop = 0;
-    } else if (s instanceof GalleryNextPageFailure) {
-      snackBars.show({ message: s.message, tone: 'error' });
-    } else if (s instanceof GalleryConnectionRestored) {
-      snackBars.show({
-        message: 'Network connection restored',
-        action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
-        durationMs: CONNECTION_RESTORED_DURATION_MS,
-      });
+    switch (s.kind) {
+      case 'GalleryRefreshLoading':
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        return;
+      case 'GalleryNextPageFailure':
+        snackBars.show({ message: s.message, tone: 'error' });
+        return;
+      case 'GalleryConnectionRestored':
+        snackBars.show({
+          message: 'Network connection restored',
+          action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+          durationMs: CONNECTION_RESTORED_DURATION_MS,
+        });
+        return;
+      default:
+        return;
     }
   });
 
@@ -91,23 +88,24 @@ const GalleryBody = memo(function GalleryBody({
     void cubit.fetchNextPage();
   }, [cubit]);
   usePaginationTrigger(scrollRef, onPaginationTriggered, hasPhotos(state));
+  useGridPlace(scrollRef, hasPhotos(state) ? state.photos : null, state.kind === 'GalleryFirstPageLoading', {
+    columns: model.columnCount,
+    spacing: GRID_SPACING,
+  });
 
-  let content;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
-    content = (
+  const content = galleryContent(state, {
+    spinner: () => (
       <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Loading pictures" />
       </Box>
-    );
-  } else if (hasPhotos(state)) {
-    const photos = state.photos;
-    content = (
+    ),
+    grid: (photos, isLoadingMore) => (
       <GalleryView
         onRefresh={() => cubit.refreshPage()}
         scrollRef={scrollRef}
         itemCount={photos.length}
         crossAxisCount={model.columnCount}
-        isLoadingMore={state instanceof GalleryNextPageLoading}
+        isLoadingMore={isLoadingMore}
         heroIndex={isTop ? heroIndex : null}
         itemBuilder={(index) => (
           <GridPhotoItem
@@ -121,19 +119,11 @@ const GalleryBody = memo(function GalleryBody({
           />
         )}
       />
-    );
-  } else if (state instanceof GalleryFirstPageFailure) {
-    content = (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.fetchFirstPage(readScreenSize())}
-      />
-    );
-  } else {
-    debugPrint('Error, unknown GalleryCubit state.');
-    content = <InlineAlertDialog title="Critical error" />;
-  }
+    ),
+    failure: (title, message) => (
+      <ContentFailureDialog title={title} message={message} onRetry={() => void cubit.fetchFirstPage(readScreenSize())} />
+    ),
+  });
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -142,3 +132,35 @@ const GalleryBody = memo(function GalleryBody({
     </Box>
   );
 });
+
+interface GalleryContentParts {
+  spinner: () => ReactNode;
+  grid: (photos: readonly Photo[], isLoadingMore: boolean) => ReactNode;
+  failure: (title: string, message: string) => ReactNode;
+}
+
+/** The body for a state; a value outside the union (a fault elsewhere) shows "Critical error". */
+function galleryContent(state: GalleryState, parts: GalleryContentParts): ReactNode {
+  switch (state.kind) {
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+      return parts.spinner();
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+    case 'GalleryNextPageLoaded':
+    case 'GalleryNextPageFailure':
+      return parts.grid(state.photos, false);
+    case 'GalleryNextPageLoading':
+      return parts.grid(state.photos, true);
+    case 'GalleryFirstPageFailure':
+      return parts.failure(state.title, state.message);
+    default: {
+      const unknown: never = state;
+      void unknown;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <InlineAlertDialog title="Critical error" />;
+    }
+  }
+}

@@ -46,7 +46,7 @@ class ScriptedRepository extends GalleryRepository {
 class FakeConnectivity implements ConnectivityService {
   listeners = new Set<(kind: ConnectionKind) => void>();
   lookups: string[] = [];
-  answers: Array<Uint8Array[] | Error> = [];
+  answers: Array<Uint8Array[] | Error | Promise<Uint8Array[]>> = [];
   onChange(listener: (kind: ConnectionKind) => void) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -217,9 +217,10 @@ describe('GalleryCubit transitions', () => {
 });
 
 describe('GalleryCubit connectivity watch', () => {
-  async function afterFailedRefresh() {
+  /** A holder watching after a failed refresh; `later` are the answers of the loads after it. */
+  async function afterFailedRefresh(later: Array<readonly Photo[] | Error> = []) {
     const net = new FakeConnectivity();
-    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('offline')]), {
+    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('offline'), ...later]), {
       connectivity: net,
       probeHost: 'probe.example',
     });
@@ -286,6 +287,20 @@ describe('GalleryCubit connectivity watch', () => {
     await cubit.fetchFirstPage(SCREEN);
     await cubit.refreshPage();
     await cubit.refreshPage();
+    expect(net.listeners.size).toBe(1);
+  });
+
+  it('a lookup of a watch that a new failed refresh replaced publishes nothing', async () => {
+    const { net, cubit, seen } = await afterFailedRefresh([new SocketError('again')]);
+    let answer!: (a: Uint8Array[]) => void;
+    net.answers = [new Promise((r) => (answer = r))];
+    net.fire('wifi');
+    await cubit.refreshPage();
+    seen.length = 0;
+    answer([new Uint8Array([93, 184, 216, 34])]);
+    await flush();
+    expect(seen).toStrictEqual([]);
+    expect(cubit.isWatchingConnectivity).toBe(true);
     expect(net.listeners.size).toBe(1);
   });
 

@@ -10,69 +10,87 @@ import {
 } from '../platform/connectivity';
 import type { GalleryRepository, MetaPayload, Photo } from './Photo';
 
-/** What a gallery screen shows; every state compares by value. */
-export abstract class GalleryState {}
+// Each state is frozen when built and tagged with its own name, so a switch over `kind` is checked
+// for exhaustiveness by the compiler.
 
-export class GalleryFirstPageInitial extends GalleryState {}
-
-export class GalleryFirstPageLoading extends GalleryState {}
-
-export class GalleryFirstPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
+export class GalleryFirstPageInitial {
+  readonly kind = 'GalleryFirstPageInitial';
+  constructor() {
+    Object.freeze(this);
   }
 }
 
-export class GalleryFirstPageFailure extends GalleryState {
+export class GalleryFirstPageLoading {
+  readonly kind = 'GalleryFirstPageLoading';
+  constructor() {
+    Object.freeze(this);
+  }
+}
+
+export class GalleryFirstPageLoaded {
+  readonly kind = 'GalleryFirstPageLoaded';
+  constructor(readonly photos: readonly Photo[]) {
+    Object.freeze(this);
+  }
+}
+
+export class GalleryFirstPageFailure {
+  readonly kind = 'GalleryFirstPageFailure';
   constructor(
     readonly title: string,
     readonly message: string,
   ) {
-    super();
+    Object.freeze(this);
   }
 }
 
-export class GalleryRefreshLoading extends GalleryState {
+export class GalleryRefreshLoading {
+  readonly kind = 'GalleryRefreshLoading';
   constructor(readonly photos: readonly Photo[]) {
-    super();
+    Object.freeze(this);
   }
 }
 
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: readonly Photo[],
-  ) {
-    super();
-  }
-}
-
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryNextPageLoading extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryNextPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryNextPageFailure extends GalleryState {
+export class GalleryRefreshError {
+  readonly kind = 'GalleryRefreshError';
   constructor(
     readonly title: string,
     readonly message: string,
     readonly photos: readonly Photo[],
   ) {
-    super();
+    Object.freeze(this);
+  }
+}
+
+export class GalleryConnectionRestored {
+  readonly kind = 'GalleryConnectionRestored';
+  constructor(readonly photos: readonly Photo[]) {
+    Object.freeze(this);
+  }
+}
+
+export class GalleryNextPageLoading {
+  readonly kind = 'GalleryNextPageLoading';
+  constructor(readonly photos: readonly Photo[]) {
+    Object.freeze(this);
+  }
+}
+
+export class GalleryNextPageLoaded {
+  readonly kind = 'GalleryNextPageLoaded';
+  constructor(readonly photos: readonly Photo[]) {
+    Object.freeze(this);
+  }
+}
+
+export class GalleryNextPageFailure {
+  readonly kind = 'GalleryNextPageFailure';
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly photos: readonly Photo[],
+  ) {
+    Object.freeze(this);
   }
 }
 
@@ -86,16 +104,28 @@ export type GalleryStateWithPhotos =
   | GalleryNextPageLoaded
   | GalleryNextPageFailure;
 
+/** What a gallery screen shows; every state compares by value. */
+export type GalleryState =
+  | GalleryFirstPageInitial
+  | GalleryFirstPageLoading
+  | GalleryFirstPageFailure
+  | GalleryStateWithPhotos;
+
 export function hasPhotos(state: GalleryState): state is GalleryStateWithPhotos {
-  return (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored ||
-    state instanceof GalleryNextPageLoading ||
-    state instanceof GalleryNextPageLoaded ||
-    state instanceof GalleryNextPageFailure
-  );
+  switch (state.kind) {
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+    case 'GalleryNextPageLoading':
+    case 'GalleryNextPageLoaded':
+    case 'GalleryNextPageFailure':
+      return true;
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+    case 'GalleryFirstPageFailure':
+      return false;
+  }
 }
 
 /** The photos a state carries; an empty list for the states without a grid. */
@@ -197,7 +227,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async fetchNextPage(): Promise<void> {
-    if (this.state instanceof GalleryNextPageLoading) return;
+    if (this.state.kind === 'GalleryNextPageLoading') return;
     // no meta: the source has no further page
     if (this.lastMeta === undefined) return;
   }

@@ -1,7 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
+import { lazy } from '../core/lazy';
 import { navigationController } from '../navigation/NavigationController';
-import { useNavigator } from '../navigation/NavigatorView';
+import type { Navigator, Route } from '../navigation/Navigator';
+import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import type { GalleryModel } from './GalleryModel';
 import { heroTarget } from './hero';
 import { ImageThumbnail } from './ImageThumbnail';
@@ -22,18 +24,25 @@ export interface GridPhotoItemProps {
 export const loadPager = () => import('./pager/PhotoPageView');
 
 // one pager per tap: taps while a pager is being opened are dropped, on any tile
-let opening = false;
+const pagerOpening = lazy(() => ({ busy: false }));
 
-/** Opens the photo pager at `index` through the navigation protocol (an interstitial may come first). */
+/**
+ * Opens the photo pager at `index` through the navigation protocol (an interstitial may come first),
+ * over `from`, the gallery's route: if that is no longer on top once the pager's code is there, the
+ * tap is dropped.
+ */
 export async function openPager(
   p: Omit<GridPhotoItemProps, 'tileStyle' | 'eager'>,
-  navigator: ReturnType<typeof useNavigator>,
+  navigator: Navigator,
+  from: Route,
 ): Promise<void> {
-  if (opening) return;
-  opening = true;
+  const opening = pagerOpening();
+  if (opening.busy) return;
+  opening.busy = true;
   heroTarget(p.photos).emit(p.index);
   try {
     const { PhotoPageView } = await loadPager();
+    if (!navigator.isTop(from)) return;
     await navigationController().navigateWithRoute(
       p.model,
       navigator,
@@ -46,10 +55,10 @@ export async function openPager(
           passThroughFlag2={p.passThroughFlag2}
         />
       ),
-      { viewTransition: true },
+      { viewTransition: true, from },
     );
   } finally {
-    opening = false;
+    opening.busy = false;
   }
 }
 
@@ -64,6 +73,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   eager = false,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const photo = photos[index];
   // imageOnly: nothing is drawn over the picture
   void tileStyle;
@@ -71,7 +81,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     <ButtonBase
       focusRipple
       onPointerDown={() => void loadPager()}
-      onClick={() => void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2 }, navigator)}
+      onClick={() => void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2 }, navigator, route)}
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
       <ImageThumbnail index={index} photo={photo} eager={eager} />

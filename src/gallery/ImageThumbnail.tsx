@@ -1,8 +1,9 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState } from 'react';
-import { thumbnailPath } from '../config/photoAssets';
+import { useEffect, useRef, useState } from 'react';
+import { thumbnailPath, tileThumbnailPath } from '../config/photoAssets';
 import { assets } from '../platform/assets';
+import { connectivity } from '../platform/connectivity';
 import { gatedHeroStyle, heroTag, rememberPhotoSize } from './hero';
 import { useNearViewport } from './nearViewport';
 import type { Photo } from './Photo';
@@ -17,14 +18,38 @@ export interface ImageThumbnailProps {
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /**
- * A tile's picture: the build-time thumbnail, cropped to the square, fading in over 500 ms. Its hero
- * name is gated by the grid (off while another screen covers it).
+ * A picture that failed to load is tried again once the device reports a connection: a failure
+ * offline is most often just that.
+ */
+function useRetryWhenOnline(failed: boolean, retry: () => void): void {
+  useEffect(() => {
+    if (!failed) return;
+    return connectivity().onChange((kind) => {
+      if (kind !== 'none') retry();
+    });
+  }, [failed, retry]);
+}
+
+/**
+ * A tile's picture: the build-time thumbnail (animated for an animated picture), cropped to the
+ * square, fading in over 500 ms. Its hero name is gated by the grid (off while another screen
+ * covers it).
  */
 export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  // a new image element for each attempt: setting the same address again loads nothing
+  const [attempt, setAttempt] = useState(0);
+  const [retry] = useState(() => () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
+  useRetryWhenOnline(status === 'failed', retry);
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, eager);
   const tag = heroTag(index);
+  const source = tileThumbnailPath(photo.image);
+  // an animated tile is the picture's middle square: its size says nothing of the picture's
+  const showsWholePicture = source === thumbnailPath(photo.image);
   return (
     <Box
       ref={box}
@@ -59,13 +84,14 @@ export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailPr
         />
       )}
       <img
-        src={near ? assets().url(thumbnailPath(photo.image)) : undefined}
+        key={attempt}
+        src={near ? assets().url(source) : undefined}
         alt={photo.title}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={(e) => {
-          rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+          if (showsWholePicture) rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
           setStatus('loaded');
         }}
         onError={() => setStatus('failed')}

@@ -2,6 +2,7 @@ import { GalleryModel } from '../gallery/GalleryModel';
 import { galleryModel1764047286942945 } from '../config/activities';
 import { flurry } from '../platform/flurry';
 import { NavigationController } from './NavigationController';
+import { Navigator } from './Navigator';
 import type { NavigationListener } from './NavigationListener';
 
 function listener(name: string, log: string[], answer: boolean | (() => Promise<boolean>)): NavigationListener {
@@ -87,5 +88,27 @@ describe('NavigationController', () => {
     const push = vi.fn();
     await c.run(model, push);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a page whose screen is no longer on top when the listeners let it through', async () => {
+    const nav = new Navigator((n) => (['/home', '/gallery'].includes(n) ? () => n : undefined), '/home');
+    nav.start();
+    nav.pushNamed('/gallery');
+    const gallery = nav.top!;
+    const c = new NavigationController();
+    let held!: () => void;
+    c.addListener({
+      async beforeNavigate(_m, proceed) {
+        held = proceed;
+        return true;
+      },
+      onNavigate: () => undefined,
+    });
+    await c.navigateWithRoute(model, nav, () => 'pager', { from: gallery });
+    // a back press while the ad was up
+    nav.pop();
+    held();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(logged).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { BaseActivityModel } from '../activity/models';
 import { lazy } from '../core/lazy';
 import { logFlurryEvent } from '../engagement/flurryLog';
 import { sentryServiceStub } from '../optional/SentryServiceStub';
-import type { Navigator, RouteOptions } from './Navigator';
+import type { Navigator, Route, RouteOptions } from './Navigator';
 import type { NavigationListener } from './NavigationListener';
 
 function activityKind(model: BaseActivityModel): string {
@@ -30,15 +30,33 @@ export class NavigationController {
     return this.run(model, () => void navigator.pushNamed(model.route));
   }
 
-  /** Opens a ready-made page inside the activity of `model`. */
-  navigateWithRoute(model: BaseActivityModel, navigator: Navigator, build: () => ReactNode, options?: RouteOptions): Promise<void> {
-    return this.run(model, () => void navigator.push(build, options));
+  /**
+   * Opens a ready-made page inside the activity of `model`. With `from`, the screen that asks: when
+   * the page would come (after the listeners, perhaps an ad) and that screen is no longer on top (a
+   * back press came between), nothing is pushed.
+   */
+  navigateWithRoute(
+    model: BaseActivityModel,
+    navigator: Navigator,
+    build: () => ReactNode,
+    options?: RouteOptions & { from?: Route },
+  ): Promise<void> {
+    const from = options?.from;
+    return this.run(
+      model,
+      () => void navigator.push(build, options),
+      () => !from || navigator.isTop(from),
+    );
   }
 
-  /** Runs the listener protocol for `model`, with `push` as the final step of the completion. */
-  async run(model: BaseActivityModel, push: () => void): Promise<void> {
+  /**
+   * Runs the listener protocol for `model`, with `push` as the final step of the completion; a
+   * completion that comes when `wanted` no longer holds does nothing.
+   */
+  async run(model: BaseActivityModel, push: () => void, wanted: () => boolean = () => true): Promise<void> {
     const listeners = this.navigationListeners;
     const proceed = () => {
+      if (!wanted()) return;
       logFlurryEvent('v3-navigation', { to: model.typeName });
       const count = listeners.length;
       for (const l of listeners) {

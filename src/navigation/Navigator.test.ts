@@ -146,3 +146,31 @@ describe('Navigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 });
+
+describe('Navigator view transitions', () => {
+  afterEach(() => {
+    delete (document as { startViewTransition?: unknown }).startViewTransition;
+  });
+
+  it('a transition superseded by the next push or pop is no error, and the stack is drawn all the same', async () => {
+    const skipped = vi.fn();
+    process.on('unhandledRejection', skipped);
+    const draws: number[] = [];
+    Object.assign(document, {
+      startViewTransition(update: () => void) {
+        update();
+        const abort = () => Promise.reject(new DOMException('Transition was skipped', 'AbortError'));
+        return { ready: abort(), finished: abort(), updateCallbackDone: Promise.resolve() };
+      },
+    });
+    const nav = new Navigator(table, '/home');
+    nav.start();
+    nav.subscribe(() => draws.push(nav.routes.length));
+    nav.push(() => 'pager', { viewTransition: true });
+    nav.pop();
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', skipped);
+    expect(skipped).not.toHaveBeenCalled();
+    expect(draws).toEqual([2, 1]);
+  });
+});

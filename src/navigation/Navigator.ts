@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { lazy } from '../core/lazy';
 
 /** A route on the navigator's stack: a page (named or not) or a dialog over the page below. */
 export interface Route {
@@ -54,7 +55,7 @@ interface Entry {
   resolve: (value: unknown) => void;
 }
 
-let nextId = 1;
+const routeIds = lazy(() => ({ next: 1 }));
 
 export class Navigator {
   private readonly entries: Entry[] = [];
@@ -229,7 +230,7 @@ export class Navigator {
     let resolve!: (v: unknown) => void;
     const popped = new Promise<unknown>((r) => (resolve = r));
     const route: Route = {
-      id: nextId++,
+      id: routeIds().next++,
       name: options.name ?? null,
       kind: options.kind ?? 'page',
       build,
@@ -265,7 +266,10 @@ export class Navigator {
     const doc = typeof document !== 'undefined' ? document : null;
     const reduced = typeof matchMedia !== 'undefined' && matchMedia('(prefers-reduced-motion: reduce)').matches;
     if (enabled && doc && 'startViewTransition' in doc && !reduced) {
-      (doc as Document & { startViewTransition(cb: () => void): unknown }).startViewTransition(() => flushSync(update));
+      const t = (doc as Document & { startViewTransition(cb: () => void): ViewTransition }).startViewTransition(() => flushSync(update));
+      // a transition that the next push or pop supersedes is skipped, which is no error: the update still ran
+      t.ready.catch(() => undefined);
+      t.finished.catch(() => undefined);
     } else {
       update();
     }

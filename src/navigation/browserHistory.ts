@@ -15,9 +15,10 @@ function saved(state: unknown): Saved | null {
 
 /**
  * Moves by entries of this document only, where the browser can: history.go would also count the
- * entries that links followed inside a web page frame have added.
+ * entries that links followed inside a web page frame have added. `onAbort` is told when the browser
+ * gave the move up without arriving anywhere (no popstate will come for it).
  */
-function goBy(win: Window, delta: number): void {
+function goBy(win: Window, delta: number, onAbort: () => void): void {
   const nav = (win as Window & { navigation?: Navigation }).navigation;
   const index = nav?.currentEntry?.index ?? -1;
   const target = nav && index >= 0 ? nav.entries()[index + delta] : undefined;
@@ -26,54 +27,75 @@ function goBy(win: Window, delta: number): void {
     return;
   }
   const result = nav.traverseTo(target.key);
-  result.committed?.catch(() => undefined);
+  result.committed?.catch(onAbort);
   result.finished?.catch(() => undefined);
 }
 
 /**
  * Mirrors the navigator's stack in the browser history, so the browser's back button pops and a
  * reload restores the named routes. Back moves the navigator itself makes are not echoed back to it.
+ *
+ * A back or forward move completes later, at its popstate; the navigator's stack has already changed
+ * by then. Until the move has arrived, the entries the navigator adds or replaces wait in order: a
+ * push made while the move is on its way would land on the entry being left, and the move would then
+ * carry the history away from the stack.
  */
 export function browserHistory(win: Window = window): HistoryBinding {
-  let ignore = 0;
+  // own moves on their way, oldest first; each one's popstate is not the user's
+  const moving: object[] = [];
+  const waiting: Array<() => void> = [];
+
+  const drain = () => {
+    while (moving.length === 0 && waiting.length > 0) waiting.shift()!();
+  };
+  const whenSettled = (op: () => void) => {
+    if (moving.length === 0) op();
+    else waiting.push(op);
+  };
+  const move = (go: (onAbort: () => void) => void) =>
+    whenSettled(() => {
+      const token = {};
+      moving.push(token);
+      go(() => {
+        const i = moving.indexOf(token);
+        if (i < 0) return;
+        moving.splice(i, 1);
+        drain();
+      });
+    });
+
   return {
     restore: () => saved(win.history.state)?.names ?? null,
     initialPath: () => win.location.pathname,
     push(index, names, path) {
-      win.history.pushState({ [SCOPE]: { index, names } }, '', path + win.location.search);
+      whenSettled(() => win.history.pushState({ [SCOPE]: { index, names } }, '', path + win.location.search));
     },
     replace(index, names, path) {
-      win.history.replaceState({ [SCOPE]: { index, names } }, '', path + win.location.search);
+      whenSettled(() => win.history.replaceState({ [SCOPE]: { index, names } }, '', path + win.location.search));
     },
     back(count) {
-      ignore += 1;
-      goBy(win, -count);
+      move((onAbort) => goBy(win, -count, onAbort));
     },
     forward(count) {
-      ignore += 1;
-      goBy(win, count);
+      move((onAbort) => goBy(win, count, onAbort));
     },
     leave() {
-      const nav = (win as Window & { navigation?: Navigation }).navigation;
-      if (nav && !nav.canGoBack) {
+      move((onAbort) => {
+        const nav = (win as Window & { navigation?: Navigation }).navigation;
         // nothing before the app: stay on the first screen's entry
-        ignore += 1;
-        goBy(win, 1);
-        return;
-      }
-      ignore += 1;
-      win.history.back();
+        if (nav && !nav.canGoBack) goBy(win, 1, onAbort);
+        else win.history.back();
+      });
     },
     listen(onMove) {
       const handler = (e: PopStateEvent) => {
-        const s = saved(e.state);
-        if (!s) return;
-        const index = s.index;
-        if (ignore > 0) {
-          ignore -= 1;
+        if (moving.length > 0) {
+          moving.shift();
+          drain();
           return;
         }
-        onMove(index);
+        const s = saved(e.state);
+        if (s) onMove(s.index);
       };
       win.addEventListener('popstate', handler);
       return () => win.removeEventListener('popstate', handler);

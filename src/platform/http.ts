@@ -1,6 +1,8 @@
 import { serviceSlot } from './service';
 
 export interface HttpResponse {
+  /** The address that answered, after any redirects. */
+  url: string;
   status: number;
   /** The content type header, as sent. */
   contentType: string | null;
@@ -10,6 +12,8 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   timeoutMs?: number;
   maxBytes?: number;
+  /** `false` takes a redirect as the answer (status 0, empty body) instead of following it. */
+  followRedirects?: boolean;
 }
 
 /** HTTP GET: fetch in the browser, Android's own HTTP stack (CapacitorHttp) in the package. */

@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as {
+  galleries: Record<string, Array<{ timestamp: number; ext: string }>>;
+};
+const OSTRELLE = 'photogallery_1640855258_8519fa0c62';
+/** Display order of a gallery's pictures: newest first. */
+const displayed = (folder: string) => [...data.galleries[folder]].sort((a, b) => b.timestamp - a.timestamp);
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Pictures' });
+const tiles = (page: Page) => grid(page).getByRole('listitem');
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+
+/** How many of the grid's thumbnails are decoded, and how many show the failure icon. */
+const thumbnailCounts = (page: Page) =>
+  grid(page).evaluate((el) => ({
+    decoded: [...el.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0).length,
+    failed: el.querySelectorAll('[aria-label="Picture failed to load"]').length,
+  }));
+
+test.describe('thumbnails without a network', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('thumbnails that failed offline load on their own once the app is online again', async ({ page, context, consoleErrors }) => {
+    // the screen's code is fetched once online; the pictures of the second gallery never were
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: /^Ostrelle/ }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await context.setOffline(true);
+    await dashboard(page).getByRole('button', { name: /^Velmira/ }).click();
+    await expect(tiles(page)).toHaveCount(41);
+    await expect.poll(async () => (await thumbnailCounts(page)).failed).toBeGreaterThanOrEqual(8);
+    const failed = (await thumbnailCounts(page)).failed;
+    expect((await thumbnailCounts(page)).decoded).toBe(0);
+    await context.setOffline(false);
+    await expect.poll(() => thumbnailCounts(page)).toEqual({ decoded: failed, failed: 0 });
+    await page.screenshot({ path: test.info().outputPath('thumbnails-back.png') });
+    // the browser's own line for each request made offline
+    const offlineLoads = consoleErrors.filter((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'));
+    expect(offlineLoads.length).toBeGreaterThan(0);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offlineLoads.includes(e)));
+  });
+});
+
+test.describe('animated pictures in the grid', () => {
+  test('a GIF tile moves, a JPEG tile stands still', async ({ page }) => {
+    await openApp(page, { path: `/${OSTRELLE}` });
+    const list = displayed(OSTRELLE);
+    const gif = list.findIndex((p) => p.ext === 'gif');
+    const jpeg = list.findIndex((p) => p.ext === 'jpg');
+    for (const i of [gif, jpeg]) await expect.poll(() => tiles(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(tiles(page).nth(gif).locator('img')).toHaveAttribute('src', new RegExp(`/thumbs/file_${list[gif].timestamp}\\.tile\\.webp$`));
+    // wait out the fade-in, then look twice, more than a frame's delay apart
+    await page.waitForTimeout(700);
+    const look = async (i: number) => tiles(page).nth(i).screenshot();
+    const [gifBefore, jpegBefore] = [await look(gif), await look(jpeg)];
+    await page.waitForTimeout(400);
+    const [gifAfter, jpegAfter] = [await look(gif), await look(jpeg)];
+    expect(gifAfter.equals(gifBefore)).toBe(false);
+    expect(jpegAfter.equals(jpegBefore)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('animated-tiles.png') });
+  });
+});
+
+test.describe('a new screen size', () => {
+  /** The indices of the tiles wholly or partly in the grid's view. */
+  const inView = (page: Page) =>
+    page.locator('[data-scroll-key="gallery"]').evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      return [...scroller.querySelectorAll('[data-tile]')]
+        .map((t, i) => [i, t.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.bottom > view.top + 1 && r.top < view.bottom - 1)
+        .map(([i]) => i);
+    });
+
+  test('resizing and rotating keep the picture the user scrolled to in view', async ({ page }) => {
+    await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
+    await expect(tiles(page)).toHaveCount(41);
+    await tiles(page).nth(21).scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 60);
+    await expect.poll(async () => (await inView(page)).includes(21)).toBe(true);
+    const before = await inView(page);
+    const anchor = before[0];
+    expect(anchor).toBeGreaterThan(10);
+    for (const size of [
+      { width: 850, height: 392 },
+      { width: 360, height: 640 },
+      { width: 392, height: 850 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(page.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
+      await expect.poll(async () => (await inView(page)).includes(anchor), { message: `${size.width} × ${size.height}` }).toBe(true);
+    }
+    // back at the first size, the same tiles as before
+    expect(await inView(page)).toEqual(before);
+    await page.screenshot({ path: test.info().outputPath('after-rotation.png') });
+  });
+});
