@@ -9,9 +9,10 @@ export const fetchClient = {
     const controller = new AbortController();
     const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
     try {
-      const response = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit' });
+      const redirect = options.followRedirects === false ? 'manual' : 'follow';
+      const response = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', redirect });
       const body = await readLimited(response, options.maxBytes ?? DEFAULT_MAX_BYTES);
-      return { status: response.status, contentType: response.headers.get('content-type'), bodyBytes: body };
+      return { url: response.url || url, status: response.status, contentType: response.headers.get('content-type'), bodyBytes: body };
     } finally {
       if (timer) clearTimeout(timer);
     }

@@ -24,12 +24,23 @@ export const nativeHttp = {
     });
     try {
       const response = await Promise.race([
-        CapacitorHttp.get({ url, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs, headers: { 'Cache-Control': 'no-store' } }),
+        CapacitorHttp.get({
+          url,
+          responseType: 'arraybuffer',
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
+          disableRedirects: options.followRedirects === false,
+          headers: { 'Cache-Control': 'no-store' },
+        }),
         limit,
       ]);
+      // a redirect not followed answers as fetch's does: status 0, nothing else
+      if (options.followRedirects === false && response.status >= 300 && response.status < 400) {
+        return { url, status: 0, contentType: null, bodyBytes: new Uint8Array() };
+      }
       const body = typeof response.data === 'string' ? fromBase64(response.data) : new Uint8Array();
       if (body.byteLength > max) throw new ResponseTooLargeError(max);
-      return { status: response.status, contentType: header(response.headers, 'content-type'), bodyBytes: body };
+      return { url: response.url || url, status: response.status, contentType: header(response.headers, 'content-type'), bodyBytes: body };
     } finally {
       clearTimeout(timer);
     }

@@ -103,6 +103,15 @@ describe('native plugin bindings', () => {
     await expect(nativeHttp.get('https://backend.test/v3/ping/', { maxBytes: 5 })).rejects.toBeInstanceOf(ResponseTooLargeError);
   });
 
+  it('answers a redirect it was told not to follow as fetch does, and reports where an answer came from', async () => {
+    answer = async (_plugin, _method, options) =>
+      (options as { disableRedirects: boolean }).disableRedirects
+        ? { status: 302, headers: { Location: 'https://elsewhere.test/' }, data: '' }
+        : { status: 200, headers: {}, url: 'https://elsewhere.test/', data: btoa('{}') };
+    expect(await nativeHttp.get('https://backend.test/v3/event/', { followRedirects: false })).toEqual({ url: 'https://backend.test/v3/event/', status: 0, contentType: null, bodyBytes: new Uint8Array() });
+    expect((await nativeHttp.get('https://backend.test/v3/ping/')).url).toBe('https://elsewhere.test/');
+  });
+
   it('gives up on a native request that never answers', async () => {
     answer = () => new Promise(() => undefined);
     await expect(nativeHttp.get('https://backend.test/v3/ping/', { timeoutMs: 20 })).rejects.toThrow('No answer within 20 ms');
