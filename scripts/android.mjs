@@ -72,7 +72,11 @@ if (creating) {
 } else if (cap(['sync', 'android']) !== 0) {
   fail('`cap sync android` failed (see above)');
 }
-await patchProject();
+try {
+  await patchProject();
+} catch (e) {
+  fail(e instanceof Error ? e.message : String(e));
+}
 console.log(`\nandroid: the Android project in android/ is ${creating ? 'created' : 'up to date with dist/'}.`);
 
 /** What the template leaves out: permissions, SDK ids, versions, SDK levels, the app's icons. */
