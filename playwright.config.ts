@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromiumPath.mjs';
+import { COMMON_ARGS, findChromium } from './scripts/chromiumPath.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+const browser = await findChromium();
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -9,13 +10,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // E2E_WORKERS for a machine shared with other runs
+  workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : 6),
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./scripts/retryReporter.mjs']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 392, height: 850 },
-    launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] },
+    launchOptions: { executablePath: browser.executablePath, args: [...COMMON_ARGS, ...browser.args] },
     trace: 'off',
   },
   webServer: {

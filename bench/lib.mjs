@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -51,11 +51,9 @@ export async function serve(root, { gzip = true } = {}) {
   return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
 
-export async function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
+export async function launch(extraArgs = []) {
+  const found = await findChromium();
+  return chromium.launch({ executablePath: found.executablePath, args: [...COMMON_ARGS, ...found.args, ...extraArgs] });
 }
 
 /** Simulated device settings with no consent form and no ad fill: nothing covers the screens measured. */

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
 import { serve } from './lib.mjs';
 
 const PORT = 9333;
@@ -17,10 +17,11 @@ const SCREENS = [
 
 export async function lighthouseBench() {
   const app = await serve('dist');
+  const found = await findChromium();
   const context = await chromium.launchPersistentContext(await mkdtemp(join(tmpdir(), 'lh-')), {
-    executablePath: chromiumPath(),
+    executablePath: found.executablePath,
     headless: true,
-    args: [`--remote-debugging-port=${PORT}`, '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [`--remote-debugging-port=${PORT}`, ...COMMON_ARGS, ...found.args],
   });
   const page = await context.newPage();
   await page.goto(app.url + '/');

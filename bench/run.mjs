@@ -1,7 +1,9 @@
 // Builds the app once and prints every benchmark's figures.
 import { execSync } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
+import { checkChromium } from '../scripts/chromiumPath.mjs';
 
+console.log(`Benchmarks on ${await checkChromium()}`);
 if (!process.env.BENCH_SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
 const benches = (await readdir(new URL('.', import.meta.url))).filter((f) => f.endsWith('Bench.mjs')).sort();
 for (const file of benches) {

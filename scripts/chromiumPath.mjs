@@ -1,22 +1,126 @@
+// The Chromium the browser journeys and benchmarks drive, looked up in this order: CHROMIUM_PATH, a
+// Chromium or Chrome on PATH, one in its usual places, else the Chromium inside the npm package
+// @sparticuz/chromium (a dev dependency), so that a fresh machine needs nothing but npm.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
-/** The Chromium the browser journeys and benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
-export function chromiumPath() {
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
+
+const USUAL_PLACES = [
+  '/usr/bin/chromium',
+  '/usr/bin/chromium-browser',
+  '/usr/bin/google-chrome',
+  '/usr/bin/google-chrome-stable',
+  '/snap/bin/chromium',
+  '/opt/google/chrome/chrome',
+  '/Applications/Chromium.app/Contents/MacOS/Chromium',
+  '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
+];
+
+// The package's flags are for serverless hosts. Dropped: those that would switch off the very browser
+// rules the journeys check (same-origin, mixed content), the headless mode (Playwright sets its own),
+// and the single-process mode, in which a second browser context closes the browser.
+const DROPPED_PACKAGE_ARGS = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--headless/,
+  /^--single-process$/,
+  /^--no-zygote$/,
+];
+
+/** Flags every run passes, whichever Chromium it is. */
+export const COMMON_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath() {
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of NAMES) {
+    for (const dir of dirs) {
+      const file = join(dir, name);
+      if (executable(file)) return file;
+    }
+  }
+  return null;
+}
+
+/**
+ * An installed Chromium, or null. `CHROMIUM_SKIP_USUAL_PLACES=1` looks on PATH only (to try the
+ * packaged fallback on a machine that has a Chromium).
+ */
+export function installedChromium() {
   const named = process.env.CHROMIUM_PATH;
   if (named) {
     if (!existsSync(named)) throw new Error(`CHROMIUM_PATH names ${named}, which does not exist.`);
-    return named;
+    return { executablePath: named, args: [], source: 'CHROMIUM_PATH' };
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
+  const found = onPath();
+  if (found) return { executablePath: found, args: [], source: 'PATH' };
+  if (process.env.CHROMIUM_SKIP_USUAL_PLACES !== '1') {
+    const usual = USUAL_PLACES.find(executable);
+    if (usual) return { executablePath: usual, args: [], source: 'its usual place' };
   }
-  throw new Error(
-    'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.',
-  );
+  return null;
+}
+
+/** The Chromium to drive: `{ executablePath, args, source }`; unpacks the packaged one on first use. */
+export async function findChromium() {
+  const installed = installedChromium();
+  if (installed) return installed;
+  let packaged;
+  try {
+    packaged = (await import('@sparticuz/chromium')).default;
+  } catch {
+    throw new Error(
+      'No Chromium found: run npm install (it brings @sparticuz/chromium), install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium binary.',
+    );
+  }
+  const executablePath = await packaged.executablePath();
+  const args = packaged.args.filter((a) => !DROPPED_PACKAGE_ARGS.some((d) => d.test(a)));
+  return { executablePath, args, source: 'the npm package @sparticuz/chromium' };
+}
+
+/** The version line the binary prints ("Chromium 156.0…"), or null when it prints none. */
+export function chromiumVersion(executablePath) {
+  try {
+    return (
+      execFileSync(executablePath, ['--version'], {
+        encoding: 'utf8',
+        timeout: 20_000,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim() || null
+    );
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Finds the Chromium and starts it once, so that a missing or broken browser shows before any long
+ * step; answers the line that names it ("Chromium 156.0… (/usr/bin/chromium, from PATH)").
+ */
+export async function checkChromium() {
+  const found = await findChromium();
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: [...COMMON_ARGS, ...found.args],
+  });
+  const version = chromiumVersion(found.executablePath) ?? `Chromium ${browser.version()}`;
+  await browser.close();
+  return `${version} (${found.executablePath}, from ${found.source})`;
 }

@@ -1,5 +1,7 @@
-import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { isCodeLoadFailure } from './app/CodeLoadBoundary';
 import { buildAppModel } from './config/appConfig';
 import { debugPrint, devLog, silenceDebugPrint } from './core/log';
 import { analytics } from './engagement/Analytics';
@@ -16,6 +18,12 @@ import { locales } from './platform/locales';
 import { prepareDirection } from './theme/rtl';
 import './styles.css';
 
+/** Code that could not load is shown on its screen with a way to try again: not an error to report. */
+const onCaughtError: RootOptions['onCaughtError'] = (error, info) => {
+  if (isCodeLoadFailure(error)) devLog(`Code not loaded: ${String(error)}`);
+  else console.error(error, info.componentStack);
+};
+
 /** Start-up: configuration, debug silence, ads and consent, then the root and analytics. */
 async function main(): Promise<void> {
   const appointmentRepository = new AppointmentRepository();
@@ -31,8 +39,14 @@ async function main(): Promise<void> {
           devLog(String(e));
         });
       const container = document.getElementById('root')!;
-      const root = createRoot(container);
-      const render = () => root.render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />);
+      const root = createRoot(container, { onCaughtError });
+      // Strict Mode checks only the development build; the production build ignores it
+      const render = () =>
+        root.render(
+          <StrictMode>
+            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+          </StrictMode>,
+        );
       const direction = isRtlLocale(supportedLocales(locales().preferredLocales())[0]) ? 'rtl' : 'ltr';
       if (direction === 'ltr') render();
       else prepareDirection(direction).then(render, render);
@@ -54,4 +68,12 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch((e: unknown) => debugPrint(e));
+// A web page's frame navigated to the app's address would hold a copy of the app with the app's origin
+// and storage, able to reach the app around it: inside any frame the app does not start.
+if (window.top !== window.self) {
+  const root = document.getElementById('root')!;
+  root.style.cssText = 'box-sizing:border-box;height:100%;padding:24px;background:#fff;color:#2a1a14;font:16px/1.5 Roboto,system-ui,sans-serif';
+  root.textContent = 'Lumadore does not run inside a frame.';
+} else {
+  main().catch((e: unknown) => debugPrint(e));
+}

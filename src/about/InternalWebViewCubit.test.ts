@@ -23,7 +23,7 @@ function fakeController(url: string | null) {
 
 function recorded(cubit: InternalWebViewCubit) {
   const states: string[] = [];
-  cubit.subscribe((s: InternalWebViewState) => states.push(s.constructor.name));
+  cubit.subscribe((s: InternalWebViewState) => states.push(s.kind));
   return states;
 }
 
@@ -34,12 +34,11 @@ const err = (type: string): WebViewError => ({ type, description: 'net::ERR' });
 describe('InternalWebViewCubit', () => {
   it('shows the indicator while progress is below 100 and removes it at 100; repeated states notify nobody', () => {
     const cubit = new InternalWebViewCubit();
-    expect(cubit.state).toBeInstanceOf(InternalWebViewInitial);
+    expect(cubit.state).toBe(InternalWebViewInitial);
     const states = recorded(cubit);
     for (const p of [10, 40, 80, 100, 100, 30, 100]) cubit.progress(p);
     cubit.refreshed();
     expect(states).toEqual(['WebViewRefreshing', 'InternalWebViewRefreshed', 'WebViewRefreshing', 'InternalWebViewRefreshed']);
-    expect(new WebViewRefreshing()).toEqual(new WebViewRefreshing());
   });
 
   it('a pull before the web view exists only animates until the next end of a load; later a pull reloads', async () => {
@@ -83,7 +82,7 @@ describe('handleWebViewError', () => {
     const { controller, calls } = fakeController(current);
     await handleWebViewError(controller, request, error, cubit, () => true);
     expect(calls).toEqual(expectedCalls);
-    expect(cubit.state).toBeInstanceOf(ends ? InternalWebViewRefreshed : WebViewRefreshing);
+    expect(cubit.state).toBe(ends ? InternalWebViewRefreshed : WebViewRefreshing);
   });
 
   it('loads the error page once; a pull there retries the page that failed; a closed screen is left alone', async () => {
@@ -100,6 +99,6 @@ describe('handleWebViewError', () => {
     const gone = new InternalWebViewCubit();
     gone.progress(10);
     await handleWebViewError(fakeController(PAGE).controller, main(true), err('connect'), gone, () => false);
-    expect(gone.state).toBeInstanceOf(WebViewRefreshing);
+    expect(gone.state).toBe(WebViewRefreshing);
   });
 });

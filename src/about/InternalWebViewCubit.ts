@@ -1,22 +1,46 @@
 import { StateHolder } from '../core/StateHolder';
+import { unreachable } from '../core/unreachable';
 import { debugPrint } from '../core/log';
-import { UNKNOWN_WEB_VIEW_ERROR, type WebViewController, type WebViewError, type WebViewRequest } from '../platform/webView';
+import {
+  UNKNOWN_WEB_VIEW_ERROR,
+  type WebViewController,
+  type WebViewError,
+  type WebViewRequest,
+} from '../platform/webView';
 
 /** The app's own page shown in place of a page that cannot be reached. */
 export const ERROR_PAGE_ASSET = 'assets/sys_error_page.html';
 export const ERROR_PAGE_NAME = 'sys_error_page.html';
 
-/** States of the in-app web page; no data, so two of a kind are equal. */
-export abstract class InternalWebViewState {}
+/**
+ * States of the in-app web page. They carry no data, so two of a kind are equal:
+ * - `InternalWebViewInitial`: nothing loaded yet; no indicator;
+ * - `WebViewRefreshing`: a page is loading; the indicator shows;
+ * - `InternalWebViewRefreshed`: a load ended (finished, or failed and handled); no indicator.
+ */
+export type InternalWebViewState =
+  | { readonly kind: 'InternalWebViewInitial' }
+  | { readonly kind: 'WebViewRefreshing' }
+  | { readonly kind: 'InternalWebViewRefreshed' };
 
-/** Nothing loaded yet; no indicator. */
-export class InternalWebViewInitial extends InternalWebViewState {}
+export const InternalWebViewInitial: InternalWebViewState = Object.freeze({ kind: 'InternalWebViewInitial' });
+export const WebViewRefreshing: InternalWebViewState = Object.freeze({ kind: 'WebViewRefreshing' });
+export const InternalWebViewRefreshed: InternalWebViewState = Object.freeze({
+  kind: 'InternalWebViewRefreshed',
+});
 
-/** A page is loading; the indicator shows. */
-export class WebViewRefreshing extends InternalWebViewState {}
-
-/** A load ended (finished, or failed and handled); no indicator. */
-export class InternalWebViewRefreshed extends InternalWebViewState {}
+/** Whether the loading indicator shows in a state. */
+export function showsIndicator(state: InternalWebViewState): boolean {
+  switch (state.kind) {
+    case 'WebViewRefreshing':
+      return true;
+    case 'InternalWebViewInitial':
+    case 'InternalWebViewRefreshed':
+      return false;
+    default:
+      return unreachable(state);
+  }
+}
 
 /**
  * The pull-to-refresh control's state: true while its refresh animation runs. A pull starts the
@@ -51,18 +75,18 @@ export class InternalWebViewCubit extends StateHolder<InternalWebViewState> {
   private failedUrl: string | null = null;
 
   constructor() {
-    super(new InternalWebViewInitial());
+    super(InternalWebViewInitial);
   }
 
   /** A load ended: stop the refresh animation and the indicator. */
   refreshed(): void {
     this.pullToRefreshController.endRefreshing();
-    this.emit(new InternalWebViewRefreshed());
+    this.emit(InternalWebViewRefreshed);
   }
 
   progress(percent: number): void {
     if (percent === 100) this.refreshed();
-    else this.emit(new WebViewRefreshing());
+    else this.emit(WebViewRefreshing);
   }
 
   /**
@@ -74,7 +98,8 @@ export class InternalWebViewCubit extends StateHolder<InternalWebViewState> {
     if (!controller) return;
     try {
       const failed = this.failedUrl;
-      if (failed && String(await controller.getUrl()).includes(ERROR_PAGE_NAME)) await controller.loadUrl(failed);
+      if (failed && String(await controller.getUrl()).includes(ERROR_PAGE_NAME))
+        await controller.loadUrl(failed);
       else await controller.reload();
     } catch (e) {
       debugPrint(`Web view reload failed: ${String(e)}`);

@@ -1,9 +1,12 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useHolderState } from '../core/holderContext';
+import { usePopGuard, useNavigator, useRoute } from '../navigation/NavigatorView';
+import { isNative } from '../platform/host';
 import { webView } from '../platform/webView';
+import { guardFrameHistory, type FrameHistoryGuard } from './frameHistory';
 import { InternalWebViewCubitScope } from './webViewScope';
-import { handleWebViewError, WebViewRefreshing } from './InternalWebViewCubit';
+import { handleWebViewError, showsIndicator } from './InternalWebViewCubit';
 import { PullToRefresh } from './PullToRefresh';
 
 /** The web view for `url` with a loading indicator over it. */
@@ -11,8 +14,14 @@ export function WebViewWidget({ url }: { url: string }) {
   const cubit = InternalWebViewCubitScope.useHolder();
   const host = useRef<HTMLDivElement>(null);
   const service = webView();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const frameHistory = useRef<FrameHistoryGuard | null>(null);
+  usePopGuard(() => frameHistory.current?.takeBack() ?? false);
   useEffect(() => {
     let mounted = true;
+    // on Android back never reaches the page's history; in a browser the frame shares the window's
+    if (!isNative) frameHistory.current = guardFrameHistory(window, host.current!, () => navigator.popRoute(route));
     const handle = service.attach(
       host.current!,
       { initialUrl: url, title: 'Web page' },
@@ -36,8 +45,10 @@ export function WebViewWidget({ url }: { url: string }) {
       mounted = false;
       offRefreshing();
       handle.dispose();
+      frameHistory.current?.dispose();
+      frameHistory.current = null;
     };
-  }, [cubit, service, url]);
+  }, [cubit, service, url, navigator, route]);
   const content = <Box ref={host} sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -51,7 +62,7 @@ export function WebViewWidget({ url }: { url: string }) {
 function LoadingIndicator() {
   const cubit = InternalWebViewCubitScope.useHolder();
   const state = useHolderState(cubit);
-  if (!(state instanceof WebViewRefreshing)) return null;
+  if (!showsIndicator(state)) return null;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
       <CircularProgress color="primary" aria-label="Loading the page" />

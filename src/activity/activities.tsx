@@ -1,8 +1,9 @@
-import { lazy as lazyComponent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AboutModel } from '../about/AboutModel';
 import type { DashboardModel } from '../dashboard/DashboardModel';
 import type { DashboardWidget } from '../dashboard/cards';
 import type { GalleryModel } from '../gallery/GalleryModel';
+import { lazyComponent } from '../core/lazyComponent';
 import type { BaseActivityModel } from './models';
 
 const DashboardActivityWidget = lazyComponent(() => import('../dashboard/DashboardActivityWidget'));
@@ -11,7 +12,7 @@ const AboutActivityWidget = lazyComponent(() => import('../about/AboutActivityWi
 
 /** Starts fetching a screen's code ahead of a navigation (a card tap starts the gallery's). */
 export const preloadScreens = {
-  gallery: () => import('../gallery/GalleryActivityWidget'),
+  gallery: () => GalleryActivityWidget.preload(),
 };
 
 /** What getActivity needs of the app model. */

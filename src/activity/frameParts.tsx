@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppModel } from '../app/AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
+import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
 import { rateApp, type RateCheckContext } from '../engagement/RateApp';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
@@ -22,15 +23,19 @@ export function appBarElevation(theme: Theme): number | null {
 /** The context app bar actions run in: the nearest search bar, the navigator and the app model. */
 export function useActionContext(): ActionContext {
   const navigator = useNavigator();
+  const route = useRoute();
   const appModel = useAppModel();
   const bloc = SearchBarBlocScope.useOptionalHolder();
   return useMemo(
     () => ({
       openSearchBar: bloc ? () => bloc.openFromAction() : null,
-      pushNamed: (route: string) => void navigator.pushNamed(route),
+      // a second tap that lands before the pushed screen is drawn is dropped: one tap, one route
+      pushNamed: (name: string) => {
+        if (navigator.isTop(route)) void navigator.pushNamed(name);
+      },
       appModel,
     }),
-    [bloc, navigator, appModel],
+    [bloc, navigator, route, appModel],
   );
 }
 
@@ -38,7 +43,13 @@ export function useActionContext(): ActionContext {
 export function BottomBar({ model }: { model: BaseActivityModel }) {
   return (
     <Box component="footer" sx={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
-      {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+      {model.showBanner ? (
+        <CodeLoadBoundary variant="hidden">
+          <BottomBanner model={model} />
+        </CodeLoadBoundary>
+      ) : (
+        <Box sx={{ width: 0, height: 0 }} />
+      )}
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { AdmobBanner } from './admob/AdmobBanner';
 import { AppLovinBanner } from './applovin/AppLovinBanner';
 import { recordFlurryEvents, TestModel } from './adsTestSupport';
 import { bannerManager } from './banner/BannerManager';
-import { BannerLoaded, BannerStateCubit } from './banner/BannerStateCubit';
+import { BannerStateCubit } from './banner/BannerStateCubit';
 import { BottomBanner } from './BottomBanner';
 import type { BannerController } from './controllers';
 import { FacebookBanner } from './facebook/FacebookBanner';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('BottomBanner', () => {
   it('frames the banner with a thin top line and its spacing, and logs each loaded AppLovin ad', async () => {
-    const events = setUp([new AppLovinBanner('0000000000000001', 'key')], { applovin: fast });
+    const events = setUp([new AppLovinBanner({ adUnitId: '0000000000000001', sdkKey: 'key' })], { applovin: fast });
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: ['applovinBanner'] })} />);
     const slot = screen.getByRole('complementary', { name: 'Advertisement' });
     expect(slot).toHaveStyle({ borderTop: '0.5px solid #000', paddingTop: '16px', paddingBottom: '8px' });
@@ -49,7 +49,7 @@ describe('BottomBanner', () => {
   });
 
   it('keeps its line and spacing with no banner, at zero height', () => {
-    setUp([new AppLovinBanner('0000000000000001', 'key')]);
+    setUp([new AppLovinBanner({ adUnitId: '0000000000000001', sdkKey: 'key' })]);
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: [] })} />);
     const slot = screen.getByRole('complementary', { name: 'Advertisement' });
     expect(slot).toHaveStyle({ borderTop: '0.5px solid #000', paddingTop: '16px', paddingBottom: '8px' });
@@ -58,7 +58,7 @@ describe('BottomBanner', () => {
   });
 
   it('reports a Unity banner impression only when it is clicked', async () => {
-    const events = setUp([new UnityBanner('Banner_Android', '1234567')], { unity: fast });
+    const events = setUp([new UnityBanner({ placementId: 'Banner_Android', gameId: '1234567' })], { unity: fast });
     render(<BottomBanner model={new TestModel({ showBanner: true, bannerNetworks: ['unityBanner'] })} />);
     const banner = await screen.findByRole('button', { name: 'TEST AD Unity Ads banner' });
     expect(banners(events)).toEqual([]);
@@ -107,8 +107,11 @@ describe('BannerStateCubit', () => {
       expect(seen).toEqual([]);
       clock.advance(1);
       expect(seen).toHaveLength(2);
-      expect(seen[0]).toBeInstanceOf(BannerLoaded);
-      expect(seen[0]).not.toBe(seen[1]);
+      expect(seen).toEqual([
+        { kind: 'BannerLoaded', count: 1 },
+        { kind: 'BannerLoaded', count: 2 },
+      ]);
+      expect(Object.isFrozen(seen[1])).toBe(true);
     } finally {
       clock.restore();
     }

@@ -28,7 +28,7 @@ function appModel(overrides: Partial<AdsAppModel> = {}): AdsAppModel {
     nativeAds: nativeAds(),
     rewardedAds: rewardAds(),
     adReporterModel: adReporterModel(),
-    consentFormConfig: new ConsentFormConfig('Tarnwell', settings.privacyPolicyUrl),
+    consentFormConfig: new ConsentFormConfig({ publisherName: 'Tarnwell', privacyPolicyUrl: settings.privacyPolicyUrl }),
     ...overrides,
   };
 }
@@ -38,7 +38,7 @@ function answerGets(body = '{}') {
   http.override({
     async get(url) {
       recordCall('http', 'get', { url: new URL(url).pathname });
-      return { status: 200, contentType: 'application/json', bodyBytes: new TextEncoder().encode(body) };
+      return { url, status: 200, contentType: 'application/json', bodyBytes: new TextEncoder().encode(body) };
     },
   });
 }
@@ -160,7 +160,7 @@ describe('initAds', () => {
   it('with a non-AdMob controller first, waits for the GDPR dialog answer before starting the SDKs', async () => {
     boot({});
     let done = false;
-    const model = appModel({ bannerAds: [new FacebookBanner('1_2'), new AppLovinBanner('0000000000000001', 'key')], interstitialAds: [] });
+    const model = appModel({ bannerAds: [new FacebookBanner('1_2'), new AppLovinBanner({ adUnitId: '0000000000000001', sdkKey: 'key' })], interstitialAds: [] });
     void initAds(model).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(5000);
     const dialog = await vi.waitFor(() => screen.getByRole('dialog', { name: 'GDPR consent' }));

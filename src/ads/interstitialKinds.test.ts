@@ -59,7 +59,7 @@ describe('AppLovin interstitial', () => {
 
   it('retries after 2^min(n, 6) seconds, loading the unit directly, and starts again at 2 s after a success', () => {
     const sdk = fakeAppLovin();
-    const ad = new AppLovinInterstitial('unit', 'key');
+    const ad = new AppLovinInterstitial({ adUnitId: 'unit', sdkKey: 'key' });
     ad.setListener(listener());
     expect(sdk.loads).toBe(1);
     const waits: number[] = [];
@@ -90,7 +90,7 @@ describe('AppLovin interstitial', () => {
 
   it('keeps one retry pending: loads started by readiness checks never pile up retry chains', () => {
     const sdk = fakeAppLovin();
-    const ad = new AppLovinInterstitial('unit', 'key');
+    const ad = new AppLovinInterstitial({ adUnitId: 'unit', sdkKey: 'key' });
     ad.setListener(listener());
     fail(sdk);
     // three navigations each start a load while the first retry waits; each fails
@@ -110,7 +110,7 @@ describe('AppLovin interstitial', () => {
     { answer: null, shows: false },
   ])('shows after any readiness answer ($answer), never without one', async ({ answer, shows }) => {
     const sdk = fakeAppLovin();
-    const ad = new AppLovinInterstitial('unit', 'key');
+    const ad = new AppLovinInterstitial({ adUnitId: 'unit', sdkKey: 'key' });
     ad.setListener(listener());
     sdk.listener!.onAdLoaded({ adUnitId: 'unit', networkName: 'AppLovin' });
     sdk.readyAnswer = answer;
@@ -124,7 +124,7 @@ describe('AppLovin interstitial', () => {
   it('reports the impression when displayed and the close when hidden, without loading again', () => {
     const sdk = fakeAppLovin();
     const l = listener();
-    const ad = new AppLovinInterstitial('unit', 'key');
+    const ad = new AppLovinInterstitial({ adUnitId: 'unit', sdkKey: 'key' });
     ad.setListener(l);
     const maxAd = { adUnitId: 'unit', networkName: 'AppLovin' };
     sdk.listener!.onAdDisplayed(maxAd);
@@ -266,7 +266,7 @@ describe('Unity interstitial', () => {
       },
     });
     const l = listener();
-    const ad = new UnityInterstitial('1234567', 'Interstitial_Android');
+    const ad = new UnityInterstitial({ gameId: '1234567', placementId: 'Interstitial_Android' });
     ad.setListener(l);
     ad.show();
     return { l, ad, calls, show: () => show! };

@@ -3,6 +3,7 @@ import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } f
 import type { BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
 import { createHolderContext } from '../core/holderContext';
+import { whenIdle } from '../core/idle';
 import { browserHistory } from '../navigation/browserHistory';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -23,6 +24,7 @@ import { locales } from '../platform/locales';
 import { AppThemeProvider } from '../theme/rtl';
 import { extraNavigatorObservers } from './observers';
 import { AppModelContext } from './AppModelContext';
+import { CodeLoadBoundary } from './CodeLoadBoundary';
 import { isRtlLocale, supportedLocales } from './supportedLocales';
 
 export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
@@ -67,21 +69,48 @@ export function MyApp({
     return new Navigator((name) => routes.get(name), appModel.initialRoute, browserHistory(), observers);
   });
   const started = useRef(false);
+  const mounted = useRef(false);
   void appointmentRepository;
 
+  // What holds only while the root is mounted: set up on every mount and removed on every unmount, so
+  // a remount in place (Strict Mode, Fast Refresh) leaves exactly one back-button handler.
+  useEffect(() => {
+    mounted.current = true;
+    const offBack = lifecycle().onBackButton(() => navigator.maybePop());
+    return () => {
+      mounted.current = false;
+      offBack();
+    };
+  }, [navigator]);
+
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // the wheel over the margins of a wide window: its code comes once the first screen has settled
+    let stop: (() => void) | null = null;
+    let ended = false;
+    const cancel = whenIdle(() => {
+      void import('./marginWheel').then(
+        (m) => {
+          if (!ended) stop = m.forwardMarginWheel(column.current!);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      ended = true;
+      cancel();
+      stop?.();
+    };
+  }, []);
+
+  // What happens once per root, however often it is mounted.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     rateApp().init(appModel);
     navigator.start();
-    let mounted = true;
-    startSupabaseWrapper(() => mounted);
-    const offBack = lifecycle().onBackButton(() => navigator.maybePop());
-    return () => {
-      mounted = false;
-      offBack();
-    };
-  }, [appModel, navigator, html5Observer]);
+    startSupabaseWrapper(() => mounted.current);
+  }, [appModel, navigator]);
 
   useEffect(() => {
     document.title = appModel.title;
@@ -100,9 +129,10 @@ export function MyApp({
           <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
             <GamificationScope.ValueProvider value={gamification}>
               <AppThemeProvider theme={appModel.theme} direction={direction}>
-                <Box id="app-column" className="app-column">
+                <Box id="app-column" className="app-column" ref={column}>
                   <NavigatorView
                     navigator={navigator}
+                    wrapPage={(page) => <CodeLoadBoundary variant="page">{page}</CodeLoadBoundary>}
                     wrap={(pages) => (
                       <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
                         {pages}

@@ -7,36 +7,100 @@ import type { AdReporterModel } from '../ads/reporter/AdReporterModel';
 import type { RateAppConfig } from '../engagement/RateAppConfig';
 import type { LaunchNoticeModel } from '../notice/LaunchNoticeModel';
 
-/** Error-reporting settings; nothing reads them in this app. */
+/**
+ * Error-reporting settings. Kept for the configuration's shape only: error reporting is switched off in
+ * this app, so nothing reads them.
+ */
 export class SentryConfig {
-  constructor(
-    readonly projectNumber: string,
-    readonly dsn: string,
-  ) {}
+  /** The developer number. */
+  readonly projectNumber: string;
+  readonly dsn: string;
+
+  constructor(fields: { projectNumber: string; dsn: string }) {
+    this.projectNumber = fields.projectNumber;
+    this.dsn = fields.dsn;
+  }
 }
 
-/** The one immutable descriptor of the app. */
-export class AppModel {
-  constructor(
-    readonly title: string,
-    readonly version: string,
-    readonly packageName: string,
-    readonly builderVersion: string,
-    readonly activities: readonly BaseActivity[],
-    readonly theme: Theme,
-    readonly drawer: AppDrawerModel,
-    readonly interstitialAds: readonly InsterstitialController[],
-    readonly rewardedAds: readonly RewardedController[],
-    readonly bannerAds: readonly BannerController[],
-    readonly nativeAds: readonly NativeAdController[],
-    readonly launchNotice: LaunchNoticeModel,
-    readonly initialRoute: string,
-    readonly adReporterModel: AdReporterModel,
-    readonly flurryAndroidApiKey: string,
-    readonly flurryIosApiKey: string,
-    readonly rateAppConfig: RateAppConfig,
-    readonly sentryConfig: SentryConfig,
-    readonly projectId: string,
-    readonly consentFormConfig: ConsentFormConfig,
-  ) {}
+/** What the app is made of, field by field. */
+export interface AppModelFields {
+  /** Display title: the application, the dashboard, the about screen and the share text. */
+  readonly title: string;
+  /** The app's own version, shown after the builder version on the about screen. */
+  readonly version: string;
+  /** Android application id: the store link, the rate prompt's store id, the launch event. */
+  readonly packageName: string;
+  /** Version of the generator: the about screen, the launch event, Flurry's version name. */
+  readonly builderVersion: string;
+  /** Every screen, in the app's order: the route table, activity lookups and the search. */
+  readonly activities: readonly BaseActivity[];
+  /** The theme of screens whose model has none. */
+  readonly theme: Theme;
+  readonly drawer: AppDrawerModel;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardedAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  /** The first-run notice. */
+  readonly launchNotice: LaunchNoticeModel;
+  /** The dashboard's route. */
+  readonly initialRoute: string;
+  /** The back-end's ping and event reports. */
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  /** Handed to Flurry, which ignores it on Android. */
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  /** The builder's project id: Flurry's user id and the launch event. */
+  readonly projectId: string;
+  /** Publisher and privacy policy of the consent flow. */
+  readonly consentFormConfig: ConsentFormConfig;
+}
+
+/** The one immutable descriptor of the app, built once at start-up and shared by every screen. */
+export class AppModel implements AppModelFields {
+  readonly title: string;
+  readonly version: string;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly BaseActivity[];
+  readonly theme: Theme;
+  readonly drawer: AppDrawerModel;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardedAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly launchNotice: LaunchNoticeModel;
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+  readonly consentFormConfig: ConsentFormConfig;
+
+  constructor(fields: AppModelFields) {
+    this.title = fields.title;
+    this.version = fields.version;
+    this.packageName = fields.packageName;
+    this.builderVersion = fields.builderVersion;
+    this.activities = fields.activities;
+    this.theme = fields.theme;
+    this.drawer = fields.drawer;
+    this.interstitialAds = fields.interstitialAds;
+    this.rewardedAds = fields.rewardedAds;
+    this.bannerAds = fields.bannerAds;
+    this.nativeAds = fields.nativeAds;
+    this.launchNotice = fields.launchNotice;
+    this.initialRoute = fields.initialRoute;
+    this.adReporterModel = fields.adReporterModel;
+    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
+    this.flurryIosApiKey = fields.flurryIosApiKey;
+    this.rateAppConfig = fields.rateAppConfig;
+    this.sentryConfig = fields.sentryConfig;
+    this.projectId = fields.projectId;
+    this.consentFormConfig = fields.consentFormConfig;
+  }
 }

@@ -55,12 +55,45 @@ interface GallerySetup {
   titleSize: number;
 }
 
-const galleries: GallerySetup[] = [
-  { route: '/photogallery_1640852949_d66955c804', folder: galleryFolders[0], title: 'Velmira', interstitial: 'applovinInterstitial', cardImage: cardImages[0], titleSize: 33 },
-  { route: '/photogallery_1640855258_8519fa0c62', folder: galleryFolders[1], title: 'Ostrelle', interstitial: 'unityInterstitial', cardImage: cardImages[1], titleSize: 39 },
-  { route: '/photogallery_1640855722_3a04a596e5', folder: galleryFolders[2], title: 'Guten abend grüße mit katzen', interstitial: 'applovinInterstitial', cardImage: cardImages[2], titleSize: 35 },
-  { route: '/photogallery_1740424599_43e468e581', folder: galleryFolders[3], title: 'Guten abend und Gute nacht', interstitial: 'applovinInterstitial', cardImage: cardImages[3], titleSize: 35 },
-];
+// The four galleries, by what they hold. Gallery 1: "Velmira", 41 pictures (3 GIFs).
+const velmira: GallerySetup = {
+  route: '/photogallery_1640852949_d66955c804',
+  folder: galleryFolders[0],
+  title: 'Velmira',
+  interstitial: 'applovinInterstitial',
+  cardImage: cardImages[0],
+  titleSize: 33,
+};
+// Gallery 2: "Ostrelle", 18 pictures (4 GIFs); the only one paced by Unity interstitials.
+const ostrelle: GallerySetup = {
+  route: '/photogallery_1640855258_8519fa0c62',
+  folder: galleryFolders[1],
+  title: 'Ostrelle',
+  interstitial: 'unityInterstitial',
+  cardImage: cardImages[1],
+  titleSize: 39,
+};
+// Gallery 3: evening greetings with cats, 15 pictures.
+const eveningCats: GallerySetup = {
+  route: '/photogallery_1640855722_3a04a596e5',
+  folder: galleryFolders[2],
+  title: 'Guten abend grüße mit katzen',
+  interstitial: 'applovinInterstitial',
+  cardImage: cardImages[2],
+  titleSize: 35,
+};
+// Gallery 4: good evening and good night, 20 pictures.
+const goodNight: GallerySetup = {
+  route: '/photogallery_1740424599_43e468e581',
+  folder: galleryFolders[3],
+  title: 'Guten abend und Gute nacht',
+  interstitial: 'applovinInterstitial',
+  cardImage: cardImages[3],
+  titleSize: 35,
+};
+
+/** In the dashboard's and the drawer's order. */
+const galleries: readonly GallerySetup[] = [velmira, ostrelle, eveningCats, goodNight];
 
 function galleryModel(g: GallerySetup, theme: ReturnType<typeof activityTheme>): GalleryModel {
   const photos = photoListFor(g.folder);
@@ -81,6 +114,7 @@ function galleryModel(g: GallerySetup, theme: ReturnType<typeof activityTheme>):
     contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     tileStyle: GridTileStyle.imageOnly,
+    // passed through by the builder; nothing reads them (kept for the configuration's shape)
     passThroughFlag1: true,
     passThroughFlag2: true,
     rewardedConfig: new GalleryRewardedConfig(false),
@@ -101,28 +135,35 @@ function galleryActivity(g: GallerySetup, model: GalleryModel): GalleryActivity 
   return new GalleryActivity(model, new Map([[DASHBOARD_ROUTE, card]]));
 }
 
-// Each activity's model, theme and activity value, named by the builder's number of that activity.
+// Each activity's theme, model and activity value, under the names the builder gave them (its number
+// of the activity). Galleries 1 to 4 are velmira, ostrelle, eveningCats and goodNight above.
+
+/** Velmira (gallery 1). */
 export const galleryActivity1764047286942945Theme = lazy(() => activityTheme());
-export const galleryModel1764047286942945 = lazy(() => galleryModel(galleries[0], galleryActivity1764047286942945Theme()));
-export const galleryActivity1764047286942945 = lazy(() => galleryActivity(galleries[0], galleryModel1764047286942945()));
+export const galleryModel1764047286942945 = lazy(() => galleryModel(velmira, galleryActivity1764047286942945Theme()));
+export const galleryActivity1764047286942945 = lazy(() => galleryActivity(velmira, galleryModel1764047286942945()));
 
+/** Ostrelle (gallery 2). */
 export const galleryActivity1764047286952027Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952027 = lazy(() => galleryModel(galleries[1], galleryActivity1764047286952027Theme()));
-export const galleryActivity1764047286952027 = lazy(() => galleryActivity(galleries[1], galleryModel1764047286952027()));
+export const galleryModel1764047286952027 = lazy(() => galleryModel(ostrelle, galleryActivity1764047286952027Theme()));
+export const galleryActivity1764047286952027 = lazy(() => galleryActivity(ostrelle, galleryModel1764047286952027()));
 
+/** Evening greetings with cats (gallery 3). */
 export const galleryActivity1764047286952760Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952760 = lazy(() => galleryModel(galleries[2], galleryActivity1764047286952760Theme()));
-export const galleryActivity1764047286952760 = lazy(() => galleryActivity(galleries[2], galleryModel1764047286952760()));
+export const galleryModel1764047286952760 = lazy(() => galleryModel(eveningCats, galleryActivity1764047286952760Theme()));
+export const galleryActivity1764047286952760 = lazy(() => galleryActivity(eveningCats, galleryModel1764047286952760()));
 
+/** Good evening and good night (gallery 4). */
 export const galleryActivity1764047286952969Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952969 = lazy(() => galleryModel(galleries[3], galleryActivity1764047286952969Theme()));
-export const galleryActivity1764047286952969 = lazy(() => galleryActivity(galleries[3], galleryModel1764047286952969()));
+export const galleryModel1764047286952969 = lazy(() => galleryModel(goodNight, galleryActivity1764047286952969Theme()));
+export const galleryActivity1764047286952969 = lazy(() => galleryActivity(goodNight, galleryModel1764047286952969()));
 
 /** The store's search for the publisher's apps. */
 export function publisherSearchUrl(): string {
   return `${settings.storeUrl.replace(/\/+$/, '')}/store/search?q=pub%3A${encodeURIComponent(settings.publisherAccount)}`;
 }
 
+/** The dashboard: the five cards (the galleries, then the store link). */
 export const dashboardActivity1764047286954582Theme = lazy(() => activityTheme());
 export const dashboardModel1764047286954582 = lazy(
   () =>
@@ -165,6 +206,7 @@ export const dashboardActivity1764047286954582 = lazy(() => {
   return new DashboardActivity(dashboardModel1764047286954582(), new Map([[LINK_CARD_KEY, link]]));
 });
 
+/** The about screen and its terms page. */
 export const aboutModel1764047286958950 = lazy(
   () =>
     new AboutModel({

@@ -14,19 +14,25 @@ import { settings } from './settings';
 export const bannerAds = lazy<BannerController[]>(() => [
   new AdmobBanner(settings.admobBannerUnitId),
   new FacebookBanner(settings.facebookBannerPlacementId),
-  new AppLovinBanner(settings.applovinBannerUnitId, settings.applovinSdkKey),
-  new UnityBanner('Banner_Android', settings.unityGameId),
+  new AppLovinBanner({ adUnitId: settings.applovinBannerUnitId, sdkKey: settings.applovinSdkKey }),
+  new UnityBanner({ placementId: 'Banner_Android', gameId: settings.unityGameId }),
 ]);
 
 export const interstitialAds = lazy<InsterstitialController[]>(() => [
   new AdmobInterstitial(settings.admobInterstitialUnitId),
   new FacebookInterstitial(settings.facebookInterstitialPlacementId),
-  new AppLovinInterstitial(settings.applovinInterstitialUnitId, settings.applovinSdkKey),
-  new UnityInterstitial(settings.unityGameId, 'Interstitial_Android'),
+  new AppLovinInterstitial({ adUnitId: settings.applovinInterstitialUnitId, sdkKey: settings.applovinSdkKey }),
+  new UnityInterstitial({ gameId: settings.unityGameId, placementId: 'Interstitial_Android' }),
 ]);
 
 export const nativeAds = lazy<NativeAdController[]>(() => []);
 export const rewardAds = lazy<RewardedController[]>(() => []);
 export const adReporterModel = lazy(
-  () => new AdReporterModel(settings.backendEndpoint, settings.backendAppKey, settings.backendSigningKey, true),
+  () =>
+    new AdReporterModel({
+      endpoint: settings.backendEndpoint,
+      appKey: settings.backendAppKey,
+      signingKey: settings.backendSigningKey,
+      enabled: true,
+    }),
 );

@@ -30,8 +30,8 @@ export const appDrawer = lazy(
         { kind: 'tile', model: galleryModel1764047286952760() },
         { kind: 'tile', model: galleryModel1764047286952969() },
       ],
-      'Header Title',
-      '',
+      /* headerTitle */ 'Header Title',
+      /* headerSubtitle */ '',
     ),
 );
 
@@ -57,26 +57,33 @@ export function buildAppModel(): AppModel {
   const natives = nativeAds();
   const reporter = adReporterModel();
   const rewarded = rewardAds();
-  return new AppModel(
-    'Lumadore',
-    '2.7.9',
-    settings.packageName,
-    '2.83.3',
+  return new AppModel({
+    title: 'Lumadore',
+    version: '2.7.9',
+    packageName: settings.packageName,
+    builderVersion: '2.83.3',
     activities,
     theme,
     drawer,
-    interstitials,
-    rewarded,
-    banners,
-    natives,
-    new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl))),
-    DASHBOARD_ROUTE,
-    reporter,
-    settings.flurryAndroidApiKey,
-    settings.flurryIosApiKey,
-    new RateAppConfig(true, false, 3, 10, settings.packageName, RATE_PROMPT_TEXT),
-    new SentryConfig(settings.developerNumber, settings.sentryDsn),
-    settings.projectId,
-    new ConsentFormConfig('Tarnwell', settings.privacyPolicyUrl),
-  );
+    interstitialAds: interstitials,
+    rewardedAds: rewarded,
+    bannerAds: banners,
+    nativeAds: natives,
+    launchNotice: new LaunchNoticeModel(
+      /* title */ 'Beachten',
+      /* body */ LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl)),
+    ),
+    initialRoute: DASHBOARD_ROUTE,
+    adReporterModel: reporter,
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    // its first two flags, like sentryConfig, are kept for the configuration's shape: nothing reads them
+    rateAppConfig: new RateAppConfig(true, false, 3, 10, settings.packageName, RATE_PROMPT_TEXT),
+    sentryConfig: new SentryConfig({ projectNumber: settings.developerNumber, dsn: settings.sentryDsn }),
+    projectId: settings.projectId,
+    consentFormConfig: new ConsentFormConfig({
+      publisherName: 'Tarnwell',
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+    }),
+  });
 }

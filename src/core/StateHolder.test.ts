@@ -41,33 +41,39 @@ describe('StateHolder', () => {
   });
 });
 
-class Inc {
-  constructor(readonly by: number) {}
-}
-class Reset {}
+type CounterEvent = { readonly kind: 'inc'; readonly by: number } | { readonly kind: 'reset' };
 
-class Bloc extends EventStateHolder<Inc | Reset, number> {
+class Bloc extends EventStateHolder<CounterEvent, number> {
   constructor() {
     super(0);
-    this.on(Inc, (e, emit) => emit(this.state + e.by));
-    this.on(Reset, (_e, emit) => emit(0));
+  }
+
+  protected onEvent(e: CounterEvent): void {
+    switch (e.kind) {
+      case 'inc':
+        return this.emit(this.state + e.by);
+      case 'reset':
+        return this.emit(0);
+    }
   }
 }
 
+const inc = (by: number): CounterEvent => ({ kind: 'inc', by });
+
 describe('EventStateHolder', () => {
-  it('routes each event to the handler of its class', () => {
+  it('hands each event to its handler', () => {
     const b = new Bloc();
-    b.add(new Inc(2));
-    b.add(new Inc(3));
+    b.add(inc(2));
+    b.add(inc(3));
     expect(b.state).toBe(5);
-    b.add(new Reset());
+    b.add({ kind: 'reset' });
     expect(b.state).toBe(0);
   });
 
   it('ignores events after close', () => {
     const b = new Bloc();
     b.close();
-    b.add(new Inc(1));
+    b.add(inc(1));
     expect(b.state).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateHolder } from './StateHolder';
 
 /**
@@ -10,17 +10,29 @@ export function createHolderContext<H extends { close(): void | Promise<void> }>
 
   function Provider({ create, children }: { create: () => H; children?: ReactNode }) {
     const ref = useRef<H | null>(null);
-    const [get] = useState(() => () => {
-      if (!ref.current) ref.current = create();
-      return ref.current;
-    });
-    useEffect(
+    const closed = useRef(false);
+    // a new reader after a remount, so that the children read a new holder instead of the closed one
+    const [generation, setGeneration] = useState(0);
+    const get = useMemo(
       () => () => {
-        void ref.current?.close();
-        ref.current = null;
+        ref.current ??= create();
+        return ref.current;
       },
-      [],
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- `create` is read once per holder
+      [generation],
     );
+    useEffect(() => {
+      // a remount in place (Strict Mode, Fast Refresh) after the holder was closed: the children get a new one
+      if (closed.current) {
+        closed.current = false;
+        ref.current = null;
+        setGeneration((g) => g + 1);
+      }
+      return () => {
+        void ref.current?.close();
+        closed.current = true;
+      };
+    }, []);
     return <Ctx.Provider value={get}>{children}</Ctx.Provider>;
   }
 

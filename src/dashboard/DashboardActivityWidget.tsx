@@ -12,6 +12,7 @@ import { SearchBarWidget } from '../search/SearchBarWidget';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
+import { renderCard } from './cardViews';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardModel } from './DashboardModel';
 import { headerLayout } from './headerLayout';
@@ -48,7 +49,7 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
         <NestedScroll model={model} onSearch={onSearch} onOpenDrawer={openDrawer}>
           <CrossFade
             showSecond={showResults}
-            first={<DashboardGrid widgets={widgets} columns={model.columnCount} />}
+            first={<DashboardGrid widgets={widgets} columns={model.columnCount} renderCard={renderCard} />}
             second={<SearchResultsPanel variant="dashboard" />}
             fill
           />

@@ -36,7 +36,27 @@ export function DashboardCardView({ card, onTap, label, eager }: { card: Dashboa
       <ButtonBase
         onClick={onTap}
         aria-label={label}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', textAlign: 'start' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          borderRadius: 'inherit',
+          // the card clips anything outside it, so the ring lies inside, over the picture: white within
+          // teal, visible on light and dark pictures alike
+          '&.Mui-focusVisible': { outline: 'none' },
+          '&.Mui-focusVisible::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            boxShadow: 'inset 0 0 0 3px #0e5a65, inset 0 0 0 5px #ffffff',
+            pointerEvents: 'none',
+          },
+        }}
       >
         <Box
           component="img"

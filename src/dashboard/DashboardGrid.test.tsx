@@ -1,19 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { CardTile, type DashboardWidget } from './cards';
-import { dispatchAdCardError, DashboardGrid } from './DashboardGrid';
+import { CardTile } from './cards';
+import { dispatchAdCardError, DashboardGrid, type GridCard } from './DashboardGrid';
 
-const card = (key: string): DashboardWidget => ({
-  key,
-  tile: new CardTile(2, 1),
-  render: () => <button data-key={key}>{key}</button>,
-});
+const card = (key: string): GridCard => ({ key, tile: new CardTile(2, 1) });
+const renderCard = (c: GridCard) => <button data-key={c.key}>{c.key}</button>;
 
 describe('DashboardGrid', () => {
   it('removes a card whose ad failed, with its tile, and keeps the notification inside the grid', () => {
     const outside = vi.fn();
     const { container } = render(
       <div ref={(el) => el?.addEventListener('lumadore-ad-card-error', outside)}>
-        <DashboardGrid widgets={[card('a'), card('native'), card('c')]} columns={2} />
+        <DashboardGrid widgets={[card('a'), card('native'), card('c')]} columns={2} renderCard={renderCard} />
       </div>,
     );
     expect(screen.getAllByRole('listitem')).toHaveLength(3);

@@ -1,16 +1,31 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
-import { AdCardErrorNotification, type DashboardWidget } from './cards';
-import './cardViews';
+import { useState, type ReactNode } from 'react';
+import { AdCardErrorNotification, type CardTile } from './cards';
 
 /** Cards on the first screen load their images at once; the rest lazily. */
 const EAGER_CARDS = 2;
 
+/** What the grid needs of a card: its key and its size in cells. */
+export interface GridCard {
+  readonly key: string;
+  readonly tile: CardTile;
+}
+
 /**
  * The staggered card grid: each card spans `tile.crossAxisCellCount` of `columns` columns and is
- * `tile.mainAxisCellCount` column widths high. A card whose ad fails is removed with its tile.
+ * `tile.mainAxisCellCount` column widths high, drawn by `renderCard`. A card whose ad fails is
+ * removed with its tile.
  */
-export function DashboardGrid({ widgets, columns }: { widgets: readonly DashboardWidget[]; columns: number }) {
+export function DashboardGrid<W extends GridCard>({
+  widgets,
+  columns,
+  renderCard,
+}: {
+  widgets: readonly W[];
+  columns: number;
+  /** `eager`: the card is on the first screen, so its image loads at once. */
+  renderCard: (card: W, eager: boolean) => ReactNode;
+}) {
   const [shown, setShown] = useState(() => [...widgets]);
   const onNotification = (e: Event) => {
     const detail = (e as CustomEvent<AdCardErrorNotification>).detail;
@@ -39,7 +54,7 @@ export function DashboardGrid({ widgets, columns }: { widgets: readonly Dashboar
             contain: 'layout paint',
           }}
         >
-          {w.render({ eager: i < EAGER_CARDS })}
+          {renderCard(w, i < EAGER_CARDS)}
         </Box>
       ))}
     </Box>

@@ -1,27 +1,21 @@
 import { Typography } from '@mui/material';
-import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import { launchExternalUrlFromTap } from '../activity/launchExternalUrl';
+import { preloadScreens } from '../activity/activities';
+import { unreachable } from '../core/unreachable';
 import { navigationController } from '../navigation/NavigationController';
 import { useNavigator } from '../navigation/NavigatorView';
-import { preloadScreens } from '../activity/activities';
-import { registerCardViews, type GalleryCard, type LinkCard } from './cards';
+import type { DashboardWidget, GalleryCard, LinkCard } from './cards';
 import { DashboardCardView, textStyleCss } from './DashboardCardView';
+import { useTapGuard } from './useTapGuard';
 
 function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean }) {
   const navigator = useNavigator();
-  const pending = useRef(false);
   const a = card.activityCard;
-  const onTap = () => {
-    // one tap, one navigation: a second tap while the first is being decided is dropped
-    if (pending.current) return;
-    pending.current = true;
-    void preloadScreens.gallery();
-    navigationController()
-      .navigateTo(a.model, navigator)
-      .finally(() => {
-        pending.current = false;
-      });
-  };
+  const onTap = useTapGuard(() => {
+    preloadScreens.gallery();
+    return navigationController().navigateTo(a.model, navigator);
+  });
   return (
     <>
       <DashboardCardView card={a} onTap={onTap} label={`${a.title}, ${card.photoCount} pictures`} eager={eager} />
@@ -43,10 +37,18 @@ function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean })
 }
 
 function LinkCardView({ card, eager }: { card: LinkCard; eager: boolean }) {
-  return <DashboardCardView card={card} onTap={() => launchExternalUrlFromTap(card.url)} label={card.subtitle ?? card.title} eager={eager} />;
+  const onTap = useTapGuard(() => launchExternalUrlFromTap(card.url));
+  return <DashboardCardView card={card} onTap={onTap} label={card.subtitle ?? card.title} eager={eager} />;
 }
 
-registerCardViews({
-  gallery: (card, eager) => <GalleryCardView card={card} eager={eager} />,
-  link: (card, eager) => <LinkCardView card={card} eager={eager} />,
-});
+/** The view of each card kind. `eager`: the card is on the first screen, so its image loads at once. */
+export function renderCard(card: DashboardWidget, eager: boolean): ReactNode {
+  switch (card.kind) {
+    case 'gallery':
+      return <GalleryCardView card={card} eager={eager} />;
+    case 'link':
+      return <LinkCardView card={card} eager={eager} />;
+    default:
+      return unreachable(card);
+  }
+}

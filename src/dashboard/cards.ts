@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
 
 /** A text style of a card: font family, size, weight, slant and ARGB colour. */
@@ -25,13 +24,11 @@ export class CardTile {
   ) {}
 }
 
-/** A dashboard card that knows its tile size. */
-export interface DashboardWidget {
-  readonly key: string;
-  readonly tile: CardTile;
-  /** `eager`: the card is on the first screen, so its image loads at once. */
-  render(options: { eager: boolean }): ReactNode;
-}
+/**
+ * Every kind of dashboard card; each knows its tile size. A new kind joins this union, and the type
+ * check then asks for its view in `renderCard` (cardViews.tsx).
+ */
+export type DashboardWidget = GalleryCard | LinkCard;
 
 let keySeq = 0;
 
@@ -95,21 +92,21 @@ export class ActivityCard extends DashboardCard {
 }
 
 /** A card that opens an address outside the app. */
-export class LinkCard extends DashboardCard implements DashboardWidget {
+export class LinkCard extends DashboardCard {
+  readonly kind = 'link';
+
   constructor(
     f: DashboardCardFields,
     readonly url: string,
   ) {
     super(f);
   }
-
-  render(options: { eager: boolean }): ReactNode {
-    return renderLinkCard(this, options.eager);
-  }
 }
 
 /** A gallery's card: its activity card with the photo count over the top-left corner. */
-export class GalleryCard implements DashboardWidget {
+export class GalleryCard {
+  readonly kind = 'gallery';
+
   constructor(
     readonly activityCard: ActivityCard,
     readonly photoCount: string,
@@ -123,19 +120,6 @@ export class GalleryCard implements DashboardWidget {
   get tile(): CardTile {
     return this.activityCard.tile;
   }
-
-  render(options: { eager: boolean }): ReactNode {
-    return renderGalleryCard(this, options.eager);
-  }
-}
-
-// The views are registered by the dashboard screen so that this module stays free of React code.
-let renderLinkCard: (card: LinkCard, eager: boolean) => ReactNode = () => null;
-let renderGalleryCard: (card: GalleryCard, eager: boolean) => ReactNode = () => null;
-
-export function registerCardViews(views: { link: typeof renderLinkCard; gallery: typeof renderGalleryCard }): void {
-  renderLinkCard = views.link;
-  renderGalleryCard = views.gallery;
 }
 
 /** Sent up by a card whose ad could not be shown; the grid removes that card. */

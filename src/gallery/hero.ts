@@ -28,6 +28,31 @@ export function setHeroOpen(el: HTMLElement, open: boolean): void {
   else el.style.removeProperty('--hero-gate');
 }
 
+/**
+ * How far a scroller must move for an item to lie wholly inside its visible band (both as viewport
+ * top and bottom edges): 0 when it already does, null when it cannot (the item is taller than the band).
+ */
+export function revealDelta(item: { top: number; bottom: number }, band: { top: number; bottom: number }): number | null {
+  if (item.bottom - item.top > band.bottom - band.top + 0.5) return null;
+  if (item.top < band.top) return item.top - band.top;
+  if (item.bottom > band.bottom) return item.bottom - band.bottom;
+  return 0;
+}
+
+/**
+ * Before a picture flies back to its tile: scrolls the grid so the tile is in view, and answers whether
+ * it now is. Where it cannot be, the tile takes no part and the picture fades instead of flying across
+ * the screen to a place off it.
+ */
+export function revealForFlight(tile: HTMLElement, scroller: HTMLElement | null): boolean {
+  if (!scroller) return false;
+  const band = scroller.getBoundingClientRect();
+  const delta = revealDelta(tile.getBoundingClientRect(), band);
+  if (delta === null || band.height <= 0) return false;
+  if (delta !== 0) scroller.scrollTop += delta;
+  return revealDelta(tile.getBoundingClientRect(), band) === 0;
+}
+
 const targets = lazy(() => new WeakMap<readonly unknown[], StateHolder<number | null>>());
 
 /**

@@ -73,9 +73,12 @@ export function usePopGuard(guard: PopGuard): void {
 export function NavigatorView({
   navigator,
   wrap,
+  wrapPage = (page) => page,
 }: {
   navigator: Navigator;
   wrap?: (children: ReactNode) => ReactNode;
+  /** Around each page's content, inside its route (a page whose code fails to load says so there). */
+  wrapPage?: (page: ReactNode) => ReactNode;
 }) {
   const routes = useRoutes(navigator);
   // the pages drawn so far: once drawn, a page stays drawn until it is popped
@@ -117,7 +120,7 @@ export function NavigatorView({
                 inert={covered || undefined}
                 style={{ visibility: hidden ? 'hidden' : 'visible' }}
               >
-                {route.build()}
+                {wrapPage(route.build())}
               </div>
             ) : (
               route.build()

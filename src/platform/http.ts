@@ -2,6 +2,8 @@ import { deviceConfig, recordCall } from './device';
 import { serviceSlot } from './service';
 
 export interface HttpResponse {
+  /** The address that answered, after any redirects. */
+  url: string;
   status: number;
   /** The content type header, as sent. */
   contentType: string | null;
@@ -10,7 +12,8 @@ export interface HttpResponse {
 
 /** HTTP GET. Both hosts use fetch (Capacitor patches it on Android). */
 export interface HttpClient {
-  get(url: string, options?: { timeoutMs?: number; maxBytes?: number }): Promise<HttpResponse>;
+  /** `followRedirects: false` takes a redirect as the answer (status 0, empty body) instead of following it. */
+  get(url: string, options?: { timeoutMs?: number; maxBytes?: number; followRedirects?: boolean }): Promise<HttpResponse>;
 }
 
 const fetchClient = {
@@ -21,9 +24,10 @@ const fetchClient = {
     const controller = new AbortController();
     const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
     try {
-      const response = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit' });
+      const redirect = options.followRedirects === false ? 'manual' : 'follow';
+      const response = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', redirect });
       const body = await readLimited(response, options.maxBytes ?? 1 << 20);
-      return { status: response.status, contentType: response.headers.get('content-type'), bodyBytes: body };
+      return { url: response.url || url, status: response.status, contentType: response.headers.get('content-type'), bodyBytes: body };
     } finally {
       if (timer) clearTimeout(timer);
     }

@@ -83,6 +83,16 @@ export interface WebViewService {
  */
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin';
 const ASSET_SANDBOX = 'allow-same-origin';
+/** A page of the app's own origin with scripts and that origin could script the app: it gets neither. */
+const OWN_ORIGIN_PAGE_SANDBOX = 'allow-scripts';
+
+function pageSandbox(url: string): string {
+  try {
+    return new URL(url, location.href).origin === location.origin ? OWN_ORIGIN_PAGE_SANDBOX : PAGE_SANDBOX;
+  } catch {
+    return OWN_ORIGIN_PAGE_SANDBOX;
+  }
+}
 
 const assetTexts = new Map<string, Promise<string | null>>();
 
@@ -166,7 +176,7 @@ class BrowserWebView implements WebViewHandle {
     this.shownAsset = asset;
     if (!asset) this.requested = url;
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', asset ? ASSET_SANDBOX : PAGE_SANDBOX);
+    frame.setAttribute('sandbox', asset ? ASSET_SANDBOX : pageSandbox(url));
     frame.title = this.options.title;
     frame.referrerPolicy = 'strict-origin-when-cross-origin';
     frame.style.cssText = 'display:block;border:0;width:100%;height:100%;background:#fff';

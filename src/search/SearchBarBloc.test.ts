@@ -1,4 +1,4 @@
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState, type SearchBarEvent, type SearchBarState } from './SearchBarBloc';
+import { closeSearchBarEvent, openSearchBarEvent, SearchBarBloc, type SearchBarEvent, type SearchBarState } from './SearchBarBloc';
 
 /** A bloc whose focus node drives a real text field. */
 function setup() {
@@ -20,15 +20,15 @@ function setup() {
   };
 }
 
-const open = () => new OpenSearchBarEvent();
-const close = () => new CloseSearchBarEvent();
+const open = () => openSearchBarEvent;
+const close = () => closeSearchBarEvent;
 
 describe('SearchBarBloc', () => {
-  it.each<[string, Array<() => SearchBarEvent>, () => SearchBarEvent, typeof SearchBarClosedState, boolean, number]>([
-    ['closed, open', [], open, SearchBarOpenState, true, 1],
-    ['open, close', [open], close, SearchBarClosedState, false, 1],
-    ['open, open again: nothing changes, focus is asked for again', [open], open, SearchBarOpenState, true, 0],
-    ['closed, close: nothing changes, unfocused', [open, close], close, SearchBarClosedState, false, 0],
+  it.each<[string, Array<() => SearchBarEvent>, () => SearchBarEvent, SearchBarState['kind'], boolean, number]>([
+    ['closed, open', [], open, 'open', true, 1],
+    ['open, close', [open], close, 'closed', false, 1],
+    ['open, open again: nothing changes, focus is asked for again', [open], open, 'open', true, 0],
+    ['closed, close: nothing changes, unfocused', [open, close], close, 'closed', false, 0],
   ])('%s', (_name, before, event, to, focused, notifications) => {
     const t = setup();
     for (const e of before) t.bloc.add(e());
@@ -38,7 +38,7 @@ describe('SearchBarBloc', () => {
     else t.input.focus();
     const count = t.seen.length;
     t.bloc.add(event());
-    expect(t.bloc.state).toBeInstanceOf(to);
+    expect(t.bloc.state.kind).toBe(to);
     expect(t.bloc.state.focusNode).toBe(node);
     expect(t.focused()).toBe(focused);
     expect(t.seen.length - count).toBe(notifications);
@@ -48,14 +48,15 @@ describe('SearchBarBloc', () => {
   it('starts closed, and its one focus node goes from state to state', () => {
     const t = setup();
     const node = t.bloc.state.focusNode;
-    expect(t.bloc.state).toBeInstanceOf(SearchBarClosedState);
+    expect(t.bloc.state.kind).toBe('closed');
     t.bloc.openFromAction();
     expect(t.bloc.isOpen).toBe(true);
     t.bloc.add(close());
-    expect(t.seen.map((s) => [s.constructor.name, s.focusNode === node])).toEqual([
-      ['SearchBarOpenState', true],
-      ['SearchBarClosedState', true],
+    expect(t.seen.map((s) => [s.kind, s.focusNode === node])).toEqual([
+      ['open', true],
+      ['closed', true],
     ]);
+    expect(Object.isFrozen(t.seen[0])).toBe(true);
     t.cleanup();
   });
 

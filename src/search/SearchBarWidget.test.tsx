@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState } from './SearchBarBloc';
+import { openSearchBarEvent, SearchBarBloc } from './SearchBarBloc';
 import { SearchBarWidget } from './SearchBarWidget';
 import { SearchBarBlocScope } from './searchContext';
 import { renderScreen } from './testHarness';
@@ -20,7 +20,7 @@ function setup() {
     ));
   });
   // async: the bar's code arrives on demand
-  const openBar = () => act(async () => bloc.add(new OpenSearchBarEvent()));
+  const openBar = () => act(async () => bloc.add(openSearchBarEvent));
   return { ...view, bloc, queries, openBar, depth: second + 1 };
 }
 
@@ -85,7 +85,7 @@ describe('SearchBarWidget', () => {
     act(() => field().blur());
     await openBar();
     expect(states).toHaveLength(1);
-    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+    expect(bloc.state.kind).toBe('open');
     expect(field()).toHaveFocus();
     expect(field()).toHaveValue('ab');
   });

@@ -1,14 +1,15 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
 import { whenIdle } from '../core/idle';
+import { lazyComponent } from '../core/lazyComponent';
 import { usePopGuard } from '../navigation/NavigatorView';
-import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './SearchBarBloc';
+import { closeSearchBarEvent } from './SearchBarBloc';
 import { SearchBarBlocScope } from './searchContext';
 
-const loadBar = () => import('./SearchBarContent');
 // the field's code is fetched once the screen is idle, so the bar opens at once when asked for
-const SearchBarContent = lazy(loadBar);
+const SearchBarContent = lazyComponent(() => import('./SearchBarContent'));
 
 export interface SearchBarWidgetProps {
   /** Called with the whole query text after each change. */
@@ -23,32 +24,31 @@ export interface SearchBarWidgetProps {
  */
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const bloc = SearchBarBlocScope.useHolder();
-  const state = useHolderState(bloc);
-  const open = !(state instanceof SearchBarClosedState);
+  const open = useHolderState(bloc).kind === 'open';
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
-  // the control that opened the bar gets the focus back when it closes
-  const opener = useRef<HTMLElement | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  // The control that opened the bar gets the focus back when it closes. It is taken as the bar opens,
+  // before the field takes the focus, and given back as it closes, unless the user has moved on.
   useEffect(() => {
-    if (open) {
+    let opener: HTMLElement | null = null;
+    const inBar = (el: Element | null) => !!el && !!box.current?.contains(el);
+    return bloc.subscribe((state) => {
       const active = document.activeElement;
-      if (active instanceof HTMLElement && !box.current?.contains(active)) opener.current = active;
-      return;
-    }
-    const back = opener.current;
-    opener.current = null;
-    const active = document.activeElement;
-    const focusLost = !active || active === document.body || !!box.current?.contains(active);
-    if (back?.isConnected && focusLost) back.focus();
-  }, [open]);
-  useEffect(() => {
-    return whenIdle(() => void loadBar());
-  }, []);
+      if (state.kind === 'open') {
+        if (active instanceof HTMLElement && active !== document.body && !inBar(active)) opener = active;
+        return;
+      }
+      const back = opener;
+      opener = null;
+      if (back?.isConnected && (!active || active === document.body || inBar(active))) back.focus();
+    });
+  }, [bloc]);
+  useEffect(() => whenIdle(() => SearchBarContent.preload()), []);
 
   usePopGuard(() => {
-    if (!(bloc.state instanceof SearchBarOpenState)) return false;
-    bloc.add(new CloseSearchBarEvent());
+    if (bloc.state.kind !== 'open') return false;
+    bloc.add(closeSearchBarEvent);
     return true;
   });
 
@@ -66,9 +66,11 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
       }}
     >
       {mounted && (
-        <Suspense fallback={null}>
-          <SearchBarContent open={open} onSearch={onSearch} />
-        </Suspense>
+        <CodeLoadBoundary variant="inline">
+          <Suspense fallback={null}>
+            <SearchBarContent open={open} onSearch={onSearch} />
+          </Suspense>
+        </CodeLoadBoundary>
       )}
     </Box>
   );

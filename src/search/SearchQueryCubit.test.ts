@@ -1,4 +1,4 @@
-import { SearchError, SearchQueryCubit, SearchQueryEmpty, showsResults, type SearchQueryState } from './SearchQueryCubit';
+import { SearchQueryCubit, showsResults, type SearchQueryState } from './SearchQueryCubit';
 import { SearchRepository, SearchResult } from './SearchRepository';
 import { TestModel } from './testHarness';
 
@@ -26,7 +26,8 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function describeState(s: SearchQueryState): string {
   const titles = s.results.map((r) => r.activityModel.title).join(',');
-  return `${s.constructor.name}(${titles})${s.isLoading ? ' loading' : ''}`;
+  const name = { empty: 'SearchQueryEmpty', results: 'SearchResultsUpdated', error: 'SearchError' }[s.kind];
+  return `${name}(${titles})${s.isLoading ? ' loading' : ''}`;
 }
 
 function setup() {
@@ -40,7 +41,7 @@ function setup() {
 describe('SearchQueryCubit', () => {
   it('starts empty and shows the body', () => {
     const { cubit } = setup();
-    expect(cubit.state).toBeInstanceOf(SearchQueryEmpty);
+    expect(cubit.state.kind).toBe('empty');
     expect(showsResults(cubit.state)).toBe(false);
   });
 
@@ -78,7 +79,7 @@ describe('SearchQueryCubit', () => {
     const { cubit, repo, state } = setup();
     void cubit.search('x', repo);
     await repo.fail('x');
-    expect(cubit.state).toBeInstanceOf(SearchError);
+    expect(cubit.state.kind).toBe('error');
     expect(showsResults(cubit.state)).toBe(true);
     void cubit.search('xy', repo);
     expect(state()).toBe('SearchResultsUpdated() loading');
@@ -94,7 +95,7 @@ describe('SearchQueryCubit', () => {
       }
     })();
     await cubit.search('a', broken);
-    expect(cubit.state).toBeInstanceOf(SearchError);
+    expect(cubit.state.kind).toBe('error');
   });
 
   describe('overlapping searches', () => {

@@ -1,33 +1,36 @@
 import { StateHolder } from '../core/StateHolder';
 import { debugPrint } from '../core/log';
+import { unreachable } from '../core/unreachable';
 import type { SearchRepository, SearchResult } from './SearchRepository';
 
-/** What the search shows: the results and whether a search is running. */
-export abstract class SearchQueryState {
-  abstract readonly results: readonly SearchResult[];
-  abstract readonly isLoading: boolean;
-}
-
 /** No query: the screen shows its own content (the initial state). */
-export class SearchQueryEmpty extends SearchQueryState {
-  readonly results: readonly SearchResult[] = [];
-  readonly isLoading = false;
+export interface SearchQueryEmpty {
+  readonly kind: 'empty';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: false;
 }
 
 /** A query is being answered: loading with the previous results, then the new results. */
-export class SearchResultsUpdated extends SearchQueryState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {
-    super();
-  }
+export interface SearchResultsUpdated {
+  readonly kind: 'results';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
 }
 
 /** The search failed. */
-export class SearchError extends SearchQueryState {
-  readonly results: readonly SearchResult[] = [];
-  readonly isLoading = false;
+export interface SearchError {
+  readonly kind: 'error';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: false;
+}
+
+/** What the search shows: the results and whether a search is running. */
+export type SearchQueryState = SearchQueryEmpty | SearchResultsUpdated | SearchError;
+
+export const searchQueryEmpty: SearchQueryEmpty = Object.freeze({ kind: 'empty', results: [], isLoading: false });
+export const searchError: SearchError = Object.freeze({ kind: 'error', results: [], isLoading: false });
+export function searchResultsUpdated(results: readonly SearchResult[], isLoading: boolean): SearchResultsUpdated {
+  return Object.freeze({ kind: 'results', results, isLoading });
 }
 
 /** The query state of one screen. */
@@ -38,7 +41,7 @@ export class SearchQueryCubit extends StateHolder<SearchQueryState> {
   private answered = 0;
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(searchQueryEmpty);
   }
 
   /**
@@ -49,29 +52,37 @@ export class SearchQueryCubit extends StateHolder<SearchQueryState> {
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query === '') {
       this.answered = ++this.started;
-      this.emit(new SearchQueryEmpty());
+      this.emit(searchQueryEmpty);
       return;
     }
     // a space typed after a word waits for the next word
     if (query.length >= 2 && query.endsWith(' ')) return;
     const ticket = ++this.started;
-    this.emit(new SearchResultsUpdated(this.lastResults, true));
+    this.emit(searchResultsUpdated(this.lastResults, true));
     try {
       const results = await repository.search(query);
       if (ticket < this.answered) return;
       this.answered = ticket;
       this.lastResults = results;
-      this.emit(new SearchResultsUpdated(results, false));
+      this.emit(searchResultsUpdated(results, false));
     } catch (e) {
       debugPrint(e);
       if (ticket < this.answered) return;
       this.answered = ticket;
-      this.emit(new SearchError());
+      this.emit(searchError);
     }
   }
 }
 
 /** Whether the results panel shows instead of the body. */
 export function showsResults(state: SearchQueryState): boolean {
-  return state instanceof SearchResultsUpdated || state instanceof SearchError;
+  switch (state.kind) {
+    case 'empty':
+      return false;
+    case 'results':
+    case 'error':
+      return true;
+    default:
+      return unreachable(state);
+  }
 }

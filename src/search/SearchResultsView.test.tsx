@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigationController } from '../navigation/NavigationController';
-import { SearchError, SearchQueryCubit, SearchResultsUpdated, type SearchQueryState } from './SearchQueryCubit';
+import { searchError, SearchQueryCubit, searchResultsUpdated, type SearchQueryState } from './SearchQueryCubit';
 import { SearchResult } from './SearchRepository';
 import { resultTitle } from './SearchResultItemWidget';
 import SearchResultsPanel, { type SearchResultsVariant } from './SearchResultsView';
@@ -35,9 +35,9 @@ describe('SearchResultsPanel', () => {
   const nothing = () => screen.queryByText('No matches found');
 
   it.each<[string, SearchQueryState, () => HTMLElement | null]>([
-    ['a failed search', new SearchError(), error],
-    ['a search without results yet', new SearchResultsUpdated([], true), spinner],
-    ['a search that found nothing', new SearchResultsUpdated([], false), nothing],
+    ['a failed search', searchError, error],
+    ['a search without results yet', searchResultsUpdated([], true), spinner],
+    ['a search that found nothing', searchResultsUpdated([], false), nothing],
   ])('shows %s alone', (_name, state, shown) => {
     setup(state);
     for (const find of [error, spinner, nothing]) {
@@ -48,17 +48,17 @@ describe('SearchResultsPanel', () => {
   });
 
   it.each<SearchResultsVariant>(['activity', 'dashboard'])('lists the results by title, with a thin progress bar while a new search runs (%s)', (variant) => {
-    const { cubit } = setup(new SearchResultsUpdated(results, false), variant);
+    const { cubit } = setup(searchResultsUpdated(results, false), variant);
     const list = screen.getByRole('list', { name: 'Search results' });
     expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['Velmira', 'Ostrelle']);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => cubit.emit(new SearchResultsUpdated(results, true)));
+    act(() => cubit.emit(searchResultsUpdated(results, true)));
     expect(within(list).getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
     expect(within(list).getAllByRole('button')).toHaveLength(2);
   });
 
   it('a tap beside the results hides the keyboard and keeps the results', async () => {
-    setup(new SearchResultsUpdated(results, false));
+    setup(searchResultsUpdated(results, false));
     const query = screen.getByRole('textbox', { name: 'Query' });
     act(() => query.focus());
     await userEvent.click(screen.getByRole('list', { name: 'Search results' }).parentElement!);
@@ -68,7 +68,7 @@ describe('SearchResultsPanel', () => {
 
   it('a tap on a result opens its activity through the navigation controller', async () => {
     const navigateTo = vi.spyOn(navigationController(), 'navigateTo');
-    const { nav } = setup(new SearchResultsUpdated(results, false));
+    const { nav } = setup(searchResultsUpdated(results, false));
     await userEvent.click(screen.getByRole('button', { name: 'Ostrelle' }));
     expect(navigateTo).toHaveBeenCalledWith(ostrelle, nav);
     expect(await screen.findByRole('heading', { name: ostrelle.route })).toBeInTheDocument();
@@ -76,7 +76,7 @@ describe('SearchResultsPanel', () => {
 
   it('an 80-character title shows as its first 69 characters and "..."', () => {
     const long = 'A'.repeat(40) + 'B'.repeat(40);
-    setup(new SearchResultsUpdated([new SearchResult(new TestModel(long, ['x']))], false));
+    setup(searchResultsUpdated([new SearchResult(new TestModel(long, ['x']))], false));
     expect(screen.getByRole('button').textContent).toBe('A'.repeat(40) + 'B'.repeat(29) + '...');
   });
 });

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useHolderState } from '../core/holderContext';
-import { SearchError, showsResults, type SearchQueryState } from './SearchQueryCubit';
+import { showsResults, type SearchQueryState } from './SearchQueryCubit';
 import { SearchResultItemWidget } from './SearchResultItemWidget';
 import { SearchQueryCubitScope } from './searchContext';
 
@@ -32,7 +32,7 @@ export default function SearchResultsView({ variant }: { variant: SearchResultsV
   const dashboard = variant === 'dashboard';
 
   let content: ReactNode;
-  if (current instanceof SearchError) {
+  if (current.kind === 'error') {
     content = (
       <Centred>
         <Typography variant="subtitle2" component="p" role="alert">

@@ -5,7 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '../core/holderContext';
 import { argbToCss, withOpacity } from '../theme/colorScheme';
-import { CloseSearchBarEvent, SearchBarClosedState } from './SearchBarBloc';
+import { readableOn } from '../theme/contrast';
+import { closeSearchBarEvent } from './SearchBarBloc';
 import { SearchBarBlocScope } from './searchContext';
 
 /** The search field: a back arrow that ends the search, the text, and a magnifier that submits it. */
@@ -23,14 +24,15 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
 
   // however the bar closes, the search ends
   useHolderListener(bloc, (s) => {
-    if (s instanceof SearchBarClosedState) {
+    if (s.kind === 'closed') {
       setText('');
       onSearch('');
     }
   });
 
   const scheme = theme.colorScheme;
-  const primary = scheme ? argbToCss(scheme.primary) : theme.palette.primary.main;
+  // the primary colour where it stands out from the field, else the field's on-colour
+  const iconColor = scheme ? argbToCss(readableOn(scheme.background, [scheme.primary, scheme.onBackground])) : theme.palette.text.primary;
   const fill = scheme ? argbToCss(scheme.background) : theme.palette.background.default;
   const hint = scheme ? withOpacity(scheme.onBackground, 0.7) : theme.palette.text.secondary;
 
@@ -54,9 +56,9 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
           onClick={() => {
             setText('');
             onSearch('');
-            bloc.add(new CloseSearchBarEvent());
+            bloc.add(closeSearchBarEvent);
           }}
-          sx={{ color: primary, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          sx={{ color: iconColor, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
         >
           <ArrowBack />
         </IconButton>
@@ -66,9 +68,9 @@ export function SearchTextField({ onSearch }: { onSearch: (query: string) => voi
           aria-label="Search"
           onClick={() => {
             onSearch(text);
-            bloc.add(new CloseSearchBarEvent());
+            bloc.add(closeSearchBarEvent);
           }}
-          sx={{ color: primary }}
+          sx={{ color: iconColor }}
         >
           <SearchIcon />
         </IconButton>

@@ -6,6 +6,7 @@ import {
   withOpacity,
   type ColorScheme,
 } from './colorScheme';
+import { contrastRatio, readableOn } from './contrast';
 
 describe('argbToCss', () => {
   it.each([
@@ -50,5 +51,27 @@ describe('bar colours', () => {
     expect(Object.isFrozen(light)).toBe(true);
     expect(buildGlobalColorScheme()).toEqual(light);
     expect(light.background).toBe(0xfffc9673);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    // the app's orange on its salmon: what the search bar's icons had
+    [0xfffe6a24, 0xfffc9673, 1.35],
+    [0xff0e5a65, 0xfffc9673, 3.65],
+  ])('%s on %s: %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['the first candidate that reaches 3:1', 0xfffc9673, [0xfffe6a24, 0xff0e5a65, 0xff000000], 0xff0e5a65],
+    ['the preferred colour when it is readable', 0xffffffff, [0xff0e5a65, 0xff000000], 0xff0e5a65],
+    ['black or white when none is', 0xff202020, [0xff303030], 0xffffffff],
+    ['black or white when none is, on light', 0xfff0f0f0, [], 0xff000000],
+  ])('%s', (_name, background, candidates, expected) => {
+    expect(readableOn(background, candidates)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import {
   argbToCss,
   barColor,
   buildGlobalColorScheme,
+  luminance,
   onBarColor,
   withOpacity,
   type Argb,
@@ -114,12 +115,7 @@ function globalTextStyles(color: string): TextTheme {
 
 /** The toolkit's brightness estimate of a colour (relative luminance against a fixed threshold). */
 function isDarkColor(argb: Argb): boolean {
-  const lin = (c: number) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  const l =
-    0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+  const l = luminance(argb);
   return (l + 0.05) * (l + 0.05) <= 0.15;
 }
 

@@ -139,3 +139,93 @@ test.describe('back while the search bar is open', () => {
     expect(page.url()).not.toBe('about:blank');
   });
 });
+
+/** The bar's uncovered share (0 to 1) sampled on every frame for `ms` after `action`. */
+async function revealOverTime(page: Page, action: () => Promise<void>, ms = 700): Promise<number[]> {
+  await page.evaluate((duration) => {
+    const w = window as unknown as { revealSamples: number[] };
+    w.revealSamples = [];
+    const start = performance.now();
+    const sample = () => {
+      const el = document.querySelector('[aria-label="Dashboard page"] [data-open]');
+      const clip = el ? getComputedStyle(el).clipPath : 'inset(0px 100% 0px 0px)';
+      // "inset(0px 37.5% 0px 0px)": the hidden share is the right inset
+      const right = /inset\(\S+ (\S+)/.exec(clip)?.[1] ?? '0px';
+      const hidden = right.endsWith('%') ? parseFloat(right) / 100 : parseFloat(right) / (el?.clientWidth || 1);
+      w.revealSamples.push(1 - hidden);
+      if (performance.now() - start < duration) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, ms);
+  await action();
+  await page.waitForTimeout(ms + 100);
+  return page.evaluate(() => (window as unknown as { revealSamples: number[] }).revealSamples);
+}
+
+test.describe('the search bar, opened again and again', () => {
+  test('every opening slides, the first too, even before its code has arrived', async ({ page }) => {
+    // no time for the idle fetch of the bar's code: the first opening waits for it
+    await openApp(page);
+    const searchButton = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Search', exact: true });
+    const closeButton = page.getByRole('button', { name: 'Close search' });
+    const partWay = (samples: number[]) => samples.filter((s) => s > 0.05 && s < 0.95).length;
+    for (let round = 1; round <= 3; round++) {
+      // the first opening may wait for the bar's code; then it slides like the others
+      const opening = await revealOverTime(page, () => searchButton.click(), round === 1 ? 1500 : 700);
+      expect(partWay(opening), `opening ${round} draws the bar part-way open`).toBeGreaterThan(3);
+      expect(opening.at(-1)).toBe(1);
+      const closing = await revealOverTime(page, () => closeButton.click());
+      expect(partWay(closing), `closing ${round} draws the bar part-way closed`).toBeGreaterThan(3);
+      expect(closing.at(-1)).toBe(0);
+    }
+  });
+
+  test('focus goes back to the Search button every time the bar closes', async ({ page }) => {
+    await openApp(page);
+    const searchButton = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Search', exact: true });
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const closes = [
+      () => page.getByRole('button', { name: 'Close search' }).click(),
+      () => page.getByRole('search', { name: 'Search bar' }).getByRole('button', { name: 'Search', exact: true }).click(),
+      () => page.goBack(),
+    ];
+    for (const close of closes) {
+      await searchButton.click();
+      await expect(field).toBeFocused();
+      await close();
+      await expect(field).toBeHidden();
+      await expect(searchButton).toBeFocused();
+    }
+    // and from the keyboard
+    await searchButton.press('Enter');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(field).toBeHidden();
+    await expect(searchButton).toBeFocused();
+  });
+
+  test('the back arrow and the magnifier stand out from the field by at least 3:1', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Search', exact: true }).click();
+    const bar = page.getByRole('search', { name: 'Search bar' });
+    const ratios = await bar.evaluate((root) => {
+      const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+      const lum = (css: string) => {
+        const [r, g, b] = rgb(css).map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const field = root.querySelector('input')!.parentElement!;
+      const fill = lum(getComputedStyle(field).backgroundColor);
+      return [...root.querySelectorAll('button svg')].map((svg) => {
+        const icon = lum(getComputedStyle(svg).color);
+        return (Math.max(icon, fill) + 0.05) / (Math.min(icon, fill) + 0.05);
+      });
+    });
+    expect(ratios).toHaveLength(2);
+    for (const r of ratios) expect(r).toBeGreaterThanOrEqual(3);
+  });
+});

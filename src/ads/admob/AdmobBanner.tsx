@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core/lazyComponent';
 import { BannerController } from '../controllers';
 import { admobInitializer } from './AdmobInitializerImpl';
 
-const AdmobBannerWidget = lazy(() => import('./AdmobBannerWidget'));
+const AdmobBannerWidget = lazyComponent(() => import('./AdmobBannerWidget'));
 
 /** AdMob banner ("adMobBanner"). */
 export class AdmobBanner extends BannerController {

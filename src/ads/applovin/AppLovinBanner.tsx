@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core/lazyComponent';
 import { BannerController } from '../controllers';
 import { initAppLovin } from './appLovinInitializer';
 
-const AppLovinBannerWidget = lazy(() => import('./AppLovinBannerWidget'));
+const AppLovinBannerWidget = lazyComponent(() => import('./AppLovinBannerWidget'));
 
 /** AppLovin MAX banner ("applovinBanner"). */
 export class AppLovinBanner extends BannerController {
@@ -10,11 +11,13 @@ export class AppLovinBanner extends BannerController {
   readonly usesUmpConsent = false;
   readonly usesGdprDialog = true;
 
-  constructor(
-    readonly adUnitId: string,
-    readonly sdkKey: string,
-  ) {
+  readonly adUnitId: string;
+  readonly sdkKey: string;
+
+  constructor(fields: { adUnitId: string; sdkKey: string }) {
     super();
+    this.adUnitId = fields.adUnitId;
+    this.sdkKey = fields.sdkKey;
   }
 
   init(): Promise<boolean> {

@@ -20,11 +20,13 @@ export class AppLovinInterstitial extends InsterstitialController {
   /** The one pending retry: a new load or a newer failure replaces it, so retries never pile up. */
   private retryTimer: TimerHandle | null = null;
 
-  constructor(
-    readonly adUnitId: string,
-    readonly sdkKey: string,
-  ) {
+  readonly adUnitId: string;
+  readonly sdkKey: string;
+
+  constructor(fields: { adUnitId: string; sdkKey: string }) {
     super();
+    this.adUnitId = fields.adUnitId;
+    this.sdkKey = fields.sdkKey;
   }
 
   init(): Promise<boolean> {

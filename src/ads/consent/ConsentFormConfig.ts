@@ -1,7 +1,10 @@
 /** Publisher name and privacy policy address for the consent flow. */
 export class ConsentFormConfig {
-  constructor(
-    readonly publisherName: string,
-    readonly privacyPolicyUrl: string,
-  ) {}
+  readonly publisherName: string;
+  readonly privacyPolicyUrl: string;
+
+  constructor(fields: { publisherName: string; privacyPolicyUrl: string }) {
+    this.publisherName = fields.publisherName;
+    this.privacyPolicyUrl = fields.privacyPolicyUrl;
+  }
 }

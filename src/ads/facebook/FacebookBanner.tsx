@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core/lazyComponent';
 import { BannerController } from '../controllers';
 
-const FacebookBannerWidget = lazy(() => import('./FacebookBannerWidget'));
+const FacebookBannerWidget = lazyComponent(() => import('./FacebookBannerWidget'));
 
 /** Meta Audience Network banner ("facebookBanner"). */
 export class FacebookBanner extends BannerController {

@@ -4,9 +4,9 @@ import { http as httpSlot, type HttpClient, type HttpResponse } from '../../plat
 import type { AppLifecycleState, LifecycleService } from '../../platform/lifecycle';
 import { installFakeClock } from '../adsTestSupport';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
-import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
+import { AdReporter, MAX_REMOTE_MS, PING_INTERVAL_MS, readMs } from './AdReporter';
 import { AdReporterModel } from './AdReporterModel';
-import { encodeQueryComponent } from './backendUrl';
+import { encodeQueryComponent, isBackendAnswer } from './backendUrl';
 import { base64Url, hmacSha1 } from './signature';
 
 const T0 = 1_700_000_000_000;
@@ -21,7 +21,7 @@ function json(body: string, contentType: string | null = 'application/json; char
 
 function fakeHttp(answer: () => Answer) {
   const urls: string[] = [];
-  const options: Array<{ timeoutMs?: number; maxBytes?: number } | undefined> = [];
+  const options: Array<{ timeoutMs?: number; maxBytes?: number; followRedirects?: boolean } | undefined> = [];
   const client: HttpClient = {
     async get(url, o) {
       urls.push(url);
@@ -29,7 +29,7 @@ function fakeHttp(answer: () => Answer) {
       const a = answer();
       if (typeof a === 'function') return a(url);
       if (a instanceof Error) throw a;
-      return { status: 200, contentType: null, bodyBytes: new Uint8Array(), ...a };
+      return { url, status: 200, contentType: null, bodyBytes: new Uint8Array(), ...a };
     },
   };
   return { client, urls, options };
@@ -73,7 +73,12 @@ function start(answer: () => Answer, opts: { enabled?: boolean; endpoint?: strin
   const lc = fakeLifecycle();
   const manager = new InterstitialManager(() => null);
   manager.applyDefaultInterval();
-  const model = new AdReporterModel(opts.endpoint ?? 'https://backend.example.test:8443/base/path', opts.appKey ?? APP_KEY, SIGNING_KEY, opts.enabled ?? true);
+  const model = new AdReporterModel({
+    endpoint: opts.endpoint ?? 'https://backend.example.test:8443/base/path',
+    appKey: opts.appKey ?? APP_KEY,
+    signingKey: SIGNING_KEY,
+    enabled: opts.enabled ?? true,
+  });
   const reporter = new AdReporter(manager, model, { http: () => h.client, lifecycle: () => lc.service, random: opts.random });
   return { reporter, manager, h, lc };
 }
@@ -120,7 +125,7 @@ describe('ping', () => {
 
   it('a ping that ends in the background schedules nothing', async () => {
     let release!: () => void;
-    const { h, lc } = start(() => () => new Promise((r) => (release = () => r(json('{}') as HttpResponse))));
+    const { h, lc } = start(() => () => new Promise((r) => (release = () => r({ url: 'https://backend.example.test/v3/ping/', ...json('{}') } as HttpResponse))));
     lc.set('paused');
     release();
     await settle();
@@ -147,6 +152,7 @@ describe('ping answers', () => {
     { body: '{}', isEnabled: true, interval: 240_000, splash: [] },
     { body: '{"isEnabled": false}', isEnabled: false, interval: 240_000, splash: [] },
     { body: '{"interstitialDelay": 60000}', isEnabled: true, interval: 60_000, splash: [] },
+    { body: '{"interstitialDelay": 100000000000}', isEnabled: true, interval: 100_000_000_000, splash: [] },
     { body: '{"isEnabled": null, "interstitialDelay": null, "other": [1]}', isEnabled: true, interval: 240_000, splash: [] },
     { body: '{"splashDelayMin": 1000}', isEnabled: true, interval: 240_000, splash: [] },
     { body: '{"splashDelayMin": 1000, "splashDelayMax": 3000}', isEnabled: true, interval: 240_000, splash: [2000] },
@@ -182,8 +188,7 @@ describe('ping answers', () => {
     { name: 'the delay as a string', answer: json('{"interstitialDelay": "60000"}'), error: /"interstitialDelay" is not an integer/ },
     { name: 'the switch as a string', answer: json('{"isEnabled": "false"}'), error: /"isEnabled" is not a boolean/ },
     { name: 'a negative delay', answer: json('{"interstitialDelay": -5}'), error: /out of range/ },
-    { name: 'an absurd delay', answer: json('{"interstitialDelay": 100000000000}'), error: /out of range/ },
-    { name: 'a delay beyond exact integers', answer: json('{"interstitialDelay": 1e300}'), error: /not an integer/ },
+    { name: 'a delay beyond exact integers', answer: json('{"interstitialDelay": 1e300}'), error: /out of range/ },
     { name: 'a fractional delay', answer: json('{"interstitialDelay": 1.5}'), error: /not an integer/ },
     { name: 'max below min', answer: json('{"splashDelayMin": 3000, "splashDelayMax": 1000}'), error: /below/ },
     { name: 'a wrong type after a good key keeps the good one', answer: json('{"isEnabled": false, "interstitialDelay": true}'), isEnabled: false, error: /not an integer/ },
@@ -208,6 +213,25 @@ describe('ping answers', () => {
   });
 
   it.each([
+    { name: 'another host', answeredBy: 'https://evil.example.test/v3/ping/' },
+    { name: 'the back-end host over http', answeredBy: 'http://backend.example.test/v3/ping/' },
+    { name: 'the back-end host on another port', answeredBy: 'https://backend.example.test:8443/v3/ping/' },
+  ])('refuses an answer that a redirect brought from $name', async ({ answeredBy }) => {
+    const { reporter, manager } = start(() => ({ url: answeredBy, ...json('{"isEnabled": false, "interstitialDelay": 1}') }));
+    await settle();
+    expect(reporter.isEnabled).toBe(true);
+    expect(manager.interval).toBe(240_000);
+    expect(logEntries('system').at(-1)?.message).toMatch(/answered by another origin/);
+    expect(reporter.pingTimer).not.toBeNull();
+  });
+
+  it('takes an answer redirected within the back-end', async () => {
+    const { reporter } = start(() => ({ url: 'https://backend.example.test/v3/ping/moved', ...json('{"isEnabled": false}') }));
+    await settle();
+    expect(reporter.isEnabled).toBe(false);
+  });
+
+  it.each([
     { contentType: null, bytes: [0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d], key: 'é' },
     { contentType: 'application/json', bytes: [0x7b, 0x22, 0x80, 0x22, 0x3a, 0x31, 0x7d], key: '\u0080' },
     { contentType: 'application/json; charset="UTF-8"', bytes: [0x7b, 0x22, 0xc3, 0xa9, 0x22, 0x3a, 0x31, 0x7d], key: 'é' },
@@ -223,7 +247,7 @@ describe('ping answers', () => {
     vi.stubGlobal('fetch', async () => new Response(huge, { headers: { 'content-type': 'application/json' } }));
     const lc = fakeLifecycle();
     const manager = new InterstitialManager(() => null);
-    const reporter = new AdReporter(manager, new AdReporterModel('https://b.example.test', APP_KEY, SIGNING_KEY, true), { lifecycle: () => lc.service });
+    const reporter = new AdReporter(manager, new AdReporterModel({ endpoint: 'https://b.example.test', appKey: APP_KEY, signingKey: SIGNING_KEY, enabled: true }), { lifecycle: () => lc.service });
     await vi.waitFor(() => expect(logEntries('system').at(-1)?.message).toMatch(/larger than/));
     expect(reporter.pingTimer).not.toBeNull();
     vi.unstubAllGlobals();
@@ -241,6 +265,7 @@ describe('event report', () => {
     expect(h.urls[1]).toBe(`https://backend.example.test/v3/event/?_v=3&a=${APP_KEY}&n=applovin&e=i&t=${t}&_s=${mac}`);
     expect(mac).not.toMatch(/[=A-Z]/);
     expect(logEntries('system').at(-1)?.message).toBe('Report url -> ' + h.urls[1]);
+    expect(h.options[1]?.followRedirects).toBe(false);
   });
 
   it('never lets the signing key into a log, an address or an error text', async () => {
@@ -251,6 +276,47 @@ describe('event report', () => {
     expect(logEntries('system').at(-1)?.message).toBe('Error: refused key=[redacted]');
     const everything = [...h.urls, ...logEntries().map((e) => e.message), JSON.stringify(reporter.model), String(reporter.model)];
     for (const text of everything) expect(text).not.toContain(SIGNING_KEY);
+  });
+});
+
+describe('remote times', () => {
+  it.each([0, 1, 60_000, 86_400_000, 86_400_001, 100_000_000_000, MAX_REMOTE_MS])('accepts %d ms', (v) => {
+    expect(readMs('interstitialDelay', v)).toBe(v);
+  });
+
+  it.each([
+    [-1, /out of range/],
+    [MAX_REMOTE_MS + 1, /out of range/],
+    [1e300, /out of range/],
+    [1.5, /not an integer/],
+    [-0.5, /not an integer/],
+    [Number.NaN, /not an integer/],
+    [Number.POSITIVE_INFINITY, /not an integer/],
+    ['60000', /not an integer/],
+    [true, /not an integer/],
+    [[60000], /not an integer/],
+    [{ ms: 60000 }, /not an integer/],
+  ])('refuses %j', (v, error) => {
+    expect(() => readMs('interstitialDelay', v)).toThrow(error);
+  });
+});
+
+describe('the back-end origin', () => {
+  const endpoint = 'https://backend.example.test:8443/base/path';
+  it.each([
+    ['https://backend.example.test/v3/ping/?a=1', true],
+    ['https://backend.example.test:443/v3/ping/', true],
+    ['https://BACKEND.example.test/elsewhere', true],
+    ['https://backend.example.test:8443/v3/ping/', false],
+    ['http://backend.example.test/v3/ping/', false],
+    ['https://evil.example.test/v3/ping/', false],
+    ['https://backend.example.test.evil.test/v3/ping/', false],
+    ['https://evil.test/https://backend.example.test/', false],
+    ['https://backend.example.test@evil.test/', false],
+    ['not an address', false],
+    ['', false],
+  ])('%s answers for the back-end: %s', (answeredBy, expected) => {
+    expect(isBackendAnswer(answeredBy, endpoint)).toBe(expected);
   });
 });
 

@@ -1,11 +1,12 @@
 import { clock, type TimerHandle } from '../../core/clock';
+import { lazy } from '../../core/lazy';
 import { sysLog } from '../../core/log';
 import { http as httpService, type HttpClient } from '../../platform/http';
 import { lifecycle as lifecycleService, type AppLifecycleState, type LifecycleService } from '../../platform/lifecycle';
 import type { InterstitialManager } from '../interstitial/InterstitialManager';
 import { errorText } from '../withTimeout';
 import type { AdReporterModel } from './AdReporterModel';
-import { backendUrl } from './backendUrl';
+import { backendUrl, isBackendAnswer } from './backendUrl';
 import { decodeResponseText } from './responseText';
 import { eventSignature } from './signature';
 import { SplashDelays } from './SplashDelays';
@@ -16,8 +17,8 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const PING_TIMEOUT_MS = 30_000;
 /** Ping answers are a few keys; anything bigger is refused. */
 export const ANSWER_MAX_BYTES = 64 * 1024;
-/** Largest time an answer may set (one day); beyond it a value is taken as garbage. */
-export const MAX_REMOTE_MS = 86_400_000;
+/** Largest time an answer may set: the largest whole number of milliseconds the app counts exactly. */
+export const MAX_REMOTE_MS = Number.MAX_SAFE_INTEGER;
 
 export interface AdReporterOptions {
   http?: () => HttpClient;
@@ -35,35 +36,37 @@ function shown(v: unknown): string {
   return s.length > 80 ? s.slice(0, 77) + '...' : s;
 }
 
-function readMs(key: string, v: unknown): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new AnswerError(`"${key}" is not an integer: ${shown(v)}`);
+/** A time in milliseconds from an answer: a whole number from 0 to MAX_REMOTE_MS. */
+export function readMs(key: string, v: unknown): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new AnswerError(`"${key}" is not an integer: ${shown(v)}`);
   if (v < 0 || v > MAX_REMOTE_MS) throw new AnswerError(`"${key}" is out of range (0 to ${MAX_REMOTE_MS}): ${v}`);
   return v;
 }
+
+/** The process-wide reporter's place: empty until initAds creates the reporter. */
+const reporterCell = lazy((): { reporter: AdReporter | null } => ({ reporter: null }));
 
 /**
  * Talks to the builder back-end: a ping at launch, every 30 minutes in the foreground and at each return
  * to it, whose answer carries the remote ad settings; and a signed report of each interstitial impression.
  */
 export class AdReporter {
-  private static _current: AdReporter | null = null;
-
   /** The process-wide reporter; an error to read before initAds has created it. */
   static get instance(): AdReporter {
-    const r = AdReporter._current;
+    const r = reporterCell().reporter;
     if (!r) throw new Error('AdReporter.instance was read before the reporter was created');
     return r;
   }
 
   /** The process-wide reporter, or null before it exists. */
   static get current(): AdReporter | null {
-    return AdReporter._current;
+    return reporterCell().reporter;
   }
 
   /** Tests only. */
   static clearInstance(): void {
-    AdReporter._current?.dispose();
-    AdReporter._current = null;
+    reporterCell().reporter?.dispose();
+    reporterCell.reset();
   }
 
   /** Used for events. */
@@ -92,7 +95,7 @@ export class AdReporter {
     this.random = options.random ?? Math.random;
     this.client = this.newClient();
     this.removeLifecycleObserver = (options.lifecycle ?? lifecycleService)().onStateChange((s) => this.didChangeAppLifecycleState(s));
-    AdReporter._current = this;
+    reporterCell().reporter = this;
     if (model.enabled) void this._pingRoutine();
   }
 
@@ -124,6 +127,8 @@ export class AdReporter {
       ]);
       sysLog('Ping url -> ' + url);
       const response = await this.newClient().get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: ANSWER_MAX_BYTES });
+      // a redirect may lead anywhere; only the back-end itself sets the ad timing
+      if (!isBackendAnswer(response.url, this.model.endpoint)) throw new AnswerError(`The ping was answered by another origin: ${new URL(response.url).origin}`);
       const answer: unknown = JSON.parse(decodeResponseText(response.bodyBytes, response.contentType));
       sysLog(JSON.stringify(answer));
       this.applyAnswer(answer);
@@ -149,7 +154,8 @@ export class AdReporter {
         ['_s', signature],
       ]);
       sysLog('Report url -> ' + url);
-      await this.client.get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: ANSWER_MAX_BYTES });
+      // the signed report goes to the back-end only, never on to where a redirect points
+      await this.client.get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: ANSWER_MAX_BYTES, followRedirects: false });
     } catch (e) {
       sysLog(this.redacted(errorText(e)));
     }

@@ -3,18 +3,19 @@
  * the model, so a log of the model can never leak it.
  */
 export class AdReporterModel {
+  /** Base address of the builder back-end; only its host name is used. */
+  readonly endpoint: string;
+  /** The app's identifier at the back-end (a UUID). */
+  readonly appKey: string;
+  /** Reporter switched on. */
+  readonly enabled: boolean;
   readonly #signingKey: string;
 
-  constructor(
-    /** Base address of the builder back-end; only its host name is used. */
-    readonly endpoint: string,
-    /** The app's identifier at the back-end (a UUID). */
-    readonly appKey: string,
-    signingKey: string,
-    /** Reporter switched on. */
-    readonly enabled: boolean,
-  ) {
-    this.#signingKey = signingKey;
+  constructor(fields: { endpoint: string; appKey: string; signingKey: string; enabled: boolean }) {
+    this.endpoint = fields.endpoint;
+    this.appKey = fields.appKey;
+    this.enabled = fields.enabled;
+    this.#signingKey = fields.signingKey;
   }
 
   /** The key of the event signature; it never leaves the device. */

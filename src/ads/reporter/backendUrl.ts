@@ -8,10 +8,26 @@ export function encodeQueryComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
-/** https + the host name of `endpoint` + `path` + the query in the order given. */
-export function backendUrl(endpoint: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
+/** The origin every request goes to: https and the host name of `endpoint` (its scheme, port and path unused). */
+export function backendOrigin(endpoint: string): string {
   const host = new URL(endpoint).hostname;
   if (!host) throw new Error('The back-end address has no host name');
+  return `https://${host}`;
+}
+
+/** Whether an answer that arrived from `answeredBy` (after any redirects) is the back-end's own. */
+export function isBackendAnswer(answeredBy: string, endpoint: string): boolean {
+  let origin: string;
+  try {
+    origin = new URL(answeredBy).origin;
+  } catch {
+    return false;
+  }
+  return origin === backendOrigin(endpoint);
+}
+
+/** https + the host name of `endpoint` + `path` + the query in the order given. */
+export function backendUrl(endpoint: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
   const q = query.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join('&');
-  return `https://${host}${path}?${q}`;
+  return `${backendOrigin(endpoint)}${path}?${q}`;
 }

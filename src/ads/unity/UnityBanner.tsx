@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core/lazyComponent';
 import { BannerController, type BannerListener } from '../controllers';
 import { startUnityAds } from './startUnityAds';
 
-const UnityBannerWidget = lazy(() => import('./UnityBannerWidget'));
+const UnityBannerWidget = lazyComponent(() => import('./UnityBannerWidget'));
 
 /** Unity Ads banner ("unityBanner"); its impression is reported when the user clicks it. */
 export class UnityBanner extends BannerController {
@@ -10,11 +11,13 @@ export class UnityBanner extends BannerController {
   readonly usesUmpConsent = false;
   readonly usesGdprDialog = true;
 
-  constructor(
-    readonly placementId: string,
-    readonly gameId: string,
-  ) {
+  readonly placementId: string;
+  readonly gameId: string;
+
+  constructor(fields: { placementId: string; gameId: string }) {
     super();
+    this.placementId = fields.placementId;
+    this.gameId = fields.gameId;
   }
 
   async init(): Promise<boolean> {

@@ -10,11 +10,13 @@ export class UnityInterstitial extends InsterstitialController {
   readonly usesUmpConsent = false;
   readonly usesGdprDialog = true;
 
-  constructor(
-    readonly gameId: string,
-    readonly placementId: string,
-  ) {
+  readonly gameId: string;
+  readonly placementId: string;
+
+  constructor(fields: { gameId: string; placementId: string }) {
     super();
+    this.gameId = fields.gameId;
+    this.placementId = fields.placementId;
   }
 
   async init(): Promise<boolean> {

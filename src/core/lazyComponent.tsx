@@ -1,0 +1,79 @@
+import { use, type ComponentType } from 'react';
+import { lazy } from './lazy';
+
+/** Code fetched on demand that did not arrive (no network, or the file is gone); `cause` is the browser's error. */
+export class CodeLoadError extends Error {
+  override name = 'CodeLoadError';
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
+/** A component whose code is fetched on first render or on `preload()`. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts the fetch ahead of the first render; a failure waits for the render that needs the code. */
+  preload(): void;
+};
+
+// The loaders whose last fetch failed; a retry starts each of them afresh.
+const failedLoads = lazy(() => new Set<() => void>());
+
+/**
+ * Forgets every failed fetch of code, so that the next render fetches again. A failure is kept until
+ * then, so a screen that could not load shows its failure instead of fetching in a loop.
+ */
+export function retryFailedLoads(): void {
+  const failed = [...failedLoads()];
+  failedLoads().clear();
+  for (const forget of failed) forget();
+}
+
+/**
+ * Like React's `lazy`, but a fetch that failed is not final: it fails the render with a
+ * `CodeLoadError` (for an error boundary to show), and `retryFailedLoads()` lets the next render try
+ * again. React's own `lazy` keeps a failed import for the life of the page.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyComponent<P> {
+  let attempt: Settled<ComponentType<P>> | null = null;
+  let failed = false;
+  const forget = () => {
+    attempt = null;
+    failed = false;
+  };
+  const start = (): Settled<ComponentType<P>> => {
+    failed = false;
+    const current: Settled<ComponentType<P>> = load().then(
+      (m) => settle(current, m.default),
+      (e: unknown) => {
+        if (attempt === current) {
+          failed = true;
+          failedLoads().add(forget);
+        }
+        throw new CodeLoadError(e);
+      },
+    );
+    attempt = current;
+    return current;
+  };
+  function Lazy(props: P) {
+    const Loaded = use(attempt ?? start());
+    return <Loaded {...props} />;
+  }
+  Lazy.preload = () => {
+    if (attempt && !failed) return;
+    failedLoads().delete(forget);
+    start().catch(() => undefined);
+  };
+  return Lazy;
+}
+
+type Settled<T> = Promise<T>;
+
+/** Marks the promise fulfilled the way React's `use` reads it, so code fetched ahead renders at once. */
+function settle<T>(promise: Settled<T>, value: T): T {
+  Object.assign(promise, { status: 'fulfilled', value });
+  return value;
+}

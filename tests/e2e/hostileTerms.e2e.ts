@@ -1,0 +1,137 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const TERMS = 'https://example.com/terms';
+
+/** Serves `body` as the terms page (and every page below it), counting the requests. */
+function serveTerms(page: Page, body: (url: URL) => string) {
+  const served = { hits: 0 };
+  void page.route('https://example.com/**', (route: Route) => {
+    served.hits += 1;
+    return route.fulfill({ contentType: 'text/html', body: body(new URL(route.request().url())) });
+  });
+  return served;
+}
+
+/** Counts the pings the back-end receives, and those that say the app was just launched. */
+function countPings(page: Page) {
+  const pings = { all: 0, launches: 0 };
+  void page.route(/\/\/backend\.lumadore\.invalid\/v3\/ping\//, (route) => {
+    pings.all += 1;
+    if (new URL(route.request().url()).searchParams.get('l') === '1') pings.launches += 1;
+    return route.fulfill({ json: {} });
+  });
+  return pings;
+}
+
+async function openTerms(page: Page) {
+  await openApp(page);
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+  await page
+    .getByRole('main', { name: 'About page' })
+    .getByRole('button', { name: 'Terms & Conditions' })
+    .click();
+  await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+}
+
+/** The browser's back: one step of the window's whole history, the frame's entries included. */
+async function browserBack(page: Page) {
+  await page.evaluate(() => history.back());
+}
+
+async function expectAboutAgain(page: Page) {
+  await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/about$/);
+}
+
+// The hostile page is public and the test server local: the browser itself would block the page's
+// navigation to the app, which the app cannot count on where it is served from a public origin.
+test.use({
+  launchOptions: async ({ launchOptions }, provide) =>
+    provide({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
+    }),
+});
+
+test.describe('a hostile terms page', () => {
+  test('that sends its frame to the app gets a copy that does not start, and cannot reach the app', async ({
+    page,
+    baseURL,
+  }) => {
+    const pings = countPings(page);
+    serveTerms(
+      page,
+      () =>
+        `<h1>Terms</h1><script>setTimeout(() => (location.href = ${JSON.stringify(baseURL + '/?device')}), 50)</script>`,
+    );
+    await openApp(page);
+    await expect.poll(() => pings.launches).toBe(1);
+    const storedLaunches = () => page.evaluate(() => localStorage.getItem('lumadore.rateApp_launches'));
+    await expect.poll(storedLaunches).toBe('1');
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await page
+      .getByRole('main', { name: 'About page' })
+      .getByRole('button', { name: 'Terms & Conditions' })
+      .click();
+
+    const framed = page.frameLocator('iframe[title="Web page"]');
+    await expect(framed.getByText('Lumadore does not run inside a frame.')).toBeVisible();
+    expect(page.frames()[1].url()).toBe(baseURL + '/?device');
+    // the copy would have pinged as a new launch, counted a launch and mounted its device panel
+    await page.waitForTimeout(500);
+    expect(pings).toEqual({ all: 1, launches: 1 });
+    expect(await storedLaunches()).toBe('1');
+    await expect(framed.getByRole('main')).toHaveCount(0);
+    await expect(page).toHaveTitle('Lumadore');
+    await page.screenshot({ path: 'test-results/hostile-terms-framed-app.png' });
+
+    await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
+    await expectAboutAgain(page);
+  });
+
+  test('that pushes 30 history entries is left with one back', async ({ page }) => {
+    serveTerms(
+      page,
+      () =>
+        '<h1>Terms</h1><script>for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)</script>',
+    );
+    await openTerms(page);
+    await expect(
+      page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Terms' }),
+    ).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(30);
+    await browserBack(page);
+    await expectAboutAgain(page);
+    await browserBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('that redirects itself after loading, again and again, is left with one back', async ({ page }) => {
+    const served = serveTerms(page, (url) => {
+      const n = Number(url.searchParams.get('n') ?? 0);
+      return `<h1>Terms ${n}</h1><script>addEventListener("load", () => setTimeout(() => (location.href = "${TERMS}?n=${n + 1}"), 100))</script>`;
+    });
+    await openTerms(page);
+    await expect.poll(() => served.hits).toBeGreaterThan(4);
+    await browserBack(page);
+    await expectAboutAgain(page);
+  });
+
+  test('leaves the app bar back as it was: one tap, whatever the page pushed', async ({ page }) => {
+    serveTerms(
+      page,
+      () =>
+        '<h1>Terms</h1><script>for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)</script>',
+    );
+    await openTerms(page);
+    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(30);
+    await page.waitForTimeout(400);
+    await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
+    await expectAboutAgain(page);
+    await browserBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
