@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nativeCalls, openOnBridge } from './androidBridge';
 import { deviceCalls, expect, openApp, test } from './fixtures';
 
 const device = { consent: { status: 'notRequired' } };
@@ -102,6 +103,23 @@ test.describe('first-run notice', () => {
     await opened;
     await startSettled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('in the Android package the launch screen draws no notice; the app shows it from the native store and stores the answer there', async ({ page }) => {
+    const release = await holdScripts(page);
+    const opened = openOnBridge(page, { noticeShown: false });
+    await expect(page.getByLabel('Lumadore is starting')).toBeVisible();
+    await expect(page.locator('#launch-notice')).toHaveCount(0);
+    release();
+    await opened;
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    expect(await notice.locator('.notice-body').innerText()).toBe(TEXT);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    await expect
+      .poll(async () => (await nativeCalls(page, 'Preferences')).some((c) => c.method === 'set' && c.options.key === 'launchNoticeShown'))
+      .toBe(true);
   });
 
   test('the back action closes the notice and counts as acceptance', async ({ page }) => {
