@@ -51,9 +51,9 @@ export async function serve(root, { gzip = true } = {}) {
   return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
 
-export async function launch() {
+export async function launch(extraArgs = []) {
   const found = await findChromium();
-  return chromium.launch({ executablePath: found.executablePath, args: [...COMMON_ARGS, ...found.args] });
+  return chromium.launch({ executablePath: found.executablePath, args: [...COMMON_ARGS, ...found.args, ...extraArgs] });
 }
 
 /** Simulated device settings with no consent form and no ad fill: nothing covers the screens measured. */

@@ -6,7 +6,7 @@ export default class RetryReporter {
 
   onTestEnd(test, result) {
     if (result.retry > 0 && result.status === 'passed')
-      this.retried.push(`${test.titlePath().slice(1).join(' › ')} (passed on retry ${result.retry})`);
+      this.retried.push(`${test.titlePath().filter(Boolean).join(' › ')} (passed on retry ${result.retry})`);
   }
 
   onEnd() {

@@ -1,6 +1,12 @@
 import { StateHolder } from '../core/StateHolder';
+import { unreachable } from '../core/unreachable';
 import { debugPrint } from '../core/log';
-import { UNKNOWN_WEB_VIEW_ERROR, type WebViewController, type WebViewError, type WebViewRequest } from '../platform/webView';
+import {
+  UNKNOWN_WEB_VIEW_ERROR,
+  type WebViewController,
+  type WebViewError,
+  type WebViewRequest,
+} from '../platform/webView';
 
 /** The app's own page shown in place of a page that cannot be reached. */
 export const ERROR_PAGE_ASSET = 'assets/sys_error_page.html';
@@ -12,11 +18,16 @@ export const ERROR_PAGE_NAME = 'sys_error_page.html';
  * - `WebViewRefreshing`: a page is loading; the indicator shows;
  * - `InternalWebViewRefreshed`: a load ended (finished, or failed and handled); no indicator.
  */
-export type InternalWebViewState = { readonly kind: 'InternalWebViewInitial' } | { readonly kind: 'WebViewRefreshing' } | { readonly kind: 'InternalWebViewRefreshed' };
+export type InternalWebViewState =
+  | { readonly kind: 'InternalWebViewInitial' }
+  | { readonly kind: 'WebViewRefreshing' }
+  | { readonly kind: 'InternalWebViewRefreshed' };
 
 export const InternalWebViewInitial: InternalWebViewState = Object.freeze({ kind: 'InternalWebViewInitial' });
 export const WebViewRefreshing: InternalWebViewState = Object.freeze({ kind: 'WebViewRefreshing' });
-export const InternalWebViewRefreshed: InternalWebViewState = Object.freeze({ kind: 'InternalWebViewRefreshed' });
+export const InternalWebViewRefreshed: InternalWebViewState = Object.freeze({
+  kind: 'InternalWebViewRefreshed',
+});
 
 /** Whether the loading indicator shows in a state. */
 export function showsIndicator(state: InternalWebViewState): boolean {
@@ -26,6 +37,8 @@ export function showsIndicator(state: InternalWebViewState): boolean {
     case 'InternalWebViewInitial':
     case 'InternalWebViewRefreshed':
       return false;
+    default:
+      return unreachable(state);
   }
 }
 
@@ -85,7 +98,8 @@ export class InternalWebViewCubit extends StateHolder<InternalWebViewState> {
     if (!controller) return;
     try {
       const failed = this.failedUrl;
-      if (failed && String(await controller.getUrl()).includes(ERROR_PAGE_NAME)) await controller.loadUrl(failed);
+      if (failed && String(await controller.getUrl()).includes(ERROR_PAGE_NAME))
+        await controller.loadUrl(failed);
       else await controller.reload();
     } catch (e) {
       debugPrint(`Web view reload failed: ${String(e)}`);

@@ -30,8 +30,8 @@ export const appDrawer = lazy(
         { kind: 'tile', model: galleryModel1764047286952760() },
         { kind: 'tile', model: galleryModel1764047286952969() },
       ],
-      'Header Title',
-      '',
+      /* headerTitle */ 'Header Title',
+      /* headerSubtitle */ '',
     ),
 );
 
@@ -69,7 +69,10 @@ export function buildAppModel(): AppModel {
     rewardedAds: rewarded,
     bannerAds: banners,
     nativeAds: natives,
-    launchNotice: new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl))),
+    launchNotice: new LaunchNoticeModel(
+      /* title */ 'Beachten',
+      /* body */ LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl)),
+    ),
     initialRoute: DASHBOARD_ROUTE,
     adReporterModel: reporter,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
@@ -78,6 +81,9 @@ export function buildAppModel(): AppModel {
     rateAppConfig: new RateAppConfig(true, false, 3, 10, settings.packageName, RATE_PROMPT_TEXT),
     sentryConfig: new SentryConfig({ projectNumber: settings.developerNumber, dsn: settings.sentryDsn }),
     projectId: settings.projectId,
-    consentFormConfig: new ConsentFormConfig({ publisherName: 'Tarnwell', privacyPolicyUrl: settings.privacyPolicyUrl }),
+    consentFormConfig: new ConsentFormConfig({
+      publisherName: 'Tarnwell',
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+    }),
   });
 }

@@ -7,7 +7,8 @@ import { debugPrint, devLog } from '../core/log';
 import { useIsTop } from './useIsTop';
 import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
-import { GalleryView } from './GalleryView';
+import { GalleryView, GRID_SPACING } from './GalleryView';
+import { useGridPlace } from './gridPlace';
 import { heroTarget } from './hero';
 import { GridPhotoItem } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
@@ -87,6 +88,10 @@ const GalleryBody = memo(function GalleryBody({
     void cubit.fetchNextPage();
   }, [cubit]);
   usePaginationTrigger(scrollRef, onPaginationTriggered, hasPhotos(state));
+  useGridPlace(scrollRef, hasPhotos(state) ? state.photos : null, state.kind === 'GalleryFirstPageLoading', {
+    columns: model.columnCount,
+    spacing: GRID_SPACING,
+  });
 
   const content = galleryContent(state, {
     spinner: () => (

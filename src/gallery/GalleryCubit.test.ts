@@ -217,9 +217,10 @@ describe('GalleryCubit transitions', () => {
 });
 
 describe('GalleryCubit connectivity watch', () => {
-  async function afterFailedRefresh() {
+  /** A holder watching after a failed refresh; `later` are the answers of the loads after it. */
+  async function afterFailedRefresh(later: Array<readonly Photo[] | Error> = []) {
     const net = new FakeConnectivity();
-    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('offline')]), {
+    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new SocketError('offline'), ...later]), {
       connectivity: net,
       probeHost: 'probe.example',
     });
@@ -290,18 +291,12 @@ describe('GalleryCubit connectivity watch', () => {
   });
 
   it('a lookup of a watch that a new failed refresh replaced publishes nothing', async () => {
-    const net = new FakeConnectivity();
-    const cubit = new GalleryCubit(
-      new ScriptedRepository([PHOTOS, new SocketError('offline'), new SocketError('again')]),
-      { connectivity: net },
-    );
-    await cubit.fetchFirstPage(SCREEN);
-    await cubit.refreshPage();
+    const { net, cubit, seen } = await afterFailedRefresh([new SocketError('again')]);
     let answer!: (a: Uint8Array[]) => void;
     net.answers = [new Promise((r) => (answer = r))];
     net.fire('wifi');
     await cubit.refreshPage();
-    const seen = record(cubit);
+    seen.length = 0;
     answer([new Uint8Array([93, 184, 216, 34])]);
     await flush();
     expect(seen).toStrictEqual([]);

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { HEROES_OFF, setHeroOpen } from './hero';
+import { HEROES_OFF, revealForFlight, setHeroOpen } from './hero';
 import { PullToRefresh } from './PullToRefresh';
 
 export interface GalleryViewProps {
@@ -32,14 +32,22 @@ export function GalleryView({
   heroIndex = null,
 }: GalleryViewProps) {
   const gridRef = useRef<HTMLDivElement>(null);
+  const lastHero = useRef({ index: heroIndex, covered: false });
   // before the paint, so the view transition that covers or uncovers the grid sees it
   useLayoutEffect(() => {
-    if (heroIndex === null) return;
+    const last = lastHero.current;
+    if (heroIndex === null) {
+      if (last.index !== null) last.covered = true;
+      return;
+    }
+    // back from a pager that moved to another picture: its tile is brought into view, or the picture fades
+    const returning = last.covered && last.index !== heroIndex;
+    lastHero.current = { index: heroIndex, covered: false };
     const tile = gridRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${heroIndex}"]`);
-    if (!tile) return;
+    if (!tile || (returning && !revealForFlight(tile, scrollRef.current))) return;
     setHeroOpen(tile, true);
     return () => setHeroOpen(tile, false);
-  }, [heroIndex, itemCount]);
+  }, [heroIndex, itemCount, scrollRef]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>

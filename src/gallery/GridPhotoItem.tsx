@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
+import { lazy } from '../core/lazy';
 import { navigationController } from '../navigation/NavigationController';
 import type { Navigator, Route } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
@@ -23,7 +24,7 @@ export interface GridPhotoItemProps {
 export const loadPager = () => import('./pager/PhotoPageView');
 
 // one pager per tap: taps while a pager is being opened are dropped, on any tile
-let opening = false;
+const pagerOpening = lazy(() => ({ busy: false }));
 
 /**
  * Opens the photo pager at `index` through the navigation protocol (an interstitial may come first),
@@ -35,8 +36,9 @@ export async function openPager(
   navigator: Navigator,
   from: Route,
 ): Promise<void> {
-  if (opening) return;
-  opening = true;
+  const opening = pagerOpening();
+  if (opening.busy) return;
+  opening.busy = true;
   heroTarget(p.photos).emit(p.index);
   try {
     const { PhotoPageView } = await loadPager();
@@ -56,7 +58,7 @@ export async function openPager(
       { viewTransition: true, from },
     );
   } finally {
-    opening = false;
+    opening.busy = false;
   }
 }
 

@@ -1,3 +1,4 @@
+import { lazy } from '../core/lazy';
 import { StateHolder } from '../core/StateHolder';
 
 /**
@@ -27,17 +28,42 @@ export function setHeroOpen(el: HTMLElement, open: boolean): void {
   else el.style.removeProperty('--hero-gate');
 }
 
-const targets = new WeakMap<readonly unknown[], StateHolder<number | null>>();
+/**
+ * How far a scroller must move for an item to lie wholly inside its visible band (both as viewport
+ * top and bottom edges): 0 when it already does, null when it cannot (the item is taller than the band).
+ */
+export function revealDelta(item: { top: number; bottom: number }, band: { top: number; bottom: number }): number | null {
+  if (item.bottom - item.top > band.bottom - band.top + 0.5) return null;
+  if (item.top < band.top) return item.top - band.top;
+  if (item.bottom > band.bottom) return item.bottom - band.bottom;
+  return 0;
+}
+
+/**
+ * Before a picture flies back to its tile: scrolls the grid so the tile is in view, and answers whether
+ * it now is. Where it cannot be, the tile takes no part and the picture fades instead of flying across
+ * the screen to a place off it.
+ */
+export function revealForFlight(tile: HTMLElement, scroller: HTMLElement | null): boolean {
+  if (!scroller) return false;
+  const band = scroller.getBoundingClientRect();
+  const delta = revealDelta(tile.getBoundingClientRect(), band);
+  if (delta === null || band.height <= 0) return false;
+  if (delta !== 0) scroller.scrollTop += delta;
+  return revealDelta(tile.getBoundingClientRect(), band) === 0;
+}
+
+const targets = lazy(() => new WeakMap<readonly unknown[], StateHolder<number | null>>());
 
 /**
  * The index whose tile the hero flies from or back to, per photo list: the tapped tile, then the
  * pager's page as it moves.
  */
 export function heroTarget(photos: readonly unknown[]): StateHolder<number | null> {
-  let holder = targets.get(photos);
+  let holder = targets().get(photos);
   if (!holder) {
     holder = new StateHolder<number | null>(null);
-    targets.set(photos, holder);
+    targets().set(photos, holder);
   }
   return holder;
 }
@@ -47,13 +73,13 @@ export function heroTag(index: number): string {
   return String(index);
 }
 
-const aspects = new Map<string, { width: number; height: number }>();
+const aspects = lazy(() => new Map<string, { width: number; height: number }>());
 
 /** Remembers a picture's pixel size (from its thumbnail) so the pager can size it before it loads. */
 export function rememberPhotoSize(image: string, width: number, height: number): void {
-  if (width > 0 && height > 0) aspects.set(image, { width, height });
+  if (width > 0 && height > 0) aspects().set(image, { width, height });
 }
 
 export function knownPhotoSize(image: string): { width: number; height: number } | null {
-  return aspects.get(image) ?? null;
+  return aspects().get(image) ?? null;
 }

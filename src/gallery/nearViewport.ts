@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { lazy } from '../core/lazy';
 
 // Chrome's own lazy loading starts more than a thousand pixels ahead, which on a phone-sized grid
 // means most of a gallery; tiles here start loading half a screen before they scroll in.
@@ -10,12 +11,12 @@ interface Watch {
 }
 
 // one observer per scroller: a margin on the viewport would be clipped away by the scroller
-const watches = new WeakMap<Element, Watch>();
-let viewportWatch: Watch | null = null;
+const watches = lazy(() => ({ byScroller: new WeakMap<Element, Watch>(), viewport: null as Watch | null }));
 
 function watchFor(root: Element | null): Watch | null {
   if (typeof IntersectionObserver === 'undefined') return null;
-  const known = root ? watches.get(root) : viewportWatch;
+  const all = watches();
+  const known = root ? all.byScroller.get(root) : all.viewport;
   if (known) return known;
   const waiting = new Map<Element, () => void>();
   const observer = new IntersectionObserver(
@@ -31,8 +32,8 @@ function watchFor(root: Element | null): Watch | null {
     { root, rootMargin: MARGIN },
   );
   const watch = { observer, waiting };
-  if (root) watches.set(root, watch);
-  else viewportWatch = watch;
+  if (root) all.byScroller.set(root, watch);
+  else all.viewport = watch;
   return watch;
 }
 

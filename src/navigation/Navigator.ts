@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { lazy } from '../core/lazy';
 
 /** A route on the navigator's stack: a page (named or not) or a dialog over the page below. */
 export interface Route {
@@ -54,7 +55,7 @@ interface Entry {
   resolve: (value: unknown) => void;
 }
 
-let nextId = 1;
+const routeIds = lazy(() => ({ next: 1 }));
 
 export class Navigator {
   private readonly entries: Entry[] = [];
@@ -229,7 +230,7 @@ export class Navigator {
     let resolve!: (v: unknown) => void;
     const popped = new Promise<unknown>((r) => (resolve = r));
     const route: Route = {
-      id: nextId++,
+      id: routeIds().next++,
       name: options.name ?? null,
       kind: options.kind ?? 'page',
       build,

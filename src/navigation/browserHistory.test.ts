@@ -16,6 +16,7 @@ function fakeWindow() {
   let keys = 0;
   let entries: FakeEntry[] = [{ key: `k${keys++}`, index: 0, state: null }];
   let at = 0;
+  let moving = 0;
   const arrive = (i: number) => {
     at = i;
     target.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[at].state }));
@@ -30,8 +31,10 @@ function fakeWindow() {
     },
     entries: () => entries,
     traverseTo(key: string) {
+      moving += 1;
       const committed = new Promise<void>((resolve, reject) =>
         setTimeout(() => {
+          moving -= 1;
           const i = entries.findIndex((e) => e.key === key);
           if (i < 0) return reject(new DOMException('gone', 'AbortError'));
           arrive(i);
@@ -55,7 +58,11 @@ function fakeWindow() {
       entries[at] = { ...entries[at], state };
     },
     go(delta: number) {
-      setTimeout(() => arrive(at + delta));
+      moving += 1;
+      setTimeout(() => {
+        moving -= 1;
+        arrive(at + delta);
+      });
     },
     back() {
       this.go(-1);
@@ -66,13 +73,16 @@ function fakeWindow() {
     win: win as unknown as Window,
     /** The app index of the entry the history is at. */
     current: () => (entries[at].state as { app: { index: number } }).app.index,
+    /** Waits until no traversal is on its way. */
+    async settled() {
+      while (moving > 0) await new Promise((r) => setTimeout(r));
+    },
     /** The user presses the browser's back button. */
     userBack: () => arrive(at - 1),
   };
 }
 
 const table = (name: string) => (['/home', '/gallery'].includes(name) ? () => name : undefined);
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('the browser history binding', () => {
   it.each([
@@ -91,7 +101,7 @@ describe('the browser history binding', () => {
     }
     // the last one stays open: no late arrival of an earlier close may take it away
     void nav.push(() => 'dialog', { kind: 'dialog' });
-    await settle();
+    await h.settled();
     expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/home', '/gallery', 'page', 'dialog']);
     expect(h.current()).toBe(3);
     // the user's own back still pops exactly one route each
@@ -111,10 +121,10 @@ describe('the browser history binding', () => {
     // the dialog closes and the pager with it: the first arrival names the pager, which is gone already
     nav.pop();
     nav.pop();
-    await settle();
+    await h.settled();
     expect([nav.routes.length, h.current()]).toEqual([2, 1]);
     h.userBack();
-    await settle();
+    await h.settled();
     expect([nav.routes.length, h.current()]).toEqual([1, 0]);
   });
 });

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { deviceCalls, expect, openApp, test, type DeviceCall, type DeviceSettings } from './fixtures';
 
@@ -143,6 +145,35 @@ test.describe('interstitials', () => {
     await expect(applovinAd(page)).toHaveCount(0);
     await expect(galleryPage(page).getByRole('button', { name: 'TEST AD AppLovin MAX banner' })).toBeVisible();
     expect((await deviceCalls(page, 'applovin')).filter((c) => c.method === 'showInterstitial')).toEqual([]);
+  });
+
+  test('a ping answer that a redirect brings from another host is not applied; event reports follow no redirect', async ({ page }) => {
+    // the browser follows the redirect itself, past Playwright's routing: another origin must really answer
+    const elsewhere: string[] = [];
+    const server = createServer((req, res) => {
+      elsewhere.push(new URL(req.url ?? '/', 'http://x').pathname);
+      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' }).end('{"isEnabled": false}');
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    try {
+      const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      const backend: URL[] = [];
+      await page.route(BACKEND, (route) => {
+        const url = new URL(route.request().url());
+        backend.push(url);
+        return route.fulfill({ status: 302, headers: { location: origin + url.pathname, 'access-control-allow-origin': '*' } });
+      });
+      await openApp(page, { device: adsDevice() });
+      await expect.poll(() => elsewhere).toEqual(['/v3/ping/']);
+      await waitForCall(page, 'applovin.interstitialLoaded');
+      await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
+      await expect(applovinAd(page)).toBeVisible();
+      await expect.poll(() => backend.filter((u) => u.pathname === '/v3/event/').length).toBe(1);
+      await page.waitForTimeout(300);
+      expect(elsewhere).toEqual(['/v3/ping/']);
+    } finally {
+      server.close();
+    }
   });
 
   test('a network that fails to show leaves the user where they are, free to navigate again', async ({ page }) => {

@@ -149,6 +149,32 @@ test.describe('photo pager', () => {
     await expect.poll(() => heroFlights(page)).toEqual(['3', '4']);
   });
 
+  test("back after moving far: the grid brings the picture's tile into view and the picture flies to it there", async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const list = photos(VELMIRA);
+    await openPhoto(page, 0);
+    for (let i = 1; i <= 15; i++) {
+      await page.keyboard.press('ArrowRight');
+      await expect(pagerTitle(page)).toHaveText(list[i].title);
+    }
+    await recordHeroFlights(page);
+    await pager(page).getByRole('button', { name: 'Back' }).click();
+    await expect(pager(page)).toHaveCount(0);
+    await expect.poll(() => heroFlights(page)).toEqual(['15']);
+    const scroller = (await page.locator('[data-scroll-key="gallery"]').boundingBox())!;
+    const tile = (await tiles(page).nth(15).boundingBox())!;
+    expect(tile.y).toBeGreaterThanOrEqual(scroller.y - 0.5);
+    expect(tile.y + tile.height).toBeLessThanOrEqual(scroller.y + scroller.height + 0.5);
+    await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+    await page.screenshot({ path: test.info().outputPath('back-far.png') });
+    // a back that did not move leaves the grid where it is
+    const offset = await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTop);
+    await openPhoto(page, 14);
+    await page.keyboard.press('Escape');
+    await expect(pager(page)).toHaveCount(0);
+    expect(await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+
   test('a swipe changes the title and the picture "SET AS WALLPAPER" acts on; keys move and Escape leaves', async ({ page }) => {
     await openGallery(page, VELMIRA);
     const list = photos(VELMIRA);
@@ -214,6 +240,46 @@ test.describe('photo pager', () => {
   });
 });
 
+test.describe('pager while it works', () => {
+  // the service worker would answer the picture from its cache, past the test's routing
+  test.use({ serviceWorkers: 'block' });
+
+  test('back in the app bar leaves while a slow picture loads for cropping; only the spinner blocks the pictures', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const photo = photos(VELMIRA)[2];
+    await openPhoto(page, 2);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(`**/file_${photo.timestamp}.${photo.ext}`, async (route) => {
+      if (route.request().resourceType() === 'fetch') await held;
+      await route.continue();
+    });
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const spinner = pager(page).getByRole('progressbar', { name: 'Working' });
+    await expect(spinner).toBeVisible();
+    // the spinner's stroke starts as a dot
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('loading.png') });
+    // the buttons under the spinner's layer take no tap; the app bar's back does
+    const takesTap = (control: Locator) =>
+      control.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+    const back = pager(page).getByRole('button', { name: 'Back' });
+    expect(await takesTap(pager(page).getByRole('button', { name: 'Zoom' }))).toBe(false);
+    expect(await takesTap(back)).toBe(true);
+    await back.click();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+    // the load that was under way ends in nothing on the screen left behind
+    release();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  });
+});
+
 test.describe('setting the wallpaper', () => {
   test('crop and "Both": the device gets a JPEG in the screen proportions for home and lock screen', async ({ page }) => {
     await openGallery(page, VELMIRA);
@@ -255,6 +321,31 @@ test.describe('setting the wallpaper', () => {
     expect(call.args).toMatchObject({ location: 1 });
     expect(await croppedFiles(page)).toMatchObject([{ mime: 'image/jpeg' }]);
     await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+});
+
+test.describe('cropping offline before the service worker keeps the app', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the crop is cut without its worker and the wallpaper is set', async ({ page, context, consoleErrors }) => {
+    await openGallery(page, VELMIRA);
+    await openPhoto(page, 1);
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    // code fetched when the page is idle comes first; only the crop's worker is left to fetch offline
+    await page.waitForLoadState('networkidle');
+    const workerFailed = page.waitForEvent('requestfailed', (r) => /cropWorker/.test(r.url()));
+    await context.setOffline(true);
+    await crop.click();
+    await workerFailed;
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByRole('status')).toHaveText('😊 Wallpaper applied successfully.');
+    await page.screenshot({ path: test.info().outputPath('offline-crop.png') });
+    expect(await deviceCalls(page, 'wallpaper')).toMatchObject([{ args: { location: 1 } }]);
+    // the browser reports the worker's code it could not fetch
+    const others = consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|cropWorker/.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...others);
   });
 });
 

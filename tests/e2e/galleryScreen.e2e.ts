@@ -66,3 +66,39 @@ test.describe('animated pictures in the grid', () => {
     await page.screenshot({ path: test.info().outputPath('animated-tiles.png') });
   });
 });
+
+test.describe('a new screen size', () => {
+  /** The indices of the tiles wholly or partly in the grid's view. */
+  const inView = (page: Page) =>
+    page.locator('[data-scroll-key="gallery"]').evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      return [...scroller.querySelectorAll('[data-tile]')]
+        .map((t, i) => [i, t.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.bottom > view.top + 1 && r.top < view.bottom - 1)
+        .map(([i]) => i);
+    });
+
+  test('resizing and rotating keep the picture the user scrolled to in view', async ({ page }) => {
+    await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
+    await expect(tiles(page)).toHaveCount(41);
+    await tiles(page).nth(21).scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 60);
+    await expect.poll(async () => (await inView(page)).includes(21)).toBe(true);
+    const before = await inView(page);
+    const anchor = before[0];
+    expect(anchor).toBeGreaterThan(10);
+    for (const size of [
+      { width: 850, height: 392 },
+      { width: 360, height: 640 },
+      { width: 392, height: 850 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(page.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
+      await expect.poll(async () => (await inView(page)).includes(anchor), { message: `${size.width} × ${size.height}` }).toBe(true);
+    }
+    // back at the first size, the same tiles as before
+    expect(await inView(page)).toEqual(before);
+    await page.screenshot({ path: test.info().outputPath('after-rotation.png') });
+  });
+});

@@ -1,6 +1,7 @@
 import { clock } from '../../core/clock';
 import { createHolderContext } from '../../core/holderContext';
 import { StateHolder } from '../../core/StateHolder';
+import { unreachable } from '../../core/unreachable';
 
 /**
  * The slot's states: `BannerStateInitial` at the start, then one `BannerLoaded` per loaded banner,
@@ -24,6 +25,8 @@ export class BannerStateCubit extends StateHolder<BannerState> {
         return 0;
       case 'BannerLoaded':
         return s.count;
+      default:
+        return unreachable(s);
     }
   }
 

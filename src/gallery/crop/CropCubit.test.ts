@@ -28,22 +28,22 @@ function record(cubit: CropCubit): CropState[] {
 
 describe('"SET AS WALLPAPER" loading the picture', () => {
   it.each<[string, AssetBundle['load'], CropState]>([
-    ['the bytes open the crop screen', async () => BYTES, new ImageCropping(BYTES)],
+    ['the bytes open the crop screen', async () => BYTES, ImageCropping(BYTES)],
     [
       'a network failure gives the connection message',
       async () => Promise.reject(new NetworkError('offline')),
-      new CroppingError(CROP_NETWORK_ERROR),
+      CroppingError(CROP_NETWORK_ERROR),
     ],
     [
       'a missing asset gives the general message',
       async () => Promise.reject(new Error('HTTP 404')),
-      new CroppingError(CROP_ERROR),
+      CroppingError(CROP_ERROR),
     ],
   ])('%s', async (_name, load, last) => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     await loadForCropping(cubit, bundle(load), 'downloaded_assets/g/file_1.jpg');
-    expect(seen).toStrictEqual([new CropLoading(), last]);
+    expect(seen).toStrictEqual([CropLoading, last]);
   });
 
   it('a second press while the first loads loads nothing more', async () => {
@@ -54,7 +54,7 @@ describe('"SET AS WALLPAPER" loading the picture', () => {
       loadForCropping(cubit, bundle(load), 'a.jpg'),
     ]);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(cubit.state).toStrictEqual(new ImageCropping(BYTES));
+    expect(cubit.state).toStrictEqual(ImageCropping(BYTES));
   });
 });
 
@@ -71,25 +71,32 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
     await cropAndSave(cubit, tempDir(), async () => new Uint8Array([2, 2]));
     const path = '/tmp/cropped_image_wallpaper.jpg';
     expect(seen).toStrictEqual([
-      new CropLoading(),
-      new ImagePicked(path),
-      new CropLoading(),
-      new ImagePicked(path),
+      CropLoading,
+      ImagePicked(path),
+      CropLoading,
+      ImagePicked(path),
     ]);
     expect(await tempDir().read(path)).toEqual(new Uint8Array([2, 2]));
   });
 
-  it.each<[string, () => Promise<Uint8Array>, TempDirectory['write']]>([
-    ['the cut fails', async () => Promise.reject(new Error('not an image')), async () => '/tmp/x'],
+  it.each<[string, () => Promise<Uint8Array>, TempDirectory['write'], string]>([
+    ['the cut fails', async () => Promise.reject(new Error('not an image')), async () => '/tmp/x', CROP_ERROR],
+    [
+      'the cut needs the network and it is gone',
+      async () => Promise.reject(new NetworkError('Failed to fetch')),
+      async () => '/tmp/x',
+      CROP_NETWORK_ERROR,
+    ],
     [
       'the temporary file cannot be written',
       async () => BYTES,
       async () => Promise.reject(new Error('Unable to get temporary directory')),
+      CROP_ERROR,
     ],
-  ])('when %s the flow ends in the error message, not in a spinner', async (_name, cut, write) => {
+  ])('when %s the flow ends in its error message, not in a spinner', async (_name, cut, write, message) => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     await cropAndSave(cubit, { write, read: async () => BYTES }, cut);
-    expect(seen).toStrictEqual([new CropLoading(), new CroppingError(CROP_ERROR)]);
+    expect(seen).toStrictEqual([CropLoading, CroppingError(message)]);
   });
 });

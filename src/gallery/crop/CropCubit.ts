@@ -4,40 +4,32 @@ import { NetworkError, type AssetBundle } from '../../platform/assets';
 import { SocketError } from '../../platform/connectivity';
 import type { TempDirectory } from '../../platform/tempDir';
 
-/** Where the pager's cropping flow stands; every state compares by value. */
-export abstract class CropState {}
+/**
+ * Where the pager's cropping flow stands. States are frozen values compared by value, named by their
+ * `kind`: a constant for each state without fields, a function of its fields for the others.
+ */
+export type CropState =
+  /** No cropping under way: the pager shows the viewer. */
+  | { readonly kind: 'CropInitial' }
+  /** The picture is loading, or the crop is being cut and saved: the viewer with a spinner. */
+  | { readonly kind: 'CropLoading' }
+  /** The crop screen is shown for these encoded image bytes. */
+  | { readonly kind: 'ImageCropping'; readonly imageBytes: Uint8Array }
+  /** A cropped picture is saved at `file`, ready for the wallpaper. */
+  | { readonly kind: 'ImagePicked'; readonly file: string }
+  /** The flow failed; `message` is for the user. */
+  | { readonly kind: 'CroppingError'; readonly message: string };
 
-/** No cropping under way: the pager shows the viewer. */
-export class CropInitial extends CropState {}
-
-/** The picture is loading, or the crop is being cut and saved: the viewer with a spinner. */
-export class CropLoading extends CropState {}
-
-/** The crop screen is shown for these encoded image bytes. */
-export class ImageCropping extends CropState {
-  constructor(readonly imageBytes: Uint8Array) {
-    super();
-  }
-}
-
-/** A cropped picture is saved at `file`, ready for the wallpaper. */
-export class ImagePicked extends CropState {
-  constructor(readonly file: string) {
-    super();
-  }
-}
-
-/** The flow failed; `message` is for the user. */
-export class CroppingError extends CropState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const CropInitial: CropState = Object.freeze({ kind: 'CropInitial' });
+export const CropLoading: CropState = Object.freeze({ kind: 'CropLoading' });
+export const ImageCropping = (imageBytes: Uint8Array): CropState => Object.freeze({ kind: 'ImageCropping', imageBytes });
+export const ImagePicked = (file: string): CropState => Object.freeze({ kind: 'ImagePicked', file });
+export const CroppingError = (message: string): CropState => Object.freeze({ kind: 'CroppingError', message });
 
 /** The pager's cropping state; the buttons and the crop view publish its states. */
 export class CropCubit extends StateHolder<CropState> {
   constructor() {
-    super(new CropInitial());
+    super(CropInitial);
   }
 }
 
@@ -48,16 +40,20 @@ export const CROP_ERROR = 'An error has occurred while trying to set wallpaper.'
 /** "SET AS WALLPAPER": loads the picture's bytes and opens the crop screen with them. */
 export async function loadForCropping(cubit: CropCubit, bundle: AssetBundle, image: string): Promise<void> {
   // a second press while the first is loading would only load the same bytes again
-  if (cubit.state instanceof CropLoading) return;
-  cubit.emit(new CropLoading());
+  if (cubit.state.kind === 'CropLoading') return;
+  cubit.emit(CropLoading);
   try {
     const bytes = await bundle.load(image);
-    cubit.emit(new ImageCropping(bytes));
+    cubit.emit(ImageCropping(bytes));
   } catch (e) {
     debugPrint(e);
-    const network = e instanceof NetworkError || e instanceof SocketError;
-    cubit.emit(new CroppingError(network ? CROP_NETWORK_ERROR : CROP_ERROR));
+    cubit.emit(CroppingError(failureMessage(e)));
   }
+}
+
+/** A failure for want of network gets the message that says so; any other the general one. */
+function failureMessage(e: unknown): string {
+  return e instanceof NetworkError || e instanceof SocketError ? CROP_NETWORK_ERROR : CROP_ERROR;
 }
 
 /**
@@ -70,13 +66,13 @@ export async function cropAndSave(
   dir: TempDirectory,
   cut: () => Promise<Uint8Array>,
 ): Promise<void> {
-  cubit.emit(new CropLoading());
+  cubit.emit(CropLoading);
   try {
     const bytes = await cut();
     const file = await dir.write(CROPPED_FILE_NAME, bytes);
-    cubit.emit(new ImagePicked(file));
+    cubit.emit(ImagePicked(file));
   } catch (e) {
     debugPrint(e);
-    cubit.emit(new CroppingError(CROP_ERROR));
+    cubit.emit(CroppingError(failureMessage(e)));
   }
 }

@@ -30,7 +30,7 @@ export function CropBackButton() {
       edge="start"
       color="inherit"
       aria-label="Close"
-      onClick={() => cubit.emit(new CropInitial())}
+      onClick={() => cubit.emit(CropInitial)}
       sx={{ mr: 1 }}
     >
       <CloseIcon />

@@ -1,49 +1,73 @@
+import { lazy } from '../../core/lazy';
 import type { PixelRect } from './cropMath';
 import { cutAndEncode, type CropReply, type CropRequest } from './cutAndEncode';
 
-let worker: Worker | null = null;
-let workerBroken = false;
-let nextId = 1;
-const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+interface Job {
+  bytes: Uint8Array;
+  rect: PixelRect;
+  resolve: (b: Uint8Array) => void;
+  reject: (e: Error) => void;
+}
 
-function cropWorker(): Worker | null {
-  if (workerBroken || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
-  if (!worker) {
+async function cutHere(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+  // a copy, so the caller's bytes stay usable whatever the cut does with its buffer
+  return new Uint8Array(await cutAndEncode(bytes.slice().buffer, rect));
+}
+
+/** The crop worker, started on first use; where it cannot run, the cut happens on the main thread. */
+class CropWorkerClient {
+  private worker: Worker | null = null;
+  private broken = false;
+  private nextId = 1;
+  private readonly pending = new Map<number, Job>();
+
+  cut(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+    const w = this.start();
+    if (!w) return cutHere(bytes, rect);
+    const id = this.nextId++;
+    return new Promise<Uint8Array>((resolve, reject) => {
+      this.pending.set(id, { bytes, rect, resolve, reject });
+      const copy = bytes.slice().buffer;
+      const request: CropRequest = { id, bytes: copy, rect };
+      w.postMessage(request, [copy]);
+    });
+  }
+
+  private start(): Worker | null {
+    if (this.broken || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+    if (this.worker) return this.worker;
+    let worker: Worker;
     try {
       worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
     } catch {
-      workerBroken = true;
+      this.broken = true;
       return null;
     }
     worker.onmessage = (e: MessageEvent<CropReply>) => {
-      const job = pending.get(e.data.id);
+      const job = this.pending.get(e.data.id);
       if (!job) return;
-      pending.delete(e.data.id);
+      this.pending.delete(e.data.id);
       if ('error' in e.data) job.reject(new Error(e.data.error));
       else job.resolve(new Uint8Array(e.data.bytes));
     };
     worker.onerror = () => {
-      // the worker could not start: fail what waits and cut on the main thread from now on
-      workerBroken = true;
-      worker?.terminate();
-      worker = null;
-      for (const job of pending.values()) job.reject(new Error('The crop worker failed'));
-      pending.clear();
+      // its code could not load (offline, before the service worker keeps it) or it could not start:
+      // the cuts waiting for it and every later one run here, since the picture's bytes are at hand
+      this.broken = true;
+      worker.terminate();
+      this.worker = null;
+      const jobs = [...this.pending.values()];
+      this.pending.clear();
+      for (const job of jobs) cutHere(job.bytes, job.rect).then(job.resolve, job.reject);
     };
+    this.worker = worker;
+    return worker;
   }
-  return worker;
 }
 
+const cropWorker = lazy(() => new CropWorkerClient());
+
 /** Cuts `rect` out of the encoded picture at full resolution and answers one JPEG's bytes. */
-export async function cropToJpeg(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
-  // a copy, so the caller's bytes stay usable when the buffer moves to the worker
-  const copy = bytes.slice().buffer;
-  const w = cropWorker();
-  if (!w) return new Uint8Array(await cutAndEncode(copy, rect));
-  const id = nextId++;
-  return new Promise<Uint8Array>((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    const request: CropRequest = { id, bytes: copy, rect };
-    w.postMessage(request, [copy]);
-  });
+export function cropToJpeg(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+  return cropWorker().cut(bytes, rect);
 }

@@ -5,24 +5,20 @@ import { BottomBar } from '../../activity/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
 import { useAppModel } from '../../app/AppModelContext';
 import { useHolderListener, useHolderState } from '../../core/holderContext';
+import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
 import { ThemeScope } from '../../theme/rtl';
-import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop/CropCubit';
+import { CropCubit, type CropState } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import { heroTarget } from '../hero';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
 import { useSnackBars } from '../SnackBars';
-import {
-  SetWallpaperCubit,
-  WallpaperSet,
-  WallpaperSettingError,
-  type WallpaperLocation,
-} from '../wallpaper/SetWallpaperCubit';
+import { SetWallpaperCubit, type SetWallpaperState, type WallpaperLocation } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
@@ -86,23 +82,41 @@ function PhotoPager({
     };
   }, [scaleStateController]);
 
-  useHolderListener(cropCubit, (s) => {
-    if (s instanceof ImagePicked) {
-      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
-        if (location === undefined || !mounted.current) return;
-        void wallpaperCubit.setWallpaper(s.file, location);
-      });
-    } else if (s instanceof CroppingError && mounted.current) {
-      snackBars.show({ message: s.message, tone: 'error' });
+  useHolderListener(cropCubit, (s: CropState) => {
+    switch (s.kind) {
+      case 'ImagePicked':
+        void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
+          if (location === undefined || !mounted.current) return;
+          void wallpaperCubit.setWallpaper(s.file, location);
+        });
+        return;
+      case 'CroppingError':
+        if (mounted.current) snackBars.show({ message: s.message, tone: 'error' });
+        return;
+      case 'CropInitial':
+      case 'CropLoading':
+      case 'ImageCropping':
+        return;
+      default:
+        return unreachable(s);
     }
   });
 
-  useHolderListener(wallpaperCubit, (s) => {
-    if (s instanceof WallpaperSet) snackBars.show({ message: s.message, tone: 'primary' });
-    else if (s instanceof WallpaperSettingError) snackBars.show({ message: s.message, tone: 'error' });
+  useHolderListener(wallpaperCubit, (s: SetWallpaperState) => {
+    switch (s.kind) {
+      case 'WallpaperSet':
+        return snackBars.show({ message: s.message, tone: 'primary' });
+      case 'WallpaperSettingError':
+        return snackBars.show({ message: s.message, tone: 'error' });
+      case 'SetWallpaperInitial':
+      case 'SetWallpaperLoading':
+        return;
+      default:
+        return unreachable(s);
+    }
   });
 
-  const cropping = cropState instanceof ImageCropping;
+  const cropping = cropState.kind === 'ImageCropping';
 
   // keys while the pager is the top route and shows the viewer
   useEffect(() => {
@@ -185,7 +199,8 @@ function PhotoPager({
                 </Box>
               </>
             )}
-            {cropState instanceof CropLoading && (
+            {cropState.kind === 'CropLoading' && (
+              // over the pictures and the buttons, under the app bar: back stays usable while it works
               <Box
                 sx={{
                   position: 'absolute',
@@ -193,14 +208,14 @@ function PhotoPager({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  zIndex: 3,
+                  zIndex: 1,
                 }}
               >
                 <CircularProgress aria-label="Working" />
               </Box>
             )}
           </Box>
-          {cropping && (
+          {cropState.kind === 'ImageCropping' && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 4 }}>
               <PagerAppBar title={photo.title} leading={<CropBackButton />} />
               <CropView key={currentPage} imageBytes={cropState.imageBytes} />

@@ -1,13 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mimeTypeFor } from '../../activity/ShareHelper';
+import { FakeClock, setClock, systemClock } from '../../core/clock';
 import { assets, type AssetBundle } from '../../platform/assets';
 import { resetDevice } from '../../platform/device';
 import { share } from '../../platform/share';
 import { tempDir } from '../../platform/tempDir';
 import { renderPage, testPhotos } from '../testHarness';
 import { PageController } from './controllers';
-import { ShareButton } from './ShareButton';
+import { ShareButton, SHARING_DIALOG_MIN_MS } from './ShareButton';
 
 const PHOTOS = testPhotos(6);
 
@@ -38,13 +39,19 @@ describe('the share button', () => {
     return renderPage(() => <ShareButton photos={PHOTOS} pageController={controller} />);
   }
 
+  let clock: FakeClock;
+  const sharingDialog = () => screen.queryByRole('dialog', { name: 'Sharing' });
+
   beforeEach(() => {
     resetDevice();
     tempDir.restore();
+    clock = new FakeClock();
+    setClock(clock);
   });
   afterEach(() => {
     assets.restore();
     share.restore();
+    setClock(systemClock);
   });
 
   it.each([
@@ -59,6 +66,8 @@ describe('the share button', () => {
       await waitFor(() => expect(shareFiles).toHaveBeenCalledWith([path], [mime]));
       expect(new TextDecoder().decode(await tempDir().read(path))).toBe(PHOTOS[Math.round(page)].image);
       expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+      act(() => clock.advance(SHARING_DIALOG_MIN_MS));
+      expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
       release();
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
       expect(nav.routes).toHaveLength(1);
@@ -68,6 +77,7 @@ describe('the share button', () => {
   it('a failing share closes the dialog silently and leaves the screen as it was', async () => {
     const { nav } = setup(0, async () => Promise.reject(new Error('HTTP 404')));
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => clock.advance(SHARING_DIALOG_MIN_MS));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     expect(shareFiles).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(1);
@@ -82,7 +92,31 @@ describe('the share button', () => {
     button.click();
     await waitFor(() => expect(shareFiles).toHaveBeenCalledTimes(1));
     release();
+    await act(async () => clock.advance(SHARING_DIALOG_MIN_MS));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     expect(shareFiles).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a share that returns at once leaves it up until it can be read', 0],
+    ['a share that returns later closes it as soon as it does', 2 * SHARING_DIALOG_MIN_MS],
+  ])('the "Sharing" dialog: %s', async (_name, shareTakes) => {
+    const { nav } = setup(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(shareFiles).toHaveBeenCalledTimes(1));
+    act(() => clock.advance(shareTakes));
+    expect(sharingDialog()).toBeInTheDocument();
+    await act(async () => release());
+    // half a second at the least, to read one word
+    expect(SHARING_DIALOG_MIN_MS).toBeGreaterThanOrEqual(500);
+    const left = Math.max(0, SHARING_DIALOG_MIN_MS - shareTakes);
+    if (left > 0) {
+      act(() => clock.advance(left - 1));
+      await act(async () => undefined);
+      expect(sharingDialog()).toBeInTheDocument();
+      act(() => clock.advance(1));
+    }
+    await waitFor(() => expect(sharingDialog()).toBeNull());
+    expect(nav.routes).toHaveLength(1);
   });
 });

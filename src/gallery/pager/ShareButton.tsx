@@ -3,6 +3,7 @@ import { Fab } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { ShareHelper } from '../../activity/ShareHelper';
 import { ShareMobileAlertDialog } from '../../activity/dialogs';
+import { clock } from '../../core/clock';
 import { debugPrint } from '../../core/log';
 import { showDialog } from '../../navigation/dialogs';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -30,7 +31,21 @@ export async function sharePhoto(photo: Photo, isMounted: () => boolean): Promis
   }
 }
 
-/** Shares the settled page's photo, with the "Sharing" dialog over the pager until the share call returns. */
+/**
+ * Once shown, the "Sharing" dialog stays at least this long: a share that returns at once (a
+ * download) would otherwise flash it too briefly to read.
+ */
+export const SHARING_DIALOG_MIN_MS = 700;
+
+function waitUntil(time: number): Promise<void> {
+  const left = time - clock().now();
+  return left > 0 ? new Promise((resolve) => clock().setTimeout(resolve, left)) : Promise.resolve();
+}
+
+/**
+ * Shares the settled page's photo, with the "Sharing" dialog over the pager until the share call
+ * returns (and {@link SHARING_DIALOG_MIN_MS} have passed). One share at a time.
+ */
 export function ShareButton({
   photos,
   pageController,
@@ -52,10 +67,12 @@ export function ShareButton({
     busy.current = true;
     void showDialog(navigator, () => <ShareMobileAlertDialog />, { barrierDismissible: false });
     const dialog = navigator.top;
+    const readable = clock().now() + SHARING_DIALOG_MIN_MS;
     try {
       const index = Math.round(pageController.page ?? 0);
       await sharePhoto(photos[index], () => mounted.current);
     } finally {
+      await waitUntil(readable);
       // closes the dialog itself: a back press may already have closed it, and the pager must stay
       if (dialog) navigator.popRoute(dialog);
       busy.current = false;

@@ -28,6 +28,18 @@ export function twoScaleStateCycle(state: ScaleState): ScaleState {
   return state === ScaleState.initial ? ScaleState.covering : ScaleState.initial;
 }
 
+/**
+ * The zoom of the picture on screen: `k` is the scale relative to fitted (1 = fitted), `x` and `y` the
+ * offset of the picture's centre from the page's centre, in CSS pixels.
+ */
+export interface Zoom {
+  readonly k: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+export const FITTED: Zoom = Object.freeze({ k: 1, x: 0, y: 0 });
+
 export interface ScaleBounds {
   /** Fitted ("contained"): also the minimum and the initial scale. */
   readonly contained: number;
@@ -42,6 +54,33 @@ export function scaleBounds(image: Size, page: Size): ScaleBounds {
   const contained = Math.min(sx, sy);
   const covered = Math.max(sx, sy);
   return { contained, covered, max: covered * 2 };
+}
+
+/** A picture of a known pixel size in a page of a known size. */
+export interface Fit {
+  readonly image: Size;
+  readonly page: Size;
+  readonly bounds: ScaleBounds;
+}
+
+export function fitOf(image: Size, page: Size): Fit {
+  return { image, page, bounds: scaleBounds(image, page) };
+}
+
+/** The absolute scale (CSS pixels per image pixel) of a zoom. */
+export function scaleOf(zoom: Zoom, fit: Fit): number {
+  return zoom.k * fit.bounds.contained;
+}
+
+/** A zoom at `scale` (absolute), about `focus` (relative to the page's centre) or centred, kept in the picture's pan limits. */
+export function zoomToScale(zoom: Zoom, scale: number, focus: Point | null, fit: Fit): Zoom {
+  const offset = focus ? zoomAbout(zoom, focus, scaleOf(zoom, fit), scale) : { x: 0, y: 0 };
+  return { k: scale / fit.bounds.contained, ...clampOffset(offset, fit.image, fit.page, scale) };
+}
+
+/** The same zoom with its offset pulled back into the pan limits (the page or the picture changed size). */
+export function clampZoom(zoom: Zoom, fit: Fit): Zoom {
+  return { k: zoom.k, ...clampOffset(zoom, fit.image, fit.page, scaleOf(zoom, fit)) };
 }
 
 const EPSILON = 1e-3;

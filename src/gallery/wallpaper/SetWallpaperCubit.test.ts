@@ -40,14 +40,13 @@ describe('SetWallpaperCubit', () => {
     const { service, cubit, seen } = setup(async () => null);
     await cubit.setWallpaper(FILE, location);
     expect(service.setWallpaper).toHaveBeenCalledWith({ data: BYTES, location: code });
-    expect(seen).toStrictEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+    expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSet]);
   });
 
   it('succeeds whatever text the plug-in answers', async () => {
     const { cubit } = setup(async () => 'something unexpected');
     await cubit.setWallpaper(FILE, WallpaperLocation.both);
-    expect(cubit.state).toBeInstanceOf(WallpaperSet);
-    expect((cubit.state as WallpaperSet).message).toBe('😊 Wallpaper applied successfully.');
+    expect(cubit.state).toStrictEqual({ kind: 'WallpaperSet', message: '😊 Wallpaper applied successfully.' });
   });
 
   it.each<[string, string, WallpaperService['setWallpaper']]>([
@@ -60,8 +59,8 @@ describe('SetWallpaperCubit', () => {
   ])('ends in the error message after %s, without failing its caller', async (_name, file, impl) => {
     const { cubit, seen } = setup(impl);
     await expect(cubit.setWallpaper(file, WallpaperLocation.homeScreen)).resolves.toBeUndefined();
-    expect(seen).toStrictEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
-    expect((cubit.state as WallpaperSettingError).message).toBe('😢 Wallpaper could not be applied.');
+    expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSettingError]);
+    expect(cubit.state).toStrictEqual({ kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' });
   });
 
   it('a second call publishes its own result again', async () => {
@@ -69,10 +68,10 @@ describe('SetWallpaperCubit', () => {
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
     expect(seen).toStrictEqual([
-      new SetWallpaperLoading(),
-      new WallpaperSet(),
-      new SetWallpaperLoading(),
-      new WallpaperSet(),
+      SetWallpaperLoading,
+      WallpaperSet,
+      SetWallpaperLoading,
+      WallpaperSet,
     ]);
   });
 });

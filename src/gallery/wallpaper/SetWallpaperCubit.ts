@@ -17,19 +17,25 @@ export const wallpaperLocationCode: Readonly<Record<WallpaperLocation, Wallpaper
   [WallpaperLocation.both]: 3,
 };
 
-export abstract class SetWallpaperState {}
+export const WALLPAPER_SET_MESSAGE = '😊 Wallpaper applied successfully.';
+export const WALLPAPER_ERROR_MESSAGE = '😢 Wallpaper could not be applied.';
 
-export class SetWallpaperInitial extends SetWallpaperState {}
+/** Where setting the wallpaper stands. States are frozen constants compared by value, named by their `kind`. */
+export type SetWallpaperState =
+  /** Nothing done yet. */
+  | { readonly kind: 'SetWallpaperInitial' }
+  /** The plug-in call is running. */
+  | { readonly kind: 'SetWallpaperLoading' }
+  | { readonly kind: 'WallpaperSet'; readonly message: typeof WALLPAPER_SET_MESSAGE }
+  | { readonly kind: 'WallpaperSettingError'; readonly message: typeof WALLPAPER_ERROR_MESSAGE };
 
-export class SetWallpaperLoading extends SetWallpaperState {}
-
-export class WallpaperSet extends SetWallpaperState {
-  readonly message = '😊 Wallpaper applied successfully.';
-}
-
-export class WallpaperSettingError extends SetWallpaperState {
-  readonly message = '😢 Wallpaper could not be applied.';
-}
+export const SetWallpaperInitial: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperInitial' });
+export const SetWallpaperLoading: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperLoading' });
+export const WallpaperSet: SetWallpaperState = Object.freeze({ kind: 'WallpaperSet', message: WALLPAPER_SET_MESSAGE });
+export const WallpaperSettingError: SetWallpaperState = Object.freeze({
+  kind: 'WallpaperSettingError',
+  message: WALLPAPER_ERROR_MESSAGE,
+});
 
 /** Sets a picture file as the wallpaper through the platform's wallpaper service. */
 export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
@@ -37,22 +43,22 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   private readonly files: () => TempDirectory;
 
   constructor(client?: WallpaperService, files?: TempDirectory) {
-    super(new SetWallpaperInitial());
+    super(SetWallpaperInitial);
     this.wallpaperClient = client ? () => client : () => wallpaper();
     this.files = files ? () => files : () => tempDir();
   }
 
   /** Publishes loading, then the result; never fails toward the caller. */
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
-    this.emit(new SetWallpaperLoading());
+    this.emit(SetWallpaperLoading);
     try {
       const code = wallpaperLocationCode[location];
       const data = await this.files().read(file);
       await this.wallpaperClient().setWallpaper({ data, location: code });
-      this.emit(new WallpaperSet());
+      this.emit(WallpaperSet);
     } catch (e) {
       debugPrint(e);
-      this.emit(new WallpaperSettingError());
+      this.emit(WallpaperSettingError);
     }
   }
 }

@@ -1,0 +1,237 @@
+import { FakeClock, setClock, systemClock } from '../../../core/clock';
+import { PageController, ScaleStateController } from '../controllers';
+import { ScaleState, type Point, type Zoom } from '../zoomMath';
+import { PagerGestures, type PagerSurface } from './PagerGestures';
+
+const PAGE = { width: 400, height: 800 };
+// a landscape picture on a portrait page: fitted at 0.2 (k 1), covering at 0.8 (k 4), at most 1.6 (k 8);
+// at the covering scale it is 1600 px wide, so it pans 600 px each way
+const IMAGE = { width: 2000, height: 1000 };
+const CENTRE = { x: 200, y: 400 };
+
+/** One pointer event, `after` ms after the one before (16 unless given). */
+type Step =
+  | { down: number; at: Point; after?: number }
+  | { move: number; at: Point; after?: number }
+  | { up: number; at: Point; after?: number }
+  | { cancel: number; at: Point; after?: number };
+
+/** A finger `id` moving from `from` by (`dx`, `dy`) in `steps` moves over `ms`. */
+function stroke(id: number, from: Point, dx: number, dy: number, { steps = 8, ms = 160, lift = true } = {}): Step[] {
+  const moves: Step[] = Array.from({ length: steps }, (_, i) => ({
+    move: id,
+    at: { x: from.x + (dx * (i + 1)) / steps, y: from.y + (dy * (i + 1)) / steps },
+    after: ms / steps,
+  }));
+  const end = { x: from.x + dx, y: from.y + dy };
+  return [{ down: id, at: from }, ...moves, ...(lift ? [{ up: id, at: end }] : [])];
+}
+
+const tap = (at: Point = CENTRE, after = 16): Step[] => [
+  { down: 1, at, after },
+  { up: 1, at, after: 40 },
+];
+
+function expectZoom(zoom: Zoom, expected: Zoom) {
+  expect([zoom.k, zoom.x, zoom.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([expected.k, expected.x, expected.y]);
+}
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock(1000);
+  setClock(fake);
+});
+afterEach(() => setClock(systemClock));
+
+function pager({ page = 3, count = 10, rtl = false } = {}) {
+  const scaleController = new ScaleStateController();
+  const states: ScaleState[] = [];
+  scaleController.subscribe((s) => states.push(s));
+  const changes: number[] = [];
+  let taps = 0;
+  const placed = new Map<number, Zoom | null>();
+  const surface: PagerSurface = {
+    placeTrack: () => {},
+    holdTrack: () => {},
+    placeZoom: (i, z) => placed.set(i, z),
+    leavePage: (i) => placed.set(i, null),
+    hint: () => {},
+  };
+  const g = new PagerGestures(surface, {
+    initialPage: page,
+    pageController: new PageController(page, 1.1),
+    scaleController,
+    onPageChanged: (i) => changes.push(i),
+    onTap: () => taps++,
+    centre: () => CENTRE,
+  });
+  g.layout({ count, size: PAGE, rtl });
+  for (const i of [page - 1, page, page + 1]) if (i >= 0 && i < count) g.showPage(i, IMAGE);
+  const run = (steps: Step[]) => {
+    for (const s of steps) {
+      fake.advance(s.after ?? 16);
+      const t = fake.now();
+      if ('down' in s) g.down(s.down, s.at, t);
+      else if ('move' in s) g.move(s.move, s.at, t);
+      else if ('up' in s) g.up(s.up, s.at, true);
+      else g.up(s.cancel, s.at, false);
+    }
+  };
+  return { g, run, states, changes, taps: () => taps, placed, scaleController };
+}
+
+describe('swiping between pages', () => {
+  it.each([
+    ['between pages the track follows the finger', { page: 3 }, 100, 100],
+    ['before the first page it follows a third of the way', { page: 0 }, 100, 30],
+    ['after the last page likewise', { page: 9 }, -100, -30],
+    ['toward the next page from the first, all the way', { page: 0 }, -100, -100],
+    ['right to left, dragging left goes back: past the first page a third', { page: 0, rtl: true }, -100, -30],
+    ['right to left, dragging right goes on from the last: a third', { page: 9, rtl: true }, 100, 30],
+  ])('%s', (_name, options, dx, followed) => {
+    const p = pager(options);
+    p.run(stroke(1, CENTRE, dx, 0, { lift: false, ms: 800 }));
+    expect(p.g.trackDrag).toBeCloseTo(followed, 6);
+    p.run([{ up: 1, at: { x: CENTRE.x + dx, y: CENTRE.y } }]);
+    expect([p.g.page, p.g.trackDrag]).toEqual([options.page, 0]);
+  });
+
+  it.each([
+    ['a quick short flick goes on', -60, 30, 4],
+    ['the same distance slowly snaps back', -60, 900, 3],
+    ['a slow drag past a quarter of the page goes on', -150, 900, 4],
+    ['a quick flick the other way goes back', 60, 30, 2],
+    ['a flick under 10 px is no swipe', -9, 15, 3],
+  ])('%s', (_name, dx, ms, page) => {
+    const p = pager({ page: 3 });
+    p.run(stroke(1, CENTRE, dx, 0, { steps: 6, ms }));
+    expect(p.g.page).toBe(page);
+    expect(p.changes).toEqual(page === 3 ? [] : [page]);
+    expect(p.taps()).toBe(0);
+  });
+});
+
+describe('taps', () => {
+  it('a single tap toggles once its double-tap time is over; a drag is no tap', () => {
+    const p = pager();
+    p.run(tap());
+    expect(p.taps()).toBe(0);
+    fake.advance(300);
+    expect(p.taps()).toBe(1);
+    p.run(stroke(1, CENTRE, 20, 0));
+    fake.advance(400);
+    expect(p.taps()).toBe(1);
+  });
+
+  it.each([
+    ['two taps in quick succession cover the screen', [...tap(), ...tap(CENTRE, 100)], 4, 0],
+    ['a third and fourth fit it again', [...tap(), ...tap(CENTRE, 100), ...tap(CENTRE, 400), ...tap(CENTRE, 100)], 1, 0],
+    ['two taps too far apart in time are two single taps', [...tap(), ...tap(CENTRE, 400)], 1, 2],
+  ])('%s', (_name, steps, k, singles) => {
+    const p = pager();
+    p.run(steps);
+    fake.advance(400);
+    expect(p.g.currentZoom.k).toBeCloseTo(k, 6);
+    expect(p.taps()).toBe(singles);
+  });
+
+  it('a double tap off centre zooms about the point tapped', () => {
+    const p = pager();
+    const at = { x: 300, y: 400 };
+    p.run([...tap(at), ...tap(at, 100)]);
+    // the image point under the finger stays there: 100 px right of centre at 0.2 is 100 px at 0.8 too
+    expectZoom(p.g.currentZoom, { k: 4, x: -300, y: 0 });
+  });
+});
+
+describe('pinching', () => {
+  const a = { x: 150, y: 400 };
+  const b = { x: 250, y: 400 };
+
+  it('spreading two fingers zooms about their midpoint; when one lifts the other pans on from there', () => {
+    const p = pager();
+    p.run([
+      { down: 1, at: a },
+      { down: 2, at: b },
+      { move: 1, at: { x: 50, y: 400 } },
+      { move: 2, at: { x: 350, y: 400 } },
+      { up: 2, at: { x: 350, y: 400 } },
+    ]);
+    expectZoom(p.g.currentZoom, { k: 3, x: 0, y: 0 });
+    // the picture pans with the finger that stays (it cannot move vertically: 600 px high in 800)
+    p.run([{ move: 1, at: { x: 100, y: 430 } }]);
+    expectZoom(p.g.currentZoom, { k: 3, x: 50, y: 0 });
+    expect(p.g.trackDrag).toBe(0);
+    p.run([{ up: 1, at: { x: 100, y: 430 } }]);
+    expect(p.g.page).toBe(3);
+    expectZoom(p.g.currentZoom, { k: 3, x: 50, y: 0 });
+    expect(p.taps()).toBe(0);
+  });
+
+  it('pinching below the fitted size holds at half of it, counts as zoomed out, and rests fitted', () => {
+    const p = pager();
+    p.run([
+      { down: 1, at: { x: 100, y: 400 } },
+      { down: 2, at: { x: 300, y: 400 } },
+      { move: 1, at: { x: 190, y: 400 } },
+      { move: 2, at: { x: 210, y: 400 } },
+    ]);
+    expect(p.g.currentZoom.k).toBeCloseTo(0.5, 6);
+    expect(p.states.at(-1)).toBe(ScaleState.zoomedOut);
+    p.run([
+      { up: 1, at: { x: 190, y: 400 } },
+      { up: 2, at: { x: 210, y: 400 } },
+    ]);
+    expectZoom(p.g.currentZoom, { k: 1, x: 0, y: 0 });
+    expect(p.states.at(-1)).toBe(ScaleState.initial);
+  });
+
+  it('a second finger during a swipe puts the track back and pinches instead', () => {
+    const p = pager();
+    p.run([...stroke(1, a, -60, 0, { lift: false }), { down: 2, at: b }]);
+    expect(p.g.trackDrag).toBe(0);
+    p.run([{ move: 2, at: { x: 390, y: 400 } }]);
+    expect(p.g.currentZoom.k).toBeGreaterThan(1);
+    p.run([
+      { up: 2, at: { x: 390, y: 400 } },
+      { up: 1, at: { x: 90, y: 400 } },
+    ]);
+    expect(p.g.page).toBe(3);
+  });
+});
+
+describe('panning a zoomed picture', () => {
+  it.each([
+    ['within its edges only the picture moves', -300, { x: -300, page: 3, track: 0 }],
+    ['past its edge the rest moves the pages, and past a quarter of a page it turns', -750, { x: 0, page: 4, track: 0 }],
+    ['past its edge a little, the pages come back', -650, { x: -600, page: 3, track: 0 }],
+  ])('%s', (_name, dx, end) => {
+    const p = pager();
+    p.scaleController.request(ScaleState.covering);
+    expect(p.g.currentZoom.k).toBeCloseTo(4, 6);
+    // slowly, so that no release counts as a flick
+    p.run(stroke(1, CENTRE, dx, 0, { lift: false, ms: 4000 }));
+    expect(p.g.currentZoom.x).toBe(Math.max(-600, dx));
+    expect(p.g.trackDrag).toBe(Math.min(0, dx + 600));
+    p.run([{ up: 1, at: { x: CENTRE.x + dx, y: CENTRE.y } }]);
+    expect({ x: p.g.currentZoom.x, page: p.g.page, track: p.g.trackDrag }).toEqual(end);
+    if (end.page !== 3) {
+      // the page that left drops its zoom; the new one starts fitted
+      expect(p.placed.get(3)).toBeNull();
+      expect(p.g.currentZoom.k).toBe(1);
+    }
+  });
+});
+
+describe('the wheel', () => {
+  it('turned up zooms in about the pointer; turned down at the fitted size counts as zoomed out and stays fitted', () => {
+    const p = pager();
+    const at = { x: 300, y: 400 };
+    p.g.wheel({ deltaY: -100 * Math.log(2), deltaMode: 0, ctrlKey: true }, at);
+    expectZoom(p.g.currentZoom, { k: 2, x: -100, y: 0 });
+    p.g.wheel({ deltaY: 100 * Math.log(2), deltaMode: 0, ctrlKey: true }, at);
+    p.g.wheel({ deltaY: 50, deltaMode: 0, ctrlKey: true }, at);
+    expectZoom(p.g.currentZoom, { k: 1, x: 0, y: 0 });
+    expect(p.states.slice(-2)).toEqual([ScaleState.zoomedOut, ScaleState.initial]);
+  });
+});
