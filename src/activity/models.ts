@@ -19,6 +19,8 @@ export enum SearchType {
 export interface ActionContext {
   readonly openSearchBar: (() => void) | null;
   readonly pushNamed: (route: string) => void;
+  /** Shows a short message in a snack bar at the bottom of the screen. */
+  readonly showMessage: (text: string) => void;
   readonly appModel: AppModel;
 }
 

@@ -4,9 +4,13 @@ import { isNative } from './host';
 import { serviceSlot } from './service';
 import { tempDir } from './tempDir';
 
+/** How a text was shared: through a share sheet, or, where there is none, copied to the clipboard. */
+export type TextShareOutcome = 'sheet' | 'copied';
+
 /** The platform share sheet. */
 export interface ShareService {
-  shareText(text: string, subject: string): Promise<void>;
+  /** Fails when the text could go nowhere (no share sheet, and the clipboard refused it). */
+  shareText(text: string, subject: string): Promise<TextShareOutcome>;
   /** Shares files of the temporary directory ("shareFiles" with "paths" and "mimeTypes"). */
   shareFiles(paths: string[], mimeTypes: string[]): Promise<void>;
 }
@@ -24,7 +28,11 @@ const browserShare = {
       } catch {
         // the user closed the sheet, or the browser refused: nothing to report
       }
+      return 'sheet';
     }
+    // a browser without a share sheet: the text goes to the clipboard, and the app says so
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   },
   async shareFiles(paths, mimeTypes) {
     const files = await Promise.all(
@@ -58,6 +66,7 @@ const browserShare = {
 const nativeShare = {
   async shareText(text, subject) {
     await (await plugin()).share({ text, title: subject, dialogTitle: subject });
+    return 'sheet';
   },
   async shareFiles(paths) {
     await (await plugin()).share({ files: paths });
