@@ -1,4 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
+import { lazy } from '../core/lazy';
 import { valueEquals } from '../core/valueEquals';
 import {
   argbToCss,
@@ -318,7 +319,7 @@ export function buildActivityTheme(
   });
 }
 
-const drawerThemes = new WeakMap<Theme, DrawerTheme>();
+const drawerThemes = lazy(() => new WeakMap<Theme, DrawerTheme>());
 
 /**
  * The drawer's theme from the theme current where the drawer opens. Remembered per theme
@@ -326,7 +327,7 @@ const drawerThemes = new WeakMap<Theme, DrawerTheme>();
  * thirteen text styles.
  */
 export function drawerTheme(current: Theme): DrawerTheme {
-  const known = drawerThemes.get(current);
+  const known = drawerThemes().get(current);
   if (known) return known;
   const scheme = current.colorScheme;
   const base = baseExtension(scheme);
@@ -352,6 +353,6 @@ export function drawerTheme(current: Theme): DrawerTheme {
       dividerIndent: 15,
     },
   }) as DrawerTheme;
-  drawerThemes.set(current, theme);
+  drawerThemes().set(current, theme);
   return theme;
 }
