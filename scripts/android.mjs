@@ -6,11 +6,12 @@
 //   npm run android -- --apk     ... and `gradlew assembleDebug`
 //   npm run android -- --no-build  reuse dist/ as it is
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle, SAMPLE_ADMOB_APP_ID } from './androidProject.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const androidDir = join(root, 'android');
@@ -71,7 +72,44 @@ if (creating) {
 } else if (cap(['sync', 'android']) !== 0) {
   fail('`cap sync android` failed (see above)');
 }
+await patchProject();
 console.log(`\nandroid: the Android project in android/ is ${creating ? 'created' : 'up to date with dist/'}.`);
+
+/** What the template leaves out: permissions, SDK ids, versions, SDK levels, the app's icons. */
+async function patchProject() {
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const ids = {
+    admobAppId: process.env.VITE_ADMOB_APP_ID || SAMPLE_ADMOB_APP_ID,
+    // the same development default as the app's own setting (src/config/settings.ts)
+    applovinSdkKey: process.env.VITE_APPLOVIN_SDK_KEY || 'DEV'.padEnd(86, '0'),
+  };
+  const patch = (path, fn) => {
+    const file = join(androidDir, path);
+    if (!existsSync(file)) fail(`android/${path} is missing: the project is not the one Capacitor's template makes`);
+    const before = readFileSync(file, 'utf8');
+    const after = fn(before);
+    if (after !== before) writeFileSync(file, after);
+    console.log(`android: ${path} ${after !== before ? 'patched' : 'already patched'}`);
+  };
+  patch('app/src/main/AndroidManifest.xml', (xml) => patchManifest(xml, ids));
+  patch('app/build.gradle', (gradle) => patchAppGradle(gradle, { version: pkg.version }));
+  patch('variables.gradle', (gradle) => patchVariablesGradle(gradle));
+  patch('app/src/main/res/values/ic_launcher_background.xml', (xml) => patchIconBackground(xml, '#FC9673'));
+  // the launcher icons, drawn from the web app's own (public/icons)
+  const { default: sharp } = await import('sharp');
+  const icon = join(root, 'public', 'icons', 'icon-512.png');
+  const maskable = join(root, 'public', 'icons', 'maskable-512.png');
+  for (const [density, scale] of Object.entries(ICON_DENSITIES)) {
+    const dir = join(androidDir, 'app', 'src', 'main', 'res', `mipmap-${density}`);
+    mkdirSync(dir, { recursive: true });
+    const legacy = Math.round(48 * scale);
+    await sharp(icon).resize(legacy, legacy).png().toFile(join(dir, 'ic_launcher.png'));
+    await sharp(icon).resize(legacy, legacy).png().toFile(join(dir, 'ic_launcher_round.png'));
+    const foreground = Math.round(108 * scale);
+    await sharp(maskable).resize(foreground, foreground).png().toFile(join(dir, 'ic_launcher_foreground.png'));
+  }
+  console.log('android: launcher icons drawn from public/icons');
+}
 
 /** The Android SDK: ANDROID_HOME, ANDROID_SDK_ROOT, or sdk.dir of android/local.properties. */
 function androidSdk() {
@@ -97,7 +135,7 @@ if (!flags.has('--apk')) {
 if (!sdk) {
   fail(
     'building the APK needs the Android SDK, and none was found.\n' +
-      '  Install it (Android Studio, or the command-line tools with `sdkmanager "platform-tools" "platforms;android-37" "build-tools;37.0.0"`),\n' +
+      '  Install it (Android Studio, or the command-line tools with `sdkmanager "platform-tools" "platforms;android-36" "build-tools;36.0.0"`),\n' +
       '  then set ANDROID_HOME to its folder (or write sdk.dir=<folder> into android/local.properties) and run again.',
   );
 }

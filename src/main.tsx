@@ -13,6 +13,7 @@ import { flurry } from './platform/flurry';
 import { initAds } from './ads/initAds';
 import { logFlurryEvent } from './engagement/flurryLog';
 import { mountDevicePanelIfAsked } from './platform/devicePanelLoader';
+import { installPlatform } from './platform/installPlatform';
 import { isRtlLocale, supportedLocales } from './app/supportedLocales';
 import { locales } from './platform/locales';
 import { prepareDirection } from './theme/rtl';
@@ -26,6 +27,7 @@ const onCaughtError: RootOptions['onCaughtError'] = (error, info) => {
 
 /** Start-up: configuration, debug silence, ads and consent, then the root and analytics. */
 async function main(): Promise<void> {
+  await installPlatform();
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
   silenceDebugPrint();

@@ -12,7 +12,8 @@ import { nativeAdManager } from './native/NativeAdManager';
 import { AdReporter } from './reporter/AdReporter';
 import type { AdReporterModel } from './reporter/AdReporterModel';
 import { RewardedManager } from './rewarded/RewardedManager';
-import { errorText } from './withTimeout';
+import { SDK_START_LIMIT_MS } from './admob/AdmobInitializerImpl';
+import { errorText, withTimeout } from './withTimeout';
 
 /** Below this Android API level the app shows no ads at all. */
 export const MIN_ADS_API_LEVEL = 20;
@@ -38,7 +39,7 @@ export async function initAds(appModel: AdsAppModel): Promise<void> {
     const rewardedManager = new RewardedManager([]);
     new AdReporter(interstitialManager, appModel.adReporterModel);
 
-    if ((await deviceInfo().androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+    if ((await withTimeout(deviceInfo().androidApiLevel(), SDK_START_LIMIT_MS)) < MIN_ADS_API_LEVEL) return;
 
     const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
 

@@ -1,5 +1,4 @@
-import { deviceConfig } from '../platform/device';
-import { isNative } from '../platform/host';
+import { deviceInfo } from '../platform/deviceInfo';
 
 /**
  * Test configurations for the browser journeys, picked by the simulated device's `testConfig`
@@ -8,9 +7,7 @@ import { isNative } from '../platform/host';
  * - "drawer": the dashboard and the galleries ask for the navigation drawer.
  */
 export function testConfig(): string | null {
-  if (isNative) return null;
-  const value = deviceConfig().testConfig;
-  return typeof value === 'string' ? value : null;
+  return deviceInfo().testConfig();
 }
 
 /** The navigation type of the dashboard and the galleries. */

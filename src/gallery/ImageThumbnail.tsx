@@ -72,7 +72,7 @@ export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailPr
       {status === 'failed' && (
         <BrokenImageOutlined
           aria-label="Picture failed to load"
-          role="img"
+          titleAccess="Picture failed to load"
           sx={{
             position: 'absolute',
             top: '50%',

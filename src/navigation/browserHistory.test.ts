@@ -11,8 +11,9 @@ interface FakeEntry {
  * A window whose history moves as Chromium's do: pushState at once, a traversal in a later task to
  * the entry it was aimed at (by key), then popstate.
  */
-function fakeWindow() {
+function fakeWindow({ navigationApi = true } = {}) {
   const target = new EventTarget();
+  const timers: Array<() => void> = [];
   let keys = 0;
   let entries: FakeEntry[] = [{ key: `k${keys++}`, index: 0, state: null }];
   let at = 0;
@@ -58,6 +59,8 @@ function fakeWindow() {
       entries[at] = { ...entries[at], state };
     },
     go(delta: number) {
+      // past either end the browser drops the move without a word
+      if (!entries[at + delta]) return;
       moving += 1;
       setTimeout(() => {
         moving -= 1;
@@ -68,11 +71,19 @@ function fakeWindow() {
       this.go(-1);
     },
   };
-  const win = Object.assign(target, { history, navigation, location: { pathname: '/', search: '' } });
+  const win = Object.assign(target, {
+    history,
+    location: { pathname: '/', search: '' },
+    setTimeout: (fn: () => void) => timers.push(fn),
+    ...(navigationApi ? { navigation } : {}),
+  });
   return {
     win: win as unknown as Window,
     /** The app index of the entry the history is at. */
     current: () => (entries[at].state as { app: { index: number } }).app.index,
+    entries: () => entries,
+    /** Runs the timers the binding has set. */
+    runTimers: () => timers.splice(0).forEach((fn) => fn()),
     /** Waits until no traversal is on its way. */
     async settled() {
       while (moving > 0) await new Promise((r) => setTimeout(r));
@@ -126,5 +137,17 @@ describe('the browser history binding', () => {
     h.userBack();
     await h.settled();
     expect([nav.routes.length, h.current()]).toEqual([1, 0]);
+  });
+
+  it('gives up a move that the browser dropped, so the entries after it still reach the history', () => {
+    const h = fakeWindow({ navigationApi: false });
+    const binding = browserHistory(h.win);
+    binding.listen(() => undefined);
+    binding.back(5);
+    binding.push(1, ['/a'], '/a');
+    expect(h.entries()).toHaveLength(1);
+    h.runTimers();
+    expect(h.entries()).toHaveLength(2);
+    expect(h.current()).toBe(1);
   });
 });

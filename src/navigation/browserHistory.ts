@@ -1,5 +1,8 @@
 import type { HistoryBinding } from './Navigator';
 
+/** How long a history.go move may take before it counts as dropped. */
+const GIVE_UP_MS = 1000;
+
 /** Restoration scope under which the stack is kept in the history entries. */
 const SCOPE = 'app';
 
@@ -24,6 +27,8 @@ function goBy(win: Window, delta: number, onAbort: () => void): void {
   const target = nav && index >= 0 ? nav.entries()[index + delta] : undefined;
   if (!nav || !target) {
     win.history.go(delta);
+    // history.go says nothing of a move it drops (past either end): do not wait for it for ever
+    win.setTimeout(onAbort, GIVE_UP_MS);
     return;
   }
   const result = nav.traverseTo(target.key);

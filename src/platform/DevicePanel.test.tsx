@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DEVICE_SETTINGS_KEY, recordCall, resetDevice, savedSettings, type DeviceConfig } from './device';
+import { DEVICE_SETTINGS_KEY, recordCall, resetDevice, restartDevice, savedSettings, type DeviceConfig } from './device';
 import { DevicePanel } from './DevicePanel';
 
 /** A start of the simulated device with these saved settings and page settings. */
@@ -74,5 +74,18 @@ describe('DevicePanel', () => {
     expect(opener).toHaveAttribute('aria-expanded', 'false');
     await user.keyboard('{Enter}');
     expect(screen.getByRole('button', { name: 'Collapse the device panel' })).toHaveFocus();
+  });
+
+  it('reports a saved setting of the wrong kind, which was dropped, and saving a setting clears it', async () => {
+    localStorage.setItem(DEVICE_SETTINGS_KEY, '{"locales":"de-DE","apiLevel":28}');
+    restartDevice();
+    sessionStorage.setItem('lumadore.devicePanel.open', 'true');
+    const user = userEvent.setup();
+    render(<DevicePanel />);
+    const panel = screen.getByRole('complementary', { name: 'Simulated device' });
+    await user.click(within(panel).getByRole('tab', { name: 'Settings' }));
+    expect(within(panel).getByRole('alert', { name: 'Settings dropped' })).toHaveTextContent('locales (saved here): "de-DE" is not a list of texts');
+    await user.click(within(panel).getByRole('switch', { name: 'Wallpaper service fails' }));
+    expect(JSON.parse(localStorage.getItem(DEVICE_SETTINGS_KEY)!)).toEqual({ apiLevel: 28, wallpaperFails: true });
   });
 });

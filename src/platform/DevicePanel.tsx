@@ -17,10 +17,10 @@ import CloseFullscreen from '@mui/icons-material/CloseFullscreen';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
-import { DEVICE_SETTINGS_KEY, deviceCalls, deviceConfig, onDeviceCall, saveDeviceSettings, savedSettings, type DeviceCall, type DeviceConfig } from './device';
+import { DEVICE_SETTINGS_KEY, deviceCalls, deviceConfig, droppedDeviceSettings, onDeviceCall, saveDeviceSettings, savedSettings, type DeviceCall, type DeviceConfig } from './device';
 import { callCategory, categoryLabels, formatBytes, summarizeCall, type CallCategory } from './deviceCallSummary';
 import { networkLabels, type SimulatedConsentStatus, type SimulatedNetwork, type SimulatedNetworkConfig } from './ads/simulated/config';
-import { simulatedWallpapers, type SimulatedWallpaper } from './wallpaper';
+import { simulatedWallpapers, type SimulatedWallpaper } from './device';
 
 // The record as an external store; calls often come in bursts, so the panel re-renders once per burst.
 let snapshot: DeviceCall[] = deviceCalls();
@@ -245,6 +245,35 @@ function PinnedNote({ pinned }: { pinned: boolean }) {
   );
 }
 
+function DroppedSettings() {
+  const dropped = droppedDeviceSettings();
+  if (dropped.length === 0) return null;
+  return (
+    <Box role="alert" aria-label="Settings dropped" sx={{ mb: 1.5, p: 1, borderRadius: 1, bgcolor: '#fff4e5', color: '#663c00' }}>
+      <Typography variant="body2" sx={{ fontWeight: 600 }}>
+        Settings dropped at this start
+      </Typography>
+      <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
+        {dropped.map((d) => (
+          <Typography component="li" variant="caption" key={`${d.source}:${d.field}`} sx={{ display: 'list-item' }}>
+            {d.field} ({d.source === 'saved' ? 'saved here' : 'set by the page'}): {clipValue(d.value)} is not {d.expected}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function clipValue(v: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(v) ?? String(v);
+  } catch {
+    text = String(v);
+  }
+  return text.length > 60 ? `${text.slice(0, 59)}…` : text;
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="fieldset" sx={{ border: 0, m: 0, p: 0, mb: 1.5 }}>
@@ -326,6 +355,7 @@ function SettingsView({ onRestart }: { onRestart(): void }) {
 
   return (
     <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0, p: 1.5 }}>
+      <DroppedSettings />
       <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1.5 }}>
         Settings are saved for the next start of the app.
       </Typography>

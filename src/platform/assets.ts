@@ -29,4 +29,4 @@ const fetchedAssets = {
   },
 } satisfies AssetBundle;
 
-export const assets = serviceSlot<AssetBundle>(() => fetchedAssets);
+export const assets = serviceSlot<AssetBundle>('assets', () => fetchedAssets);

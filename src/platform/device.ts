@@ -1,4 +1,5 @@
 import type { SimulatedConsentConfig, SimulatedNetwork, SimulatedNetworkConfig } from './ads/simulated/config';
+import { validateDeviceSettings, type DroppedSetting } from './deviceSettings';
 
 /**
  * The simulated device of the browser host. Every browser implementation of a platform service
@@ -59,28 +60,49 @@ declare global {
   }
 }
 
-/** The settings saved for the next start (device panel), without defaults or page settings. */
-export function savedSettings(): Partial<DeviceConfig> {
+function readSaved(): { settings: Partial<DeviceConfig>; dropped: DroppedSetting[] } {
+  let raw: string | null | undefined;
   try {
-    const raw = globalThis.localStorage?.getItem(DEVICE_SETTINGS_KEY);
-    if (!raw) return {};
-    const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' ? (parsed as Partial<DeviceConfig>) : {};
+    raw = globalThis.localStorage?.getItem(DEVICE_SETTINGS_KEY);
   } catch {
-    return {};
+    return { settings: {}, dropped: [] };
   }
+  if (!raw) return { settings: {}, dropped: [] };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { settings: {}, dropped: [{ source: 'saved', field: '(all)', expected: 'settings as JSON', value: raw }] };
+  }
+  return validateDeviceSettings(parsed, 'saved');
+}
+
+/** The settings saved for the next start (device panel), without defaults or page settings; bad fields left out. */
+export function savedSettings(): Partial<DeviceConfig> {
+  return readSaved().settings;
 }
 
 let config: DeviceConfig | null = null;
+let dropped: DroppedSetting[] = [];
 const calls: DeviceCall[] = [];
 const listeners = new Set<() => void>();
 
+/** Page settings win over saved ones, saved ones over the defaults; each field is checked first. */
 export function deviceConfig(): DeviceConfig {
   if (!config) {
-    const page = typeof window !== 'undefined' ? (window.lumadoreDeviceConfig ?? {}) : {};
-    config = { ...defaults, ...savedSettings(), ...page };
+    const saved = readSaved();
+    const page = validateDeviceSettings(typeof window !== 'undefined' ? window.lumadoreDeviceConfig : undefined, 'page');
+    dropped = [...saved.dropped, ...page.dropped];
+    for (const d of dropped) console.warn(`Simulated device: setting ${d.field} (${d.source}) dropped, expected ${d.expected}:`, d.value);
+    config = { ...defaults, ...saved.settings, ...page.settings };
   }
   return config;
+}
+
+/** The settings this start refused (device panel). */
+export function droppedDeviceSettings(): DroppedSetting[] {
+  deviceConfig();
+  return [...dropped];
 }
 
 /** Saves settings for the next start (device panel). */
@@ -110,7 +132,14 @@ export function onDeviceCall(listener: () => void): () => void {
 /** Tests only. */
 export function resetDevice(overrides: Partial<DeviceConfig> = {}): void {
   calls.length = 0;
+  dropped = [];
   config = { ...defaults, ...overrides };
+}
+
+/** Tests only: the next read of the settings is a fresh start's. */
+export function restartDevice(): void {
+  calls.length = 0;
+  config = null;
 }
 
 /** Byte payloads appear in the record only as a summary. */
@@ -163,4 +192,34 @@ if (typeof window !== 'undefined') {
       calls.length = 0;
     },
   };
+}
+
+// ---- the wallpapers the simulated device shows (device panel)
+
+/** What the simulated device shows as one wallpaper. */
+export interface SimulatedWallpaper {
+  width: number;
+  height: number;
+  data: BytesSummary;
+  /** The image file itself, for the device panel's preview. */
+  image: Blob;
+}
+
+const applied: { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } = { home: null, lock: null };
+
+/** The simulated device's current wallpapers (browser host). */
+export function simulatedWallpapers(): { home: SimulatedWallpaper | null; lock: SimulatedWallpaper | null } {
+  return { ...applied };
+}
+
+/** Shows a wallpaper on the simulated home screen (1), lock screen (2) or both (3). */
+export function showSimulatedWallpaper(location: 1 | 2 | 3, wallpaper: SimulatedWallpaper): void {
+  if (location !== 2) applied.home = wallpaper;
+  if (location !== 1) applied.lock = wallpaper;
+}
+
+/** Tests only. */
+export function resetSimulatedWallpapers(): void {
+  applied.home = null;
+  applied.lock = null;
 }

@@ -1,26 +1,13 @@
-import { deviceConfig, recordCall } from './device';
-import { isNative } from './host';
 import { serviceSlot } from './service';
 
 /** Device information: the Android build's API level (SDK_INT). */
 export interface DeviceInfoService {
   androidApiLevel(): Promise<number>;
+  /**
+   * The browser journeys' test configuration ("drawer", …), set by a page script on the simulated
+   * device only; null in the Android package and for a person's browser.
+   */
+  testConfig(): string | null;
 }
 
-const browserDeviceInfo = {
-  async androidApiLevel() {
-    const level = deviceConfig().apiLevel;
-    recordCall('deviceInfo', 'androidInfo', { apiLevel: level });
-    return level;
-  },
-} satisfies DeviceInfoService;
-
-const nativeDeviceInfo = {
-  async androidApiLevel() {
-    const { Device } = await import('@capacitor/device');
-    const info = await Device.getInfo();
-    return info.androidSDKVersion ?? 0;
-  },
-} satisfies DeviceInfoService;
-
-export const deviceInfo = serviceSlot<DeviceInfoService>(() => (isNative ? nativeDeviceInfo : browserDeviceInfo));
+export const deviceInfo = serviceSlot<DeviceInfoService>('deviceInfo');

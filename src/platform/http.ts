@@ -1,4 +1,3 @@
-import { deviceConfig, recordCall } from './device';
 import { serviceSlot } from './service';
 
 export interface HttpResponse {
@@ -10,31 +9,27 @@ export interface HttpResponse {
   bodyBytes: Uint8Array;
 }
 
-/** HTTP GET. Both hosts use fetch (Capacitor patches it on Android). */
-export interface HttpClient {
-  /** `followRedirects: false` takes a redirect as the answer (status 0, empty body) instead of following it. */
-  get(url: string, options?: { timeoutMs?: number; maxBytes?: number; followRedirects?: boolean }): Promise<HttpResponse>;
+export interface HttpGetOptions {
+  timeoutMs?: number;
+  maxBytes?: number;
+  /** `false` takes a redirect as the answer (status 0, empty body) instead of following it. */
+  followRedirects?: boolean;
 }
 
-const fetchClient = {
-  async get(url, options = {}) {
-    const shown = new URL(url);
-    recordCall('http', 'get', { url: shown.origin + shown.pathname });
-    if (!deviceConfig().networkAvailable) throw new TypeError('Failed to fetch');
-    const controller = new AbortController();
-    const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
-    try {
-      const redirect = options.followRedirects === false ? 'manual' : 'follow';
-      const response = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', redirect });
-      const body = await readLimited(response, options.maxBytes ?? 1 << 20);
-      return { url: response.url || url, status: response.status, contentType: response.headers.get('content-type'), bodyBytes: body };
-    } finally {
-      if (timer) clearTimeout(timer);
-    }
-  },
-} satisfies HttpClient;
+/** HTTP GET: fetch in the browser, Android's own HTTP stack (CapacitorHttp) in the package. */
+export interface HttpClient {
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+}
 
-async function readLimited(response: Response, max: number): Promise<Uint8Array> {
+export const DEFAULT_MAX_BYTES = 1 << 20;
+
+export class ResponseTooLargeError extends Error {
+  constructor(max: number) {
+    super(`Response body larger than ${max} bytes`);
+  }
+}
+
+export async function readLimited(response: Response, max: number): Promise<Uint8Array> {
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -45,7 +40,7 @@ async function readLimited(response: Response, max: number): Promise<Uint8Array>
     total += value.byteLength;
     if (total > max) {
       await reader.cancel();
-      throw new Error(`Response body larger than ${max} bytes`);
+      throw new ResponseTooLargeError(max);
     }
     chunks.push(value);
   }
@@ -58,4 +53,4 @@ async function readLimited(response: Response, max: number): Promise<Uint8Array>
   return out;
 }
 
-export const http = serviceSlot<HttpClient>(() => fetchClient);
+export const http = serviceSlot<HttpClient>('http');

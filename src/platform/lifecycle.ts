@@ -1,5 +1,3 @@
-const app = () => import('@capacitor/app').then((m) => m.App);
-import { isNative } from './host';
 import { serviceSlot } from './service';
 
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -11,31 +9,4 @@ export interface LifecycleService {
   onBackButton(handler: () => boolean): () => void;
 }
 
-const browserLifecycle = {
-  onStateChange(listener) {
-    const handler = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    document.addEventListener('visibilitychange', handler);
-    return () => document.removeEventListener('visibilitychange', handler);
-  },
-  // The browser's back button reaches the app through the history; nothing to add here.
-  onBackButton() {
-    return () => undefined;
-  },
-} satisfies LifecycleService;
-
-const nativeLifecycle = {
-  onStateChange(listener) {
-    const handle = app().then((a) => a.addListener('appStateChange', (s) => listener(s.isActive ? 'resumed' : 'paused')));
-    return () => void handle.then((h) => h.remove());
-  },
-  onBackButton(handler) {
-    const handle = app().then((a) =>
-      a.addListener('backButton', () => {
-        if (!handler()) void a.minimizeApp();
-      }),
-    );
-    return () => void handle.then((h) => h.remove());
-  },
-} satisfies LifecycleService;
-
-export const lifecycle = serviceSlot<LifecycleService>(() => (isNative ? nativeLifecycle : browserLifecycle));
+export const lifecycle = serviceSlot<LifecycleService>('lifecycle');

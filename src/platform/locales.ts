@@ -1,4 +1,3 @@
-import { deviceConfig } from './device';
 import { serviceSlot } from './service';
 
 /** The device's preferred locales, canonicalised (deprecated language codes replaced: "iw" → "he"). */
@@ -14,12 +13,9 @@ export function canonicalLocale(tag: string): string | null {
   }
 }
 
-const browserLocales = {
-  preferredLocales() {
-    const raw = deviceConfig().locales ?? (typeof navigator !== 'undefined' ? [...navigator.languages] : []);
-    return raw.map(canonicalLocale).filter((t): t is string => t !== null);
-  },
-} satisfies LocaleService;
+/** The locales a list of tags names, in order, without the ones that are not locales. */
+export function canonicalLocales(tags: readonly string[]): string[] {
+  return tags.map(canonicalLocale).filter((t): t is string => t !== null);
+}
 
-// The Android web view reports the system's locale list through navigator.languages as well.
-export const locales = serviceSlot<LocaleService>(() => browserLocales);
+export const locales = serviceSlot<LocaleService>('locales');

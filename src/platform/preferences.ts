@@ -1,7 +1,3 @@
-// the plugin's code is fetched only inside the Android package
-const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
-import { deviceConfig, recordCall } from './device';
-import { isNative } from './host';
 import { serviceSlot } from './service';
 
 /** Key-value preferences (booleans and integers). Any call may fail when storage is unavailable. */
@@ -13,7 +9,7 @@ export interface PreferencesService {
   remove(key: string): Promise<void>;
 }
 
-function decodeBool(raw: string | null): boolean | null {
+export function decodeBool(raw: string | null): boolean | null {
   if (raw === null) return null;
   try {
     const v: unknown = JSON.parse(raw);
@@ -23,7 +19,7 @@ function decodeBool(raw: string | null): boolean | null {
   }
 }
 
-function decodeInt(raw: string | null): number | null {
+export function decodeInt(raw: string | null): number | null {
   if (raw === null) return null;
   try {
     const v: unknown = JSON.parse(raw);
@@ -33,52 +29,7 @@ function decodeInt(raw: string | null): number | null {
   }
 }
 
-const PREFIX = 'lumadore.';
-
-const browserPreferences = {
-  async getBool(key) {
-    return decodeBool(store().getItem(PREFIX + key));
-  },
-  async getInt(key) {
-    return decodeInt(store().getItem(PREFIX + key));
-  },
-  async setBool(key, value) {
-    recordCall('preferences', 'setBool', { key, value });
-    store().setItem(PREFIX + key, JSON.stringify(value));
-  },
-  async setInt(key, value) {
-    recordCall('preferences', 'setInt', { key, value });
-    store().setItem(PREFIX + key, JSON.stringify(Math.trunc(value)));
-  },
-  async remove(key) {
-    store().removeItem(PREFIX + key);
-  },
-} satisfies PreferencesService;
-
-function store(): Storage {
-  if (!deviceConfig().storageAvailable) throw new Error('Preferences storage is unavailable');
-  return window.localStorage;
-}
-
-const nativePreferences = {
-  async getBool(key) {
-    return decodeBool((await (await plugin()).get({ key })).value);
-  },
-  async getInt(key) {
-    return decodeInt((await (await plugin()).get({ key })).value);
-  },
-  async setBool(key, value) {
-    await (await plugin()).set({ key, value: JSON.stringify(value) });
-  },
-  async setInt(key, value) {
-    await (await plugin()).set({ key, value: JSON.stringify(Math.trunc(value)) });
-  },
-  async remove(key) {
-    await (await plugin()).remove({ key });
-  },
-} satisfies PreferencesService;
-
-export const preferences = serviceSlot<PreferencesService>(() => (isNative ? nativePreferences : browserPreferences));
+export const preferences = serviceSlot<PreferencesService>('preferences');
 
 /** An in-memory store for tests. */
 export function memoryPreferences(initial: Record<string, unknown> = {}): PreferencesService & { data: Map<string, unknown> } {

@@ -1,5 +1,6 @@
 import { deviceCalls, imageSize, resetDevice } from './device';
-import { resetSimulatedWallpapers, simulatedWallpapers, wallpaper, WallpaperPlatformError } from './wallpaper';
+import { wallpaper, WallpaperPlatformError } from './wallpaper';
+import { resetSimulatedWallpapers, simulatedWallpapers } from './device';
 
 // A JPEG header that names a 30 × 20 picture: enough for the header reader and the fake decoder.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 20, 0x00, 30, 0x03, 0, 0, 0, 0, 0, 0, 0, 0]);

@@ -1,8 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { nativePlugin } from './nativePlugin';
 import { assets } from './assets';
-import { recordCall } from './device';
-import { isNative } from './host';
 import { serviceSlot } from './service';
 
 /** The request a report is about. `isForMainFrame` is null when the host cannot tell. */
@@ -73,7 +69,9 @@ export interface WebViewService {
   preloadAsset(assetFilePath: string): void;
 }
 
-// ---------------------------------------------------------------- browser
+export const webView = serviceSlot<WebViewService>('webView');
+
+// The one implementation, a sandboxed frame: the hosts differ only in what they record.
 
 /**
  * What a web page needs and nothing more: its own scripts and its own origin (so that its storage
@@ -122,7 +120,7 @@ function isWebAddress(url: string): boolean {
  * reached); an HTTP error page simply loads and stays visible. Each load starts in a new frame,
  * whose first navigation adds no entry to the browser history.
  */
-class BrowserWebView implements WebViewHandle {
+class FrameWebView implements WebViewHandle {
   private frame: HTMLIFrameElement | null = null;
   /** The address this view last loaded (the frame's own later navigations cannot be seen). */
   private requested: string;
@@ -135,25 +133,26 @@ class BrowserWebView implements WebViewHandle {
     private readonly host: HTMLElement,
     private readonly options: WebViewOptions,
     private readonly events: WebViewEvents,
+    record: WebViewRecorder,
   ) {
     this.requested = options.initialUrl;
     const controller: WebViewController = {
       reload: async () => {
-        recordCall('webView', 'reload', { url: this.requested });
+        record('reload', { url: this.requested });
         this.open(this.requested, null);
       },
       getUrl: async () => this.currentUrl(),
       loadFile: async (assetFilePath) => {
-        recordCall('webView', 'loadFile', { assetFilePath });
+        record('loadFile', { assetFilePath });
         const html = await assetText(assetFilePath);
         if (!this.disposed) this.open(assets().url(assetFilePath), assetFilePath, html);
       },
       loadUrl: async (url) => {
-        recordCall('webView', 'loadUrl', { url });
+        record('loadUrl', { url });
         this.open(url, null);
       },
     };
-    recordCall('webView', 'open', { url: options.initialUrl });
+    record('open', { url: options.initialUrl });
     events.onWebViewCreated(controller);
     this.open(options.initialUrl, null);
   }
@@ -220,93 +219,17 @@ class BrowserWebView implements WebViewHandle {
   }
 }
 
-const browserWebView = {
-  nativePullToRefresh: false,
-  attach: (host, options, events) => new BrowserWebView(host, options, events),
-  preloadAsset: (path) => void assetText(path),
-} satisfies WebViewService;
+/** Records what the view was asked to do (the simulated device's record), or nothing. */
+export type WebViewRecorder = (method: string, args: Record<string, unknown>) => void;
 
-// ---------------------------------------------------------------- Android
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+/**
+ * The web view of both hosts: a sandboxed frame. In the Android package it sits inside the app's own
+ * web view, which needs no native view laid over the layout.
+ */
+export function frameWebView(record: WebViewRecorder = () => undefined): WebViewService {
+  return {
+    nativePullToRefresh: false,
+    attach: (host, options, events) => new FrameWebView(host, options, events, record),
+    preloadAsset: (path) => void assetText(path),
+  };
 }
-
-type NativeWebViewEvent =
-  | { viewId: string; kind: 'loadStop'; url: string | null }
-  | { viewId: string; kind: 'progress'; progress: number }
-  | { viewId: string; kind: 'loadError'; url: string; isForMainFrame: boolean | null; type: string; description: string }
-  | { viewId: string; kind: 'httpError'; url: string; isForMainFrame: boolean | null; statusCode: number; reasonPhrase: string | null }
-  | { viewId: string; kind: 'visitedHistory'; url: string | null }
-  | { viewId: string; kind: 'pullToRefresh' };
-
-/** An embedded Android web view (with its own pull-to-refresh control) over a rectangle of the app. */
-interface InAppWebViewPlugin {
-  create(options: { viewId: string; url: string; rect: Rect; pullToRefresh: boolean }): Promise<void>;
-  setRect(options: { viewId: string; rect: Rect }): Promise<void>;
-  reload(options: { viewId: string }): Promise<void>;
-  getUrl(options: { viewId: string }): Promise<{ url: string | null }>;
-  loadFile(options: { viewId: string; assetFilePath: string }): Promise<void>;
-  loadUrl(options: { viewId: string; url: string }): Promise<void>;
-  setRefreshing(options: { viewId: string; refreshing: boolean }): Promise<void>;
-  destroy(options: { viewId: string }): Promise<void>;
-  addListener(event: 'webViewEvent', listener: (e: NativeWebViewEvent) => void): Promise<PluginListenerHandle>;
-}
-
-const InAppWebView = nativePlugin<InAppWebViewPlugin>('InAppWebView');
-let nextViewId = 1;
-
-function rectOf(el: HTMLElement): Rect {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-}
-
-const nativeWebView = {
-  nativePullToRefresh: true,
-  attach(host, options, events) {
-    const viewId = `webview-${nextViewId++}`;
-    const ignore = () => undefined;
-    const listener = InAppWebView.addListener('webViewEvent', (e) => {
-      if (e.viewId !== viewId) return;
-      switch (e.kind) {
-        case 'loadStop':
-          return events.onLoadStop(e.url);
-        case 'progress':
-          return events.onProgressChanged(e.progress);
-        case 'loadError':
-          return events.onLoadError({ url: e.url, isForMainFrame: e.isForMainFrame }, { type: e.type, description: e.description });
-        case 'httpError':
-          return events.onLoadHttpError({ url: e.url, isForMainFrame: e.isForMainFrame }, { statusCode: e.statusCode, reasonPhrase: e.reasonPhrase });
-        case 'visitedHistory':
-          return events.onUpdateVisitedHistory(e.url);
-        case 'pullToRefresh':
-          return events.onPullToRefresh();
-      }
-    });
-    // the native view follows the host element as the layout changes
-    const resize = new ResizeObserver(() => void InAppWebView.setRect({ viewId, rect: rectOf(host) }).catch(ignore));
-    resize.observe(host);
-    void InAppWebView.create({ viewId, url: options.initialUrl, rect: rectOf(host), pullToRefresh: true }).then(() =>
-      events.onWebViewCreated({
-        reload: () => InAppWebView.reload({ viewId }),
-        getUrl: async () => (await InAppWebView.getUrl({ viewId })).url,
-        loadFile: (assetFilePath) => InAppWebView.loadFile({ viewId, assetFilePath }),
-        loadUrl: (url) => InAppWebView.loadUrl({ viewId, url }),
-      }),
-    ).catch(() => events.onLoadStop(null));
-    return {
-      setRefreshing: (refreshing) => void InAppWebView.setRefreshing({ viewId, refreshing }).catch(ignore),
-      dispose: () => {
-        resize.disconnect();
-        void listener.then((l) => l.remove());
-        void InAppWebView.destroy({ viewId }).catch(ignore);
-      },
-    };
-  },
-  preloadAsset: () => undefined,
-} satisfies WebViewService;
-
-export const webView = serviceSlot<WebViewService>(() => (isNative ? nativeWebView : browserWebView));

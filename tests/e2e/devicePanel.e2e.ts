@@ -21,6 +21,20 @@ const deviceSetting = (page: Page) =>
   page.evaluate(() => (window as unknown as { lumadoreDevice: { config(): { apiLevel: number; networkAvailable: boolean } } }).lumadoreDevice.config());
 
 test.describe('device panel', () => {
+  test('a saved setting of the wrong kind is dropped: the app starts, the panel says so, and a save mends it', async ({ page }) => {
+    await openApp(page, { path: '/?device', storage: { lumadoreDeviceSettings: '{"locales":"de-DE","apiLevel":28}' } });
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.getByRole('button', { name: /^Simulated device, \d+ calls$/ }).click();
+    const panel = page.getByRole('complementary', { name: 'Simulated device' });
+    await panel.getByRole('tab', { name: 'Settings' }).click();
+    await expect(panel.getByRole('alert', { name: 'Settings dropped' })).toContainText('locales (saved here): "de-DE" is not a list of texts');
+    expect((await deviceSetting(page)).apiLevel).toBe(28);
+    await panel.getByRole('switch', { name: 'Wallpaper service fails' }).click();
+    await restart(page);
+    await page.getByRole('complementary', { name: 'Simulated device' }).getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('alert', { name: 'Settings dropped' })).toHaveCount(0);
+  });
+
   test('is absent without ?device and never loaded at start', async ({ page }) => {
     const loaded: string[] = [];
     page.on('request', (r) => {

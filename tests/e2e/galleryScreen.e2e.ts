@@ -55,14 +55,12 @@ test.describe('animated pictures in the grid', () => {
     const jpeg = list.findIndex((p) => p.ext === 'jpg');
     for (const i of [gif, jpeg]) await expect.poll(() => tiles(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(tiles(page).nth(gif).locator('img')).toHaveAttribute('src', new RegExp(`/thumbs/file_${list[gif].timestamp}\\.tile\\.webp$`));
-    // wait out the fade-in, then look twice, more than a frame's delay apart
+    // wait out the fade-in, then keep looking: the GIF's tile changes, the JPEG's does not
     await page.waitForTimeout(700);
     const look = async (i: number) => tiles(page).nth(i).screenshot();
-    const [gifBefore, jpegBefore] = [await look(gif), await look(jpeg)];
-    await page.waitForTimeout(400);
-    const [gifAfter, jpegAfter] = [await look(gif), await look(jpeg)];
-    expect(gifAfter.equals(gifBefore)).toBe(false);
-    expect(jpegAfter.equals(jpegBefore)).toBe(true);
+    const [gifFirst, jpegFirst] = [await look(gif), await look(jpeg)];
+    await expect.poll(async () => (await look(gif)).equals(gifFirst), { timeout: 5000 }).toBe(false);
+    expect((await look(jpeg)).equals(jpegFirst)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('animated-tiles.png') });
   });
 });

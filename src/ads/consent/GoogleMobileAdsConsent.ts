@@ -1,6 +1,8 @@
 import { lazy } from '../../core/lazy';
 import { consentPlatform, type ConsentPlatform } from '../../platform/ads/ump';
 import { umpOutdate } from '../../platform/ads/umpOutdate';
+import { SDK_START_LIMIT_MS } from '../admob/AdmobInitializerImpl';
+import { withTimeout } from '../withTimeout';
 import { gdprConsent } from './GdprConsent';
 
 /** Google's consent step, through the User Messaging Platform; falls back to the GDPR dialog. */
@@ -10,7 +12,8 @@ export class GoogleMobileAdsConsent {
    * consent information update and returns without waiting: the form, if any, follows later.
    */
   async request(): Promise<void> {
-    await umpOutdate().deleteTCString();
+    // like a missing plug-in, one that never answers stops the ad start-up, not the app's
+    await withTimeout(umpOutdate().deleteTCString(), SDK_START_LIMIT_MS);
     const ump = consentPlatform();
     void ump.requestConsentInfoUpdate({}).then(
       () => this.afterUpdate(ump),

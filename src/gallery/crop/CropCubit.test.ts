@@ -70,17 +70,17 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
     await cropAndSave(cubit, tempDir(), async () => new Uint8Array([1, 1, 1]));
     await cropAndSave(cubit, tempDir(), async () => new Uint8Array([2, 2]));
     const path = '/tmp/cropped_image_wallpaper.jpg';
-    expect(seen).toStrictEqual([
-      CropLoading,
-      ImagePicked(path),
-      CropLoading,
-      ImagePicked(path),
-    ]);
+    expect(seen).toStrictEqual([CropLoading, ImagePicked(path), CropLoading, ImagePicked(path)]);
     expect(await tempDir().read(path)).toEqual(new Uint8Array([2, 2]));
   });
 
   it.each<[string, () => Promise<Uint8Array>, TempDirectory['write'], string]>([
-    ['the cut fails', async () => Promise.reject(new Error('not an image')), async () => '/tmp/x', CROP_ERROR],
+    [
+      'the cut fails',
+      async () => Promise.reject(new Error('not an image')),
+      async () => '/tmp/x',
+      CROP_ERROR,
+    ],
     [
       'the cut needs the network and it is gone',
       async () => Promise.reject(new NetworkError('Failed to fetch')),

@@ -22,9 +22,11 @@ export type CropState =
 
 export const CropInitial: CropState = Object.freeze({ kind: 'CropInitial' });
 export const CropLoading: CropState = Object.freeze({ kind: 'CropLoading' });
-export const ImageCropping = (imageBytes: Uint8Array): CropState => Object.freeze({ kind: 'ImageCropping', imageBytes });
+export const ImageCropping = (imageBytes: Uint8Array): CropState =>
+  Object.freeze({ kind: 'ImageCropping', imageBytes });
 export const ImagePicked = (file: string): CropState => Object.freeze({ kind: 'ImagePicked', file });
-export const CroppingError = (message: string): CropState => Object.freeze({ kind: 'CroppingError', message });
+export const CroppingError = (message: string): CropState =>
+  Object.freeze({ kind: 'CroppingError', message });
 
 /** The pager's cropping state; the buttons and the crop view publish its states. */
 export class CropCubit extends StateHolder<CropState> {

@@ -2,7 +2,9 @@ import { resetAllLazies } from '../../core/lazy';
 import { cropToJpeg } from './cropImage';
 import type { CropReply, CropRequest } from './cutAndEncode';
 
-const mainThreadCut = vi.hoisted(() => vi.fn(async (_bytes: ArrayBuffer, _rect: unknown) => new Uint8Array([9, 9]).buffer));
+const mainThreadCut = vi.hoisted(() =>
+  vi.fn(async (_bytes: ArrayBuffer, _rect: unknown) => new Uint8Array([9, 9]).buffer),
+);
 vi.mock('./cutAndEncode', () => ({ cutAndEncode: mainThreadCut }));
 
 const RECT = { x: 0, y: 0, width: 10, height: 20 };
@@ -22,7 +24,11 @@ function stubWorker(behaviour: 'answers' | 'cannot load') {
     }
     postMessage(request: CropRequest) {
       if (behaviour === 'answers')
-        queueMicrotask(() => this.onmessage?.({ data: { id: request.id, bytes: new Uint8Array([7]).buffer } } as MessageEvent<CropReply>));
+        queueMicrotask(() =>
+          this.onmessage?.({
+            data: { id: request.id, bytes: new Uint8Array([7]).buffer },
+          } as MessageEvent<CropReply>),
+        );
     }
     terminate() {
       this.terminated = true;

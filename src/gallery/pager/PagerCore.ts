@@ -36,7 +36,8 @@ export class PagerCore {
         const layer = this.layers.get(index);
         if (!layer) return;
         layer.style.transition = animate ? ZOOM_ANIMATION : 'none';
-        layer.style.transform = k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
+        layer.style.transform =
+          k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
       },
       leavePage: (index) => {
         const layer = this.layers.get(index);

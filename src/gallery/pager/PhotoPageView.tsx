@@ -18,7 +18,11 @@ import { heroTarget } from '../hero';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
 import { useSnackBars } from '../SnackBars';
-import { SetWallpaperCubit, type SetWallpaperState, type WallpaperLocation } from '../wallpaper/SetWallpaperCubit';
+import {
+  SetWallpaperCubit,
+  type SetWallpaperState,
+  type WallpaperLocation,
+} from '../wallpaper/SetWallpaperCubit';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';

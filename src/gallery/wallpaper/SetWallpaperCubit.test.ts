@@ -46,7 +46,10 @@ describe('SetWallpaperCubit', () => {
   it('succeeds whatever text the plug-in answers', async () => {
     const { cubit } = setup(async () => 'something unexpected');
     await cubit.setWallpaper(FILE, WallpaperLocation.both);
-    expect(cubit.state).toStrictEqual({ kind: 'WallpaperSet', message: '😊 Wallpaper applied successfully.' });
+    expect(cubit.state).toStrictEqual({
+      kind: 'WallpaperSet',
+      message: '😊 Wallpaper applied successfully.',
+    });
   });
 
   it.each<[string, string, WallpaperService['setWallpaper']]>([
@@ -60,18 +63,16 @@ describe('SetWallpaperCubit', () => {
     const { cubit, seen } = setup(impl);
     await expect(cubit.setWallpaper(file, WallpaperLocation.homeScreen)).resolves.toBeUndefined();
     expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSettingError]);
-    expect(cubit.state).toStrictEqual({ kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' });
+    expect(cubit.state).toStrictEqual({
+      kind: 'WallpaperSettingError',
+      message: '😢 Wallpaper could not be applied.',
+    });
   });
 
   it('a second call publishes its own result again', async () => {
     const { cubit, seen } = setup(async () => null);
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
-    expect(seen).toStrictEqual([
-      SetWallpaperLoading,
-      WallpaperSet,
-      SetWallpaperLoading,
-      WallpaperSet,
-    ]);
+    expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSet, SetWallpaperLoading, WallpaperSet]);
   });
 });

@@ -17,24 +17,24 @@ export const wallpaperLocationCode: Readonly<Record<WallpaperLocation, Wallpaper
   [WallpaperLocation.both]: 3,
 };
 
-export const WALLPAPER_SET_MESSAGE = '😊 Wallpaper applied successfully.';
-export const WALLPAPER_ERROR_MESSAGE = '😢 Wallpaper could not be applied.';
-
 /** Where setting the wallpaper stands. States are frozen constants compared by value, named by their `kind`. */
 export type SetWallpaperState =
   /** Nothing done yet. */
   | { readonly kind: 'SetWallpaperInitial' }
   /** The plug-in call is running. */
   | { readonly kind: 'SetWallpaperLoading' }
-  | { readonly kind: 'WallpaperSet'; readonly message: typeof WALLPAPER_SET_MESSAGE }
-  | { readonly kind: 'WallpaperSettingError'; readonly message: typeof WALLPAPER_ERROR_MESSAGE };
+  | { readonly kind: 'WallpaperSet'; readonly message: '😊 Wallpaper applied successfully.' }
+  | { readonly kind: 'WallpaperSettingError'; readonly message: '😢 Wallpaper could not be applied.' };
 
 export const SetWallpaperInitial: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperInitial' });
 export const SetWallpaperLoading: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperLoading' });
-export const WallpaperSet: SetWallpaperState = Object.freeze({ kind: 'WallpaperSet', message: WALLPAPER_SET_MESSAGE });
+export const WallpaperSet: SetWallpaperState = Object.freeze({
+  kind: 'WallpaperSet',
+  message: '😊 Wallpaper applied successfully.',
+});
 export const WallpaperSettingError: SetWallpaperState = Object.freeze({
   kind: 'WallpaperSettingError',
-  message: WALLPAPER_ERROR_MESSAGE,
+  message: '😢 Wallpaper could not be applied.',
 });
 
 /** Sets a picture file as the wallpaper through the platform's wallpaper service. */

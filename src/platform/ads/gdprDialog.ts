@@ -1,9 +1,4 @@
-import { nativePlugin } from '../nativePlugin';
-import { clock } from '../../core/clock';
-import { recordCall } from '../device';
-import { isNative } from '../host';
 import { serviceSlot } from '../service';
-import { simulatedConsentConfig } from './simulated/config';
 
 /** The GDPR consent dialog plug-in. */
 export interface GdprDialogPlatform {
@@ -11,42 +6,14 @@ export interface GdprDialogPlatform {
   showDialog(options: { isForTest: boolean; testDeviceId: string }): Promise<boolean>;
 }
 
-interface GdprDialogPlugin {
-  showDialog(options: { isForTest: boolean; testDeviceId: string }): Promise<{ value: boolean }>;
-}
+export const gdprDialog = serviceSlot<GdprDialogPlatform>('gdprDialog');
 
-const GdprDialogNative = nativePlugin<GdprDialogPlugin>('GdprDialog');
-
-const nativeGdprDialog = {
-  async showDialog(options) {
-    return (await GdprDialogNative.showDialog(options)).value === true;
-  },
-} satisfies GdprDialogPlatform;
-
-const simulatedGdprDialog = {
-  async showDialog(options) {
-    recordCall('gdprDialog', 'showDialog', { isForTest: options.isForTest, testDeviceId: options.testDeviceId });
-    const cfg = simulatedConsentConfig();
-    if (cfg.gdprFails) throw new Error('GDPR dialog failed (simulated).');
-    let value: boolean;
-    if (typeof cfg.gdprAnswer === 'boolean') {
-      const answer = cfg.gdprAnswer;
-      value = await new Promise<boolean>((resolve) => clock().setTimeout(() => resolve(answer), cfg.latencyMs));
-    } else {
-      const { showDeviceDialog } = await import('./simulated/deviceDialog');
-      value = await showDeviceDialog({
-        label: 'GDPR consent',
-        title: 'Can we use your data to tailor ads for you?',
-        body: ['GDPR consent dialog, shown by the simulated device.', 'You can change your choice in the app settings at any time.'],
-        buttons: [
-          { text: 'Accept', value: true },
-          { text: 'Decline', value: false },
-        ],
-      });
-    }
-    recordCall('gdprDialog', 'answered', { value });
-    return value;
-  },
-} satisfies GdprDialogPlatform;
-
-export const gdprDialog = serviceSlot<GdprDialogPlatform>(() => (isNative ? nativeGdprDialog : simulatedGdprDialog));
+/** The dialog's question and answers, the same on both hosts. */
+export const GDPR_DIALOG = {
+  label: 'GDPR consent',
+  title: 'Can we use your data to tailor ads for you?',
+  buttons: [
+    { text: 'Accept', value: true },
+    { text: 'Decline', value: false },
+  ],
+} as const;

@@ -17,7 +17,13 @@ type Step =
   | { cancel: number; at: Point; after?: number };
 
 /** A finger `id` moving from `from` by (`dx`, `dy`) in `steps` moves over `ms`. */
-function stroke(id: number, from: Point, dx: number, dy: number, { steps = 8, ms = 160, lift = true } = {}): Step[] {
+function stroke(
+  id: number,
+  from: Point,
+  dx: number,
+  dy: number,
+  { steps = 8, ms = 160, lift = true } = {},
+): Step[] {
   const moves: Step[] = Array.from({ length: steps }, (_, i) => ({
     move: id,
     at: { x: from.x + (dx * (i + 1)) / steps, y: from.y + (dy * (i + 1)) / steps },
@@ -33,7 +39,11 @@ const tap = (at: Point = CENTRE, after = 16): Step[] => [
 ];
 
 function expectZoom(zoom: Zoom, expected: Zoom) {
-  expect([zoom.k, zoom.x, zoom.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([expected.k, expected.x, expected.y]);
+  expect([zoom.k, zoom.x, zoom.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([
+    expected.k,
+    expected.x,
+    expected.y,
+  ]);
 }
 
 let fake: FakeClock;
@@ -86,7 +96,12 @@ describe('swiping between pages', () => {
     ['before the first page it follows a third of the way', { page: 0 }, 100, 30],
     ['after the last page likewise', { page: 9 }, -100, -30],
     ['toward the next page from the first, all the way', { page: 0 }, -100, -100],
-    ['right to left, dragging left goes back: past the first page a third', { page: 0, rtl: true }, -100, -30],
+    [
+      'right to left, dragging left goes back: past the first page a third',
+      { page: 0, rtl: true },
+      -100,
+      -30,
+    ],
     ['right to left, dragging right goes on from the last: a third', { page: 9, rtl: true }, 100, 30],
   ])('%s', (_name, options, dx, followed) => {
     const p = pager(options);
@@ -125,7 +140,12 @@ describe('taps', () => {
 
   it.each([
     ['two taps in quick succession cover the screen', [...tap(), ...tap(CENTRE, 100)], 4, 0],
-    ['a third and fourth fit it again', [...tap(), ...tap(CENTRE, 100), ...tap(CENTRE, 400), ...tap(CENTRE, 100)], 1, 0],
+    [
+      'a third and fourth fit it again',
+      [...tap(), ...tap(CENTRE, 100), ...tap(CENTRE, 400), ...tap(CENTRE, 100)],
+      1,
+      0,
+    ],
     ['two taps too far apart in time are two single taps', [...tap(), ...tap(CENTRE, 400)], 1, 2],
   ])('%s', (_name, steps, k, singles) => {
     const p = pager();
@@ -203,7 +223,11 @@ describe('pinching', () => {
 describe('panning a zoomed picture', () => {
   it.each([
     ['within its edges only the picture moves', -300, { x: -300, page: 3, track: 0 }],
-    ['past its edge the rest moves the pages, and past a quarter of a page it turns', -750, { x: 0, page: 4, track: 0 }],
+    [
+      'past its edge the rest moves the pages, and past a quarter of a page it turns',
+      -750,
+      { x: 0, page: 4, track: 0 },
+    ],
     ['past its edge a little, the pages come back', -650, { x: -600, page: 3, track: 0 }],
   ])('%s', (_name, dx, end) => {
     const p = pager();

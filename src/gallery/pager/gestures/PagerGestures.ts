@@ -47,7 +47,7 @@ export interface PagerGesturesOptions {
 }
 
 /** A movement shorter than this is still a tap. */
-export const SLOP = 8;
+const SLOP = 8;
 
 type Gesture =
   | { readonly kind: 'pending' | 'drag'; readonly start: Point; readonly zoom: Zoom }
@@ -288,7 +288,12 @@ export class PagerGestures {
       this.placeTrack(true);
     }
     this.taps.reset();
-    this.gesture = { kind: 'pinch', distance: spread(a, b), focus: this.focusAt(midpoint(a, b)), zoom: this.zoom };
+    this.gesture = {
+      kind: 'pinch',
+      distance: spread(a, b),
+      focus: this.focusAt(midpoint(a, b)),
+      zoom: this.zoom,
+    };
     this.surface.hint(this.current, true);
   }
 

@@ -1,4 +1,13 @@
-import { clamp, clampOffset, pinchRange, scaleOf, zoomAbout, type Fit, type Point, type Zoom } from '../zoomMath';
+import {
+  clamp,
+  clampOffset,
+  pinchRange,
+  scaleOf,
+  zoomAbout,
+  type Fit,
+  type Point,
+  type Zoom,
+} from '../zoomMath';
 
 /** A pinch as it began: the fingers' distance, their midpoint (relative to the page's centre) and the zoom. */
 export interface Pinch {

@@ -1,10 +1,10 @@
 /** Swiping between pages: how far the track follows a drag, and how fast the finger went. */
 
 /** The share of a drag that the track follows past the first or the last page. */
-export const RUBBER_BAND = 0.3;
+const RUBBER_BAND = 0.3;
 
 /** Samples older than this do not count toward a release's velocity. */
-export const VELOCITY_WINDOW_MS = 100;
+const VELOCITY_WINDOW_MS = 100;
 
 /**
  * How far the track follows a horizontal drag of `px` (positive: the finger moves right): all of it

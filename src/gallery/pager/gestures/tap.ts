@@ -1,8 +1,8 @@
 import { clock, type TimerHandle } from '../../../core/clock';
 import type { Point } from '../zoomMath';
 
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_SLOP = 40;
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 40;
 
 /**
  * Tells single taps from double taps: a second tap within 300 ms and 40 px of the first is a double
@@ -21,7 +21,11 @@ export class TapRecognizer {
     const now = clock().now();
     const last = this.last;
     this.cancelTimer();
-    if (last && now - last.t <= DOUBLE_TAP_MS && Math.hypot(at.x - last.at.x, at.y - last.at.y) <= DOUBLE_TAP_SLOP) {
+    if (
+      last &&
+      now - last.t <= DOUBLE_TAP_MS &&
+      Math.hypot(at.x - last.at.x, at.y - last.at.y) <= DOUBLE_TAP_SLOP
+    ) {
       this.last = null;
       this.onDoubleTap(at);
       return;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { deviceCalls, resetDevice } from '../../device';
 import { admob, type AdMobInterstitialAd } from '../admob';
-import { simulatedUnityAds } from '../unity';
+import { simulatedUnityAds } from '../unity.browser';
 
 afterEach(() => {
   admob.restore();

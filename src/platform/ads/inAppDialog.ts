@@ -1,15 +1,16 @@
 /**
- * A modal dialog of the simulated device (consent form, GDPR dialog): plain DOM above the app,
- * loaded only when one is shown. Answers the value of the button the user pressed.
+ * A modal consent dialog in the app's own web view (the GDPR dialog of the package; the simulated
+ * device's consent forms): plain DOM above the app, loaded only when one is shown. Answers the value
+ * of the button the user pressed.
  */
-export interface DeviceDialogOptions<T> {
+export interface InAppDialogOptions<T> {
   label: string;
   title: string;
   body: string[];
   buttons: { text: string; value: T }[];
 }
 
-export function showDeviceDialog<T>(o: DeviceDialogOptions<T>): Promise<T> {
+export function showInAppDialog<T>(o: InAppDialogOptions<T>): Promise<T> {
   return new Promise((resolve) => {
     const previousFocus = document.activeElement as HTMLElement | null;
     const barrier = document.createElement('div');

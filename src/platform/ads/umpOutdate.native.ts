@@ -1,0 +1,17 @@
+import { nativePlugin } from '../nativePlugin';
+import type { UmpOutdatePlatform } from './umpOutdate';
+
+interface UmpOutdatePlugin {
+  deleteTCString(): Promise<{ value?: boolean | null }>;
+}
+
+/** The default implementation: the method "deleteTCString" on the channel "ump_outdate", without arguments. */
+export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
+  readonly channel = 'ump_outdate';
+  private readonly plugin = nativePlugin<UmpOutdatePlugin>('UmpOutdate');
+
+  async deleteTCString(): Promise<boolean | null> {
+    const answer = await this.plugin.deleteTCString();
+    return typeof answer?.value === 'boolean' ? answer.value : null;
+  }
+}

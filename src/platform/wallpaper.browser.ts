@@ -1,0 +1,21 @@
+import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
+import { WallpaperPlatformError, type WallpaperService } from './wallpaper';
+
+export const browserWallpaper = {
+  async setWallpaper({ data, location }) {
+    const summary = summarizeBytes(data, 'image/jpeg');
+    recordCall('wallpaper', 'setWallpaper', { location, data: summary });
+    if (deviceConfig().wallpaperFails) throw new WallpaperPlatformError('WALLPAPER_UNAVAILABLE', 'The wallpaper service refused the image');
+    if (location !== 1 && location !== 2 && location !== 3) throw new WallpaperPlatformError('BAD_LOCATION', `Unknown location ${String(location)}`);
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(new Blob([data as Uint8Array<ArrayBuffer>]));
+    } catch (e) {
+      throw new WallpaperPlatformError('INVALID_IMAGE', `The data is not a decodable image (${String(e)})`);
+    }
+    const result: SimulatedWallpaper = { width: bitmap.width, height: bitmap.height, data: summary, image: new Blob([data as Uint8Array<ArrayBuffer>], { type: summary.mime }) };
+    bitmap.close();
+    showSimulatedWallpaper(location, result);
+    return 'Wallpaper set';
+  },
+} satisfies WallpaperService;

@@ -1,0 +1,3 @@
+import { frameWebView } from './webView';
+
+export const nativeWebView = frameWebView();

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { installStandIn, PLUGIN_HEADERS } from './androidStandIn.mjs';
+
+/**
+ * A stand-in for Capacitor's Android bridge, for running the package's web payload in Chromium. It is
+ * what the native side injects before the app's code runs: `window.androidBridge`, and a
+ * `window.Capacitor` that calls itself native, lists every plugin the package holds in
+ * `PluginHeaders` and answers `nativePromise` / `nativeCallback` at once, as each real plugin would.
+ * Every call is recorded (plugin, method, options; long base64 payloads kept aside), preferences live
+ * in the page's storage so they outlast a restart, and Filesystem keeps its files in memory.
+ */
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+}
+
+/** How the stand-in's plugins answer (all optional). */
+export interface BridgeSettings {
+  /** Android API level of Device.getInfo (default 34). */
+  apiLevel?: number;
+  /** Whether the ad networks have an ad to give (default false: nothing covers the screen). */
+  adFill?: boolean;
+  /** Whether the package holds a Firebase configuration (default true). */
+  firebaseConfigured?: boolean;
+  /** Whether WallpaperManager refuses the image (default false). */
+  wallpaperFails?: boolean;
+  /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
+  consentFormAvailable?: boolean;
+}
+
+interface StandIn {
+  calls: NativeCall[];
+  payloads: string[];
+  files: Record<string, string>;
+  fire(plugin: string, event: string, data: unknown): void;
+}
+
+export { PLUGIN_HEADERS };
+
+export interface BridgeOptions {
+  bridge?: BridgeSettings;
+  path?: string;
+  /** Whether an earlier start accepted the launch notice (default true). */
+  noticeShown?: boolean;
+}
+
+/** Opens the app on the stand-in bridge. */
+export async function openOnBridge(page: Page, options: BridgeOptions = {}) {
+  await installBridge(page, options);
+  await page.goto(options.path ?? '/');
+}
+
+/** Puts the stand-in bridge into every start of the page; a test may patch it with a later init script. */
+export async function installBridge(page: Page, options: BridgeOptions = {}) {
+  // the back-end answers the native HTTP stack of any origin (a journey may route it again after this)
+  await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
+  await page.addInitScript(installStandIn, [PLUGIN_HEADERS, options.bridge ?? {}, 'com.newbrevika.dev1000001.app2000001'] as [Record<string, string[]>, BridgeSettings, string]);
+  if (options.noticeShown !== false) {
+    // what the app wrote through Preferences on an earlier start (Preferences keeps text; booleans as JSON)
+    await page.addInitScript(() => {
+      if (window.top !== window || sessionStorage.getItem('standIn.seeded')) return;
+      sessionStorage.setItem('standIn.seeded', '1');
+      localStorage.setItem('standIn.CapacitorStorage', JSON.stringify({ launchNoticeShown: 'true' }));
+    });
+  }
+}
+
+export async function nativeCalls(page: Page, plugin?: string): Promise<NativeCall[]> {
+  const calls = await page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.calls);
+  return plugin ? calls.filter((c) => c.plugin === plugin) : calls;
+}
+
+/** A base64 payload the stand-in kept aside, as bytes. */
+export async function nativePayload(page: Page, index: number): Promise<Buffer> {
+  return Buffer.from(await page.evaluate((i) => (window as unknown as { __standIn: StandIn }).__standIn.payloads[i], index), 'base64');
+}
+
+/** Sends a native event to the app's listeners (the system back button: App, "backButton"). */
+export async function fireNative(page: Page, plugin: string, event: string, data: unknown = {}) {
+  await page.evaluate(([p, e, d]) => (window as unknown as { __standIn: StandIn }).__standIn.fire(p as string, e as string, d), [plugin, event, data]);
+}

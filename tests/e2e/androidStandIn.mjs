@@ -1,0 +1,191 @@
+// The stand-in for Capacitor's Android bridge, as a page script (plain JavaScript, so that the
+// benchmarks can use it as well as the journeys; see androidBridge.ts).
+
+/** Every plugin the package registers, with the methods its native side has. */
+export const PLUGIN_HEADERS = {
+  CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
+  App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
+  AppLauncher: ['canOpenUrl', 'openUrl'],
+  Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
+  Filesystem: ['readFile', 'writeFile', 'appendFile', 'deleteFile', 'mkdir', 'rmdir', 'readdir', 'getUri', 'stat', 'rename', 'copy'],
+  Network: ['getStatus'],
+  Preferences: ['configure', 'get', 'set', 'remove', 'clear', 'keys', 'migrate', 'removeOld'],
+  Share: ['canShare', 'share'],
+  AdMob: [
+    'initialize',
+    'requestConsentInfo',
+    'showConsentForm',
+    'resetConsentInfo',
+    'showBanner',
+    'hideBanner',
+    'resumeBanner',
+    'removeBanner',
+    'prepareInterstitial',
+    'showInterstitial',
+  ],
+  FirebaseApp: ['getName', 'getOptions'],
+  FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
+  Wallpaper: ['setWallpaper'],
+  Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
+  UmpOutdate: ['deleteTCString'],
+  AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
+  FacebookAudienceNetwork: ['loadInterstitialAd', 'showInterstitialAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
+  UnityAds: ['initialize', 'load', 'showVideoAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
+};
+
+/** The page script. Runs before any of the app's code, in the top frame only. */
+export function installStandIn([headers, settings, appId]) {
+  if (window.top !== window) return;
+  /** @type {{ plugin: string, eventName: string, callbackId: string, callback: (data: unknown) => void }[]} */
+  const listeners = [];
+  let nextCallback = 1;
+  const later = (ms, fn) => setTimeout(fn, ms);
+  const fire = (plugin, eventName, data) => {
+    for (const l of listeners.filter((x) => x.plugin === plugin && x.eventName === eventName)) l.callback(data);
+  };
+  const fail = (message, code) => Promise.reject(Object.assign(new Error(message), { code, message }));
+  const prefsKey = 'standIn.CapacitorStorage';
+  const prefs = () => JSON.parse(localStorage.getItem(prefsKey) ?? '{}');
+  const savePrefs = (p) => localStorage.setItem(prefsKey, JSON.stringify(p));
+  const files = {};
+  const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
+  const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
+  const fill = settings.adFill === true;
+
+  const answers = {
+    'Device.getInfo': () => ({
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      androidSDKVersion: settings.apiLevel ?? 34,
+      manufacturer: 'Google',
+      model: 'Pixel 8',
+      isVirtual: true,
+      webViewVersion: '130.0',
+    }),
+    'Device.getLanguageCode': () => ({ value: 'en' }),
+    'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
+    'App.getInfo': () => ({ name: 'Lumadore', id: appId, build: '1', version: '1' }),
+    'App.getState': () => ({ isActive: true }),
+    'App.getLaunchUrl': () => ({}),
+    'Preferences.get': (o) => ({ value: prefs()[String(o.key)] ?? null }),
+    'Preferences.set': (o) => savePrefs({ ...prefs(), [String(o.key)]: String(o.value) }),
+    'Preferences.remove': (o) => {
+      const p = prefs();
+      delete p[String(o.key)];
+      savePrefs(p);
+    },
+    'Preferences.keys': () => ({ keys: Object.keys(prefs()) }),
+    'Filesystem.writeFile': (o) => {
+      if (o.directory !== 'CACHE') return fail('The app writes only to its cache', 'OS-PLUG-FILE-0008');
+      const uri = cacheUri(String(o.path));
+      files[uri] = String(o.data);
+      return { uri };
+    },
+    'Filesystem.readFile': (o) => {
+      const uri = o.directory ? cacheUri(String(o.path)) : String(o.path);
+      return uri in files ? { data: files[uri] } : fail(`File does not exist: ${uri}`, 'OS-PLUG-FILE-0008');
+    },
+    // Android's HTTP stack is not bound by the web view's CORS rules; the stand-in asks the page's fetch,
+    // which the journeys route, and answers as the plugin does (arraybuffer bodies as base64)
+    'CapacitorHttp.get': async (o) => {
+      const response = await fetch(String(o.url), { cache: 'no-store', credentials: 'omit' });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      const headers = {};
+      response.headers.forEach((v, k) => (headers[k] = v));
+      return { status: response.status, headers, url: response.url, data: o.responseType === 'arraybuffer' ? btoa(text) : new TextDecoder().decode(bytes) };
+    },
+    'Share.canShare': () => ({ value: true }),
+    'Share.share': (o) => {
+      const list = Array.isArray(o.files) ? o.files : [];
+      const missing = list.find((f) => !(f in files));
+      if (missing) return fail(`Unable to share the file ${missing}`, 'OS-PLUG-SHARE-0001');
+      // the plugin takes each file's MIME type from its name
+      standIn.calls[standIn.calls.length - 1].options.mimeTypes = list.map(mimeOf);
+      return { activityType: '' };
+    },
+    'AppLauncher.canOpenUrl': () => ({ value: true }),
+    'AppLauncher.openUrl': () => ({ completed: true }),
+    'AdMob.initialize': () => undefined,
+    'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: settings.consentFormAvailable !== false, canRequestAds: true }),
+    'AdMob.showConsentForm': () => ({ status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true }),
+    'AdMob.prepareInterstitial': (o) => (fill ? { adUnitId: o.adId } : fail('No fill.', 3)),
+    'AdMob.showInterstitial': () => {
+      later(0, () => fire('AdMob', 'interstitialAdShowed', {}));
+      // the user closes the native ad a moment later
+      later(400, () => fire('AdMob', 'interstitialAdDismissed', {}));
+    },
+    'AdMob.showBanner': () => (fill ? later(0, () => fire('AdMob', 'bannerAdLoaded', {})) : fail('No fill.', 3)),
+    'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
+    'Flurry.logEvent': () => ({ status: 'recorded' }),
+    'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    'UmpOutdate.deleteTCString': () => ({ value: false }),
+    'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
+    'AppLovinMax.loadInterstitial': (o) =>
+      later(50, () =>
+        fire('AppLovinMax', fill ? 'interstitialAdLoaded' : 'interstitialAdLoadFailed', fill ? { adUnitId: o.adUnitId, networkName: 'AppLovin' } : { adUnitId: o.adUnitId, code: 204, message: 'No fill' }),
+      ),
+    'AppLovinMax.isInterstitialReady': () => ({ value: fill }),
+    'AppLovinMax.showInterstitial': (o) => {
+      later(0, () => fire('AppLovinMax', 'interstitialAdDisplayed', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+      later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+    },
+    'FacebookAudienceNetwork.loadInterstitialAd': (o) =>
+      later(50, () =>
+        fire('FacebookAudienceNetwork', 'interstitialAdEvent', fill ? { result: 'LOADED', value: { placement_id: o.placementId } } : { result: 'ERROR', value: { placement_id: o.placementId, error_code: 1001, error_message: 'No fill' } }),
+      ),
+    'FacebookAudienceNetwork.showInterstitialAd': () => ({ value: fill }),
+    'UnityAds.initialize': () => undefined,
+    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'NO_FILL')),
+  };
+
+  const record = (plugin, method, options) => {
+    const copy = {};
+    for (const [k, v] of Object.entries(options ?? {})) {
+      if (typeof v === 'string' && v.length > 256) {
+        standIn.payloads.push(v);
+        copy[k] = { payload: standIn.payloads.length - 1, base64Length: v.length };
+      } else copy[k] = v;
+    }
+    standIn.calls.push({ plugin, method, options: copy });
+  };
+
+  const standIn = { calls: [], payloads: [], files, fire };
+  window.androidBridge = { postMessage: () => undefined };
+  window.__standIn = standIn;
+  window.Capacitor = {
+    isNativePlatform: () => true,
+    getPlatform: () => 'android',
+    PluginHeaders: Object.entries(headers).map(([name, methods]) => ({
+      name,
+      methods: [
+        ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+        { name: 'addListener', rtype: 'callback' },
+        { name: 'removeListener', rtype: 'promise' },
+        { name: 'removeAllListeners', rtype: 'promise' },
+      ],
+    })),
+    nativePromise(plugin, method, options = {}) {
+      record(plugin, method, options);
+      if (method === 'removeListener') {
+        const i = listeners.findIndex((l) => l.callbackId === options.callbackId);
+        if (i >= 0) listeners.splice(i, 1);
+        return Promise.resolve();
+      }
+      if (method === 'removeAllListeners') {
+        for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i].plugin === plugin) listeners.splice(i, 1);
+        return Promise.resolve();
+      }
+      const answer = answers[`${plugin}.${method}`];
+      return new Promise((resolve, reject) => setTimeout(() => Promise.resolve(answer ? answer(options) : undefined).then(resolve, reject)));
+    },
+    nativeCallback(plugin, method, options, callback) {
+      record(plugin, method, options);
+      const callbackId = String(nextCallback++);
+      if (method === 'addListener') listeners.push({ plugin, eventName: String(options.eventName), callbackId, callback });
+      return callbackId;
+    },
+  };
+}
