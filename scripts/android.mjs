@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle, SAMPLE_ADMOB_APP_ID } from './androidProject.mjs';
+import { checkAdMobAppId, ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle, SAMPLE_ADMOB_APP_ID } from './androidProject.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const androidDir = join(root, 'android');
@@ -72,14 +72,18 @@ if (creating) {
 } else if (cap(['sync', 'android']) !== 0) {
   fail('`cap sync android` failed (see above)');
 }
-await patchProject();
+try {
+  await patchProject();
+} catch (e) {
+  fail(e instanceof Error ? e.message : String(e));
+}
 console.log(`\nandroid: the Android project in android/ is ${creating ? 'created' : 'up to date with dist/'}.`);
 
 /** What the template leaves out: permissions, SDK ids, versions, SDK levels, the app's icons. */
 async function patchProject() {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const ids = {
-    admobAppId: process.env.VITE_ADMOB_APP_ID || SAMPLE_ADMOB_APP_ID,
+    admobAppId: checkAdMobAppId(process.env.VITE_ADMOB_APP_ID || SAMPLE_ADMOB_APP_ID),
     // the same development default as the app's own setting (src/config/settings.ts)
     applovinSdkKey: process.env.VITE_APPLOVIN_SDK_KEY || 'DEV'.padEnd(86, '0'),
   };

@@ -7,6 +7,12 @@ export const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 /** The Android API level the package targets and compiles against (Capacitor 8's template). */
 export const TARGET_SDK = 36;
 
+/** An AdMob app id as AdMob shows it; the SDK stops the app at its start with a malformed one. */
+export function checkAdMobAppId(id) {
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(id)) throw new Error(`VITE_ADMOB_APP_ID is not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>): ${JSON.stringify(id)}`);
+  return id;
+}
+
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const xmlAttr = (s) => String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle, SAMPLE_ADMOB_APP_ID, versionCode } from './androidProject.mjs';
+import { checkAdMobAppId, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle, SAMPLE_ADMOB_APP_ID, versionCode } from './androidProject.mjs';
 
 const fixture = (path) => readFileSync(new URL(`./fixtures/android-template/${path}`, import.meta.url), 'utf8');
 const count = (text, part) => text.split(part).length - 1;
@@ -53,4 +53,11 @@ test('version codes grow with the version and refuse what they cannot order', ()
   ]) assert.equal(versionCode(version), code);
   assert.throws(() => versionCode('2.100.0'), /parts up to 99/);
   assert.throws(() => versionCode('latest'), /not major\.minor\.patch/);
+});
+
+test('an AdMob app id must have its form, or the build stops before the app would', () => {
+  assert.equal(checkAdMobAppId(SAMPLE_ADMOB_APP_ID), SAMPLE_ADMOB_APP_ID);
+  for (const bad of ['', 'ca-app-pub-3940256099942544/3347511713', 'ca-app-pub-394025609994254~3347511713', 'ca-app-pub-3940256099942544~3347511713" android:x="y']) {
+    assert.throws(() => checkAdMobAppId(bad), /VITE_ADMOB_APP_ID is not an AdMob app id/);
+  }
 });

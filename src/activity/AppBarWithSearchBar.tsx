@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCanPop, useNavigator } from '../navigation/NavigatorView';
+import { useCanPop, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarWidget } from '../search/SearchBarWidget';
 import { SearchBarBlocScope } from '../search/searchContext';
@@ -16,6 +16,7 @@ export const TOOLBAR_HEIGHT = 56;
 /** The leading button: the drawer button when there is a drawer, else a back button when the route can pop. */
 export function LeadingButton({ impliesLeading, onOpenDrawer }: { impliesLeading: boolean; onOpenDrawer?: () => void }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const canPop = useCanPop();
   if (!impliesLeading) return null;
   if (onOpenDrawer)
@@ -26,7 +27,7 @@ export function LeadingButton({ impliesLeading, onOpenDrawer }: { impliesLeading
     );
   if (!canPop) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.maybePop(route)} sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
       <ArrowBack />
     </IconButton>
   );

@@ -5,8 +5,9 @@ export function photoAssetPath(
 ): string;
 
 /**
- * Asset name of the grid thumbnail of a picture: a WebP still (the first frame of a GIF), 400 px wide
- * with the picture's proportions, in the "thumbs" folder beside the picture.
+ * Asset name of the thumbnail of a picture: a WebP still (the first frame of a GIF), 400 px wide
+ * with the picture's proportions, in the "thumbs" folder beside the picture; the pager's placeholder,
+ * and the grid tile of a still picture.
  * Throws when the path has no file name with an extension.
  */
 export function thumbnailPath(assetPath: string): string;

@@ -3,7 +3,9 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Re
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
 import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
 import { useHolderListener, useHolderState } from '../core/holderContext';
+import { clock } from '../core/clock';
 import { debugPrint, devLog } from '../core/log';
+import { connectivity } from '../platform/connectivity';
 import { useIsTop } from './useIsTop';
 import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
@@ -83,6 +85,8 @@ const GalleryBody = memo(function GalleryBody({
     }
   });
 
+  const onPagerMissing = usePagerMissingMessage(snackBars);
+
   const onPaginationTriggered = useCallback(() => {
     devLog('onPaginationTriggered');
     void cubit.fetchNextPage();
@@ -116,6 +120,7 @@ const GalleryBody = memo(function GalleryBody({
             passThroughFlag1={model.passThroughFlag1}
             passThroughFlag2={model.passThroughFlag2}
             eager={index < cubit.pageSize}
+            onPagerMissing={onPagerMissing}
           />
         )}
       />
@@ -132,6 +137,48 @@ const GalleryBody = memo(function GalleryBody({
     </Box>
   );
 });
+
+/** How long "You are offline" stays when the pager's code could not be fetched. */
+export const PAGER_MISSING_DURATION_MS = 10_000;
+
+/**
+ * When a tap could not open the pager because its code did not arrive: "You are offline" with
+ * "TRY AGAIN", and the tap is tried again by itself once the device is online while the message shows.
+ */
+function usePagerMissingMessage(snackBars: ReturnType<typeof useSnackBars>): (retry: () => void) => void {
+  const pending = useRef<{ retry: () => void; until: number } | null>(null);
+  const { show, hide } = snackBars;
+  useEffect(
+    () =>
+      connectivity().onChange((kind) => {
+        const waiting = pending.current;
+        if (kind === 'none' || !waiting) return;
+        pending.current = null;
+        // once the message has gone, the tap is the user's past
+        if (clock().now() >= waiting.until) return;
+        hide();
+        waiting.retry();
+      }),
+    [hide],
+  );
+  return useCallback(
+    (retry: () => void) => {
+      pending.current = { retry, until: clock().now() + PAGER_MISSING_DURATION_MS };
+      show({
+        message: 'You are offline',
+        action: {
+          label: 'TRY AGAIN',
+          onPress: () => {
+            pending.current = null;
+            retry();
+          },
+        },
+        durationMs: PAGER_MISSING_DURATION_MS,
+      });
+    },
+    [show],
+  );
+}
 
 interface GalleryContentParts {
   spinner: () => ReactNode;

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { lazy } from '../core/lazy';
+import { debugPrint } from '../core/log';
 import { navigationController } from '../navigation/NavigationController';
 import type { Navigator, Route } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
@@ -18,10 +19,15 @@ export interface GridPhotoItemProps {
   passThroughFlag2: boolean;
   /** The tile is on the first screen: its thumbnail loads at once. */
   eager?: boolean;
+  /** Told when the pager's code could not be fetched (offline), with the tap to try again. */
+  onPagerMissing?: (retry: () => void) => void;
 }
 
 /** The pager's code, fetched on demand (first touch of a tile starts it). */
 export const loadPager = () => import('./pager/PhotoPageView');
+
+// a fetch ahead of the tap: a failure is the tap's to report
+const preloadPager = () => void loadPager().catch(() => undefined);
 
 // one pager per tap: taps while a pager is being opened are dropped, on any tile
 const pagerOpening = lazy(() => ({ busy: false }));
@@ -29,7 +35,7 @@ const pagerOpening = lazy(() => ({ busy: false }));
 /**
  * Opens the photo pager at `index` through the navigation protocol (an interstitial may come first),
  * over `from`, the gallery's route: if that is no longer on top once the pager's code is there, the
- * tap is dropped.
+ * tap is dropped. Code that does not arrive is reported to `onPagerMissing`.
  */
 export async function openPager(
   p: Omit<GridPhotoItemProps, 'tileStyle' | 'eager'>,
@@ -41,7 +47,15 @@ export async function openPager(
   opening.busy = true;
   heroTarget(p.photos).emit(p.index);
   try {
-    const { PhotoPageView } = await loadPager();
+    let pager: Awaited<ReturnType<typeof loadPager>>;
+    try {
+      pager = await loadPager();
+    } catch (e) {
+      debugPrint(e);
+      p.onPagerMissing?.(() => void openPager(p, navigator, from));
+      return;
+    }
+    const { PhotoPageView } = pager;
     if (!navigator.isTop(from)) return;
     await navigationController().navigateWithRoute(
       p.model,
@@ -71,6 +85,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   passThroughFlag1,
   passThroughFlag2,
   eager = false,
+  onPagerMissing,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -80,8 +95,10 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   return (
     <ButtonBase
       focusRipple
-      onPointerDown={() => void loadPager()}
-      onClick={() => void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2 }, navigator, route)}
+      onPointerDown={preloadPager}
+      onClick={() =>
+        void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing }, navigator, route)
+      }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
       <ImageThumbnail index={index} photo={photo} eager={eager} />

@@ -139,6 +139,18 @@ describe('Navigator', () => {
     expect(events).toEqual(['push /home over -', 'push /a over /home', 'push dialog over /a', 'pop dialog to /a', 'pop /a to /home']);
   });
 
+  it('a back action from a route below the top does nothing: a second tap on a screen already closing', () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    nav.pushNamed('/a');
+    nav.push(() => 'pager');
+    const pager = nav.top!;
+    expect(nav.maybePop(pager)).toBe(true);
+    expect(nav.maybePop(pager)).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/a']);
+  });
+
   it('never pops the last route', () => {
     const nav = new Navigator(table, '/home');
     nav.start();

@@ -165,8 +165,13 @@ export class Navigator {
     return this.pop(result);
   }
 
-  /** A back action (app bar, browser, Android): guards first, then a pop. Answers whether anything happened. */
-  maybePop(): boolean {
+  /**
+   * A back action (app bar, browser, Android): guards first, then a pop. Answers whether anything
+   * happened. With `from`, the route whose control asked: a control of a route that is no longer on
+   * top (a second tap before its screen has gone) does nothing.
+   */
+  maybePop(from?: Route): boolean {
+    if (from && !this.isTop(from)) return false;
     if (this.askGuards()) return true;
     return this.pop();
   }

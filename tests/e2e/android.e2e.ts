@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -24,6 +25,14 @@ async function openPhoto(page: Page) {
 }
 
 test.describe('Android package', () => {
+  test('the production build holds one copy of Capacitor\'s bridge code', () => {
+    const dir = new URL('../../dist/assets/', import.meta.url);
+    const copies = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .reduce((n, f) => n + readFileSync(new URL(f, dir), 'utf8').split('plugin is not implemented on').length - 1, 0);
+    expect(copies).toBe(1);
+  });
+
   test('starts to the dashboard: consent, the SDKs, Firebase, Flurry and the launch event go native in order', async ({ page }) => {
     const scripts: Promise<string>[] = [];
     page.on('response', (r) => {

@@ -20,7 +20,14 @@ const thumbnailCounts = (page: Page) =>
     failed: el.querySelectorAll('[aria-label="Picture failed to load"]').length,
   }));
 
-test.describe('thumbnails without a network', () => {
+/** Takes the browser's own console line for each request made offline out of the errors the journey fails on. */
+function dropOfflineLoads(consoleErrors: string[]) {
+  const offlineLoads = consoleErrors.filter((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'));
+  expect(offlineLoads.length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offlineLoads.includes(e)));
+}
+
+test.describe('the gallery without a network', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('thumbnails that failed offline load on their own once the app is online again', async ({ page, context, consoleErrors }) => {
@@ -40,10 +47,27 @@ test.describe('thumbnails without a network', () => {
     await context.setOffline(false);
     await expect.poll(() => thumbnailCounts(page)).toEqual({ decoded: failed, failed: 0 });
     await page.screenshot({ path: test.info().outputPath('thumbnails-back.png') });
-    // the browser's own line for each request made offline
-    const offlineLoads = consoleErrors.filter((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'));
-    expect(offlineLoads.length).toBeGreaterThan(0);
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offlineLoads.includes(e)));
+    dropOfflineLoads(consoleErrors);
+  });
+
+  test('a tile tapped while the pager cannot load says "You are offline" and opens the pager once online', async ({ page, context, consoleErrors }) => {
+    await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
+    await expect(tiles(page).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await tiles(page).nth(1).click();
+    await expect(page.getByRole('status')).toContainText('You are offline');
+    await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+    await expect(grid(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('pager-offline.png') });
+    await context.setOffline(false);
+    const pager = page.getByRole('main', { name: 'Photo page' });
+    await expect(pager).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.goBack();
+    await expect(pager).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+    dropOfflineLoads(consoleErrors);
   });
 });
 

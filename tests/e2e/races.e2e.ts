@@ -57,6 +57,27 @@ test.describe('rapid taps', () => {
   });
 });
 
+test.describe('rapid taps on Back', () => {
+  test('taps on the pager\'s Back in the same instant close the pager only', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /^Velmira/ }).click();
+    // and a tile tapped many times at once opens one pager
+    await tiles(page).nth(1).evaluate((tile) => {
+      for (let i = 0; i < 100; i++) (tile.querySelector('button') ?? (tile as HTMLElement)).click();
+    });
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    expect((await historyEntry(page))?.index).toBe(2);
+    await pager(page).getByRole('button', { name: 'Back' }).evaluate((back) => {
+      for (let i = 0; i < 100; i++) (back as HTMLElement).click();
+    });
+    await expect(pager(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(grid(page)).toBeVisible();
+    expect((await historyEntry(page))?.index).toBe(1);
+    await expect(page.locator('.route-page')).toHaveCount(2);
+  });
+});
+
 test.describe('a tile tap and a back press together', () => {
   for (const [when, expected] of [
     // the back arrives before the pager's code: the tap is dropped, the gallery closes

@@ -1,12 +1,15 @@
 import { ResponseTooLargeError } from './http';
 import { nativeHttp } from './http.native';
 import { modulePlugin, nativePlugin } from './nativePlugin';
+import { nativeTempDir } from './tempDir.native';
+import { WallpaperPlatformError } from './wallpaper';
+import { nativeWallpaper } from './wallpaper.native';
 
 // The bindings against Capacitor's real bridge code (loaded by the bindings on first use, after this
 // stand-in is in place) on a stand-in for the native side: it knows the plugins below and answers
 // each call through the current test's `answer`.
 type Answer = (plugin: string, method: string, options: unknown) => Promise<unknown>;
-const headers: Record<string, string[]> = { Wallpaper: ['setWallpaper'], Share: ['share'], Partial: ['somethingElse'], CapacitorHttp: ['get'] };
+const headers: Record<string, string[]> = { Wallpaper: ['setWallpaper'], Share: ['share'], Partial: ['somethingElse'], CapacitorHttp: ['get'], Filesystem: ['writeFile', 'readFile'] };
 let answer: Answer = async () => ({});
 const calls: { plugin: string; method: string; options: unknown }[] = [];
 
@@ -115,5 +118,32 @@ describe('native plugin bindings', () => {
   it('gives up on a native request that never answers', async () => {
     answer = () => new Promise(() => undefined);
     await expect(nativeHttp.get('https://backend.test/v3/ping/', { timeoutMs: 20 })).rejects.toThrow('No answer within 20 ms');
+  });
+
+  it("hands the wallpaper the picture's bytes and turns the manager's refusal into the platform error", async () => {
+    answer = async () => ({});
+    await nativeWallpaper.setWallpaper({ data: new Uint8Array([0xff, 0xd8, 0xff]), location: 2 });
+    expect(calls).toEqual([{ plugin: 'Wallpaper', method: 'setWallpaper', options: { data: '/9j/', location: 2 } }]);
+    answer = () => Promise.reject(Object.assign(new Error('The wallpaper manager refused the image'), { code: 'WALLPAPER_REFUSED' }));
+    const error = await nativeWallpaper.setWallpaper({ data: new Uint8Array([1]), location: 1 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(WallpaperPlatformError);
+    expect(error).toMatchObject({ code: 'WALLPAPER_REFUSED', message: 'The wallpaper manager refused the image' });
+  });
+
+  it('writes into the cache only, and reads back what it wrote by the address it got', async () => {
+    const stored = new Map<string, string>();
+    answer = async (_plugin, method, options) => {
+      const o = options as { path: string; data?: string; directory?: string };
+      if (method === 'writeFile') {
+        const uri = `file:///cache/${o.path}`;
+        stored.set(uri, o.data!);
+        return { uri };
+      }
+      return { data: stored.get(o.path) };
+    };
+    const uri = await nativeTempDir.write('../../etc/file_1.jpg', new Uint8Array([1, 2, 3]));
+    expect(uri).toBe('file:///cache/file_1.jpg');
+    expect(calls[0].options).toEqual({ path: 'file_1.jpg', data: 'AQID', directory: 'CACHE' });
+    expect(await nativeTempDir.read(uri)).toEqual(new Uint8Array([1, 2, 3]));
   });
 });
