@@ -63,15 +63,19 @@ export const QUIET_DEVICE = {
 };
 
 /**
- * A page that starts with the launch notice accepted and the back-end answered locally; optionally with
- * simulated device settings and without the service worker (so every run fetches afresh).
+ * A page that starts with the launch notice accepted (unless `firstStart`) and the back-end answered
+ * locally; optionally with simulated device settings and without the service worker (so every run
+ * fetches afresh).
  */
-export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, device, blockServiceWorkers = false } = {}) {
+export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, device, blockServiceWorkers = false, firstStart = false } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: scale, ...(blockServiceWorkers ? { serviceWorkers: 'block' } : {}) });
-  await context.addInitScript((d) => {
-    localStorage.setItem('lumadore.launchNoticeShown', 'true');
-    if (d) window.lumadoreDeviceConfig = d;
-  }, device ?? null);
+  await context.addInitScript(
+    ([d, first]) => {
+      if (!first) localStorage.setItem('lumadore.launchNoticeShown', 'true');
+      if (d) window.lumadoreDeviceConfig = d;
+    },
+    [device ?? null, firstStart],
+  );
   await context.route(/\/\/backend\.lumadore\.invalid\//, (r) => r.fulfill({ json: {} }));
   const page = await context.newPage();
   return { context, page };

@@ -1,11 +1,47 @@
 // Start-up: the JavaScript the dashboard needs (gzip) and the dashboard's largest paint, next to a bare
-// static page showing the same five card images, measured in the same run.
+// static page showing the same five card images, measured in the same run; and for a first start, the
+// JavaScript until the first-run notice's OK can be pressed and that start's largest paint.
 import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DASHBOARD = 'main[aria-label="Dashboard page"]';
+const NOTICE_OK = '[role="dialog"] .ln-ok:enabled';
+
+/**
+ * Notes in the page the moment an element matching each selector first exists, so that what counts
+ * is what the page asked for until then, not what it asked for while the benchmark was looking.
+ */
+function noteWhenReady(page, selectors) {
+  return page.addInitScript((sels) => {
+    const at = (window.lumadoreBenchReadyAt = {});
+    const observer = new MutationObserver(() => {
+      for (const sel of sels) if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now();
+      if (sels.every((sel) => at[sel] !== undefined)) observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, selectors);
+}
+
+/** The gzip size and names of the scripts the page asked for before `selector` first matched. */
+async function scriptsUntilReady(page, transfers, selector) {
+  await page.waitForFunction((sel) => window.lumadoreBenchReadyAt[sel] !== undefined, selector);
+  const asked = await page.evaluate(
+    (sel) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.lumadoreBenchReadyAt[sel])
+        .map((e) => e.name),
+    selector,
+  );
+  const needed = new Set(asked.filter((url) => url.endsWith('.js')));
+  // the bodies of those requests may still be arriving
+  for (let i = 0; i < 50 && [...needed].some((url) => !transfers.some((t) => t.url === url)); i++) await page.waitForTimeout(100);
+  const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
+  return { bytes: scripts.reduce((s, t) => s + t.gzip, 0), files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`) };
+}
 
 async function lcp(page) {
   return page.evaluate(
@@ -36,22 +72,33 @@ export async function startupBench() {
   const browser = await launch();
   const appLcp = [];
   const bareLcp = [];
-  let js = 0;
-  let jsFiles = [];
+  const firstLcp = [];
+  let js = { bytes: 0, files: [] };
+  let firstJs = { bytes: 0, files: [] };
+  let firstDashboardJs = { bytes: 0, files: [] };
   for (let i = 0; i < RUNS; i++) {
     {
       const { context, page } = await appPage(browser);
       const transfers = recordTransfers(page);
-      const requested = [];
-      page.on('request', (r) => requested.push(r.url()));
+      // what was asked for until the dashboard showed; prefetches made once it is idle do not count
+      await noteWhenReady(page, [DASHBOARD]);
       await page.goto(app.url + '/');
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-      // what was asked for until the dashboard showed; prefetches made once it is idle do not count
-      const needed = new Set(requested);
       appLcp.push(await lcp(page));
-      const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
-      js = scripts.reduce((s, t) => s + t.gzip, 0);
-      jsFiles = scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`);
+      js = await scriptsUntilReady(page, transfers, DASHBOARD);
+      await context.close();
+    }
+    {
+      const { context, page } = await appPage(browser, { firstStart: true });
+      const transfers = recordTransfers(page);
+      // the launch screen's notice can be answered at once; then the dashboard comes as for anyone
+      await noteWhenReady(page, [NOTICE_OK, DASHBOARD]);
+      await page.goto(app.url + '/');
+      await page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      firstLcp.push(await lcp(page));
+      firstJs = await scriptsUntilReady(page, transfers, NOTICE_OK);
+      firstDashboardJs = await scriptsUntilReady(page, transfers, DASHBOARD);
       await context.close();
     }
     {
@@ -67,8 +114,12 @@ export async function startupBench() {
   const a = median(appLcp);
   const b = median(bareLcp);
   return {
-    'JavaScript to show the dashboard (gzip)': `${kb(js)} (budget 150 KB)`,
-    'scripts loaded': jsFiles.join(', '),
+    'JavaScript to show the dashboard (gzip)': `${kb(js.bytes)} (budget 150 KB)`,
+    'scripts loaded': js.files.join(', '),
+    'first start: JavaScript until the notice can be answered (gzip)': `${kb(firstJs.bytes)} (budget 150 KB)`,
+    'first start: JavaScript until the dashboard shows after "OK" (gzip)': `${kb(firstDashboardJs.bytes)} (budget 150 KB)`,
+    'first start: scripts loaded': firstDashboardJs.files.join(', '),
+    'first start: largest paint (median)': `${median(firstLcp).toFixed(0)} ms`,
     'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
     'bare page largest paint (median)': `${b.toFixed(0)} ms`,
     'ratio (budget 1.25)': (a / b).toFixed(2),

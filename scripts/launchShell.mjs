@@ -1,6 +1,12 @@
 // The launch screen: a static picture of the dashboard (app bar and card images) written into
 // index.html, so the first paint does not wait for the app's code. The app replaces it when it mounts.
+// On a first start in a browser it also shows the first-run notice, which the app then takes over.
 import { readFileSync } from 'node:fs';
+import createDOMPurify from 'dompurify';
+import { JSDOM } from 'jsdom';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { runnerImport } from 'vite';
 
 const data = JSON.parse(readFileSync(new URL('../src/config/photoAssets.data.json', import.meta.url), 'utf8'));
 
@@ -15,8 +21,10 @@ const css = `
 `;
 
 /**
- * In the production build the app's entry script starts after the launch screen's first frame: it is
- * fetched at once (modulepreload) but run only once the shell has painted.
+ * In the production build the app's entry script is asked for only after the launch screen's first
+ * frame: on a first visit its download would otherwise share the line with what that frame shows (the
+ * notice's text, the card pictures) and hold the largest paint back; a returning user's script comes
+ * from the service worker's cache, where asking early gains nothing.
  */
 export function deferEntry() {
   return {
@@ -27,17 +35,112 @@ export function deferEntry() {
       handler(html) {
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src) => {
           const start = `requestAnimationFrame(()=>setTimeout(()=>import(${JSON.stringify(src)})))`;
-          return `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">${start}</script>`;
+          return `<script type="module">${start}</script>`;
         });
       },
     },
   };
 }
 
+const noticeCss = readFileSync(new URL('../src/notice/notice.css', import.meta.url), 'utf8').replace(/\/\*[^]*?\*\//g, '').replace(/\s+/g, ' ');
+
+// the stored flag as the browser's preferences keep it (src/platform/preferences.ts, src/notice/AgreementDao.ts)
+const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
+
+/**
+ * Runs in the page as soon as the notice's markup is parsed. On a first start in a browser it shows
+ * the notice at once and lets it be answered before the app's code has arrived: "OK" or Escape (the
+ * keyboard's back action) store the answer and close it; should that write fail, the app stores the
+ * answer through its preferences when it starts (src/notice/launchNoticeShell.ts). Focus stays inside; the page beneath is inert; a tap outside does
+ * nothing. Inside the Android package the flag lives in the native store, which no page script can
+ * read before the app's code: there the app shows the notice.
+ */
+function launchNoticeScript(shownItem) {
+  var notice = document.getElementById('launch-notice');
+  var root = document.getElementById('root');
+  try {
+    if (!(window.Capacitor && window.Capacitor.isNativePlatform()) && localStorage.getItem(shownItem) !== 'true') {
+      var ok = notice.querySelector('.ln-ok');
+      var answer = function () {
+        window.lumadoreNoticeAnswered = true;
+        try {
+          // stored at once, as the browser's preferences store it
+          localStorage.setItem(shownItem, 'true');
+        } catch {
+          // the app stores it, and retries on its next save
+        }
+        notice.remove();
+        root.inert = false;
+      };
+      notice.hidden = false;
+      root.inert = true;
+      ok.disabled = false;
+      ok.onclick = answer;
+      notice.onkeydown = function (e) {
+        if (e.key === 'Escape') answer();
+        if (e.key !== 'Tab') return;
+        var all = notice.querySelectorAll('a[href], button');
+        var edge = all[e.shiftKey ? 0 : all.length - 1];
+        if (document.activeElement === edge || !notice.contains(document.activeElement)) {
+          e.preventDefault();
+          all[e.shiftKey ? all.length - 1 : 0].focus();
+        }
+      };
+      // links open once the app is there to open them outside
+      notice.querySelector('.notice-body').onclick = function (e) {
+        if (e.target.closest('a')) e.preventDefault();
+      };
+      ok.focus();
+      return;
+    }
+  } catch {
+    // storage that cannot be read: the app decides
+  }
+  notice.remove();
+}
+
+const showNotice = `(${launchNoticeScript})(${JSON.stringify(NOTICE_SHOWN_ITEM)})`;
+
+// style sheets are the page's business, not the markup's
+const noCss = {
+  name: 'lumadore-no-css',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? '\0no-css' : null),
+  load: (id) => (id === '\0no-css' ? 'export default ""' : null),
+};
+
+/** The configured notice drawn by the app's own view, with its body sanitised as the app does it. */
+async function noticeMarkup(config) {
+  const options = { root: config.root, mode: config.mode, envDir: config.envDir, configFile: false, logLevel: 'error', plugins: [noCss] };
+  const load = async (id) => (await runnerImport(id, options)).module;
+  const [{ launchNotice }, { globalTheme }, { NoticeView, noticeLook }, { sanitizeNoticeHtml }] = await Promise.all(
+    ['/src/config/launchNotice.ts', '/src/config/themes.ts', '/src/notice/NoticeView.tsx', '/src/notice/noticeHtml.ts'].map(load),
+  );
+  const model = launchNotice();
+  const bodyHtml = sanitizeNoticeHtml(model.decodedBody(), createDOMPurify(new JSDOM('').window));
+  const view = createElement(NoticeView, {
+    title: model.title,
+    bodyHtml,
+    look: noticeLook(globalTheme()),
+    titleId: 'launch-notice-title',
+    bodyId: 'launch-notice-body',
+    id: 'launch-notice',
+    source: model.body,
+    inert: true,
+  });
+  return renderToStaticMarkup(view).replace('<div class="ln-scrim"', '<div hidden class="ln-scrim"');
+}
+
 export function launchShell() {
+  let config;
+  let notice;
   return {
     name: 'lumadore-launch-shell',
-    transformIndexHtml(html) {
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transformIndexHtml(html) {
+      notice ??= noticeMarkup(config);
       const cards = data.cardImages
         .map(
           (src, i) =>
@@ -45,7 +148,10 @@ export function launchShell() {
         )
         .join('');
       const shell = `<div class="ls" aria-busy="true" aria-label="Lumadore is starting"><div class="ls-bar">Lumadore</div><div class="ls-grid">${cards}</div></div>`;
-      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`).replace('</head>', `<style>${css}</style>\n  </head>`);
+      const launchNotice = `${await notice}<script>${showNotice}</script>`;
+      return html
+        .replace('<div id="root"></div>', `<div id="root">${shell}</div>\n    ${launchNotice}`)
+        .replace('</head>', `<style>${css}${noticeCss}</style>\n  </head>`);
     },
   };
 }

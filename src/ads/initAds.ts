@@ -4,7 +4,6 @@ import { sentryServiceStub } from '../optional/SentryServiceStub';
 import { deviceInfo } from '../platform/deviceInfo';
 import { bannerManager } from './banner/BannerManager';
 import type { ConsentFormConfig } from './consent/ConsentFormConfig';
-import { gdprConsent } from './consent/GdprConsent';
 import { googleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
 import type { AdsInit, BannerController, InsterstitialController, NativeAdController, RewardedController } from './controllers';
 import { InterstitialManager } from './interstitial/InterstitialManager';
@@ -49,7 +48,8 @@ export async function initAds(appModel: AdsAppModel): Promise<void> {
         break;
       }
       if (c.usesGdprDialog) {
-        await gdprConsent().show();
+        // the dialog step's code loads only for a configuration whose first network asks for it
+        await (await import('./consent/GdprConsent')).gdprConsent().show();
         break;
       }
     }

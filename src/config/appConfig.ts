@@ -2,7 +2,6 @@ import { AppDrawerModel } from '../activity/AppDrawerModel';
 import { ConsentFormConfig } from '../ads/consent/ConsentFormConfig';
 import { lazy } from '../core/lazy';
 import { RateAppConfig } from '../engagement/RateAppConfig';
-import { LaunchNoticeModel } from '../notice/LaunchNoticeModel';
 import {
   DASHBOARD_ROUTE,
   activityList,
@@ -16,6 +15,7 @@ import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } fro
 import { AppModel, SentryConfig } from './AppModel';
 import { settings } from './settings';
 import { globalTheme } from './themes';
+import { launchNotice } from './launchNotice';
 
 export { globalColorScheme, globalTheme } from './themes';
 
@@ -37,15 +37,6 @@ export const appDrawer = lazy(
 
 export const RATE_PROMPT_TEXT =
   'Wenn Ihnen diese App gefällt, würde es Ihnen etwas ausmachen, sich einen Moment Zeit zu nehmen, um sie zu bewerten? Es dauert nicht länger als eine Minute. Danke für deine Unterstützung!';
-
-/** The notice body: three lines, the ad network's privacy address as plain text. */
-export function launchNoticeBody(privacyUrl: string): string {
-  return [
-    'Wir kümmern uns um Ihre Privatsphäre und Datensicherheit. Wir halten diese App kostenlos, indem wir Anzeigen zeigen. Wir werden mit AppLovin zusammenarbeiten und eine eindeutige Kennung auf Ihrem Gerät verwenden, um nur nicht-personalisierte Anzeigen zu bedienen.',
-    'Informationen darüber, wie AppLovin Ihren mobilen Identifikator verwendet, finden Sie unter:',
-    privacyUrl,
-  ].join('\n');
-}
 
 /** Builds the configuration in start-up order and the AppModel from it. */
 export function buildAppModel(): AppModel {
@@ -69,16 +60,19 @@ export function buildAppModel(): AppModel {
     rewardedAds: rewarded,
     bannerAds: banners,
     nativeAds: natives,
-    launchNotice: new LaunchNoticeModel(
-      /* title */ 'Beachten',
-      /* body */ LaunchNoticeModel.encodeBody(launchNoticeBody(settings.adNetworkPrivacyUrl)),
-    ),
+    launchNotice: launchNotice(),
     initialRoute: DASHBOARD_ROUTE,
     adReporterModel: reporter,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
-    // its first two flags, like sentryConfig, are kept for the configuration's shape: nothing reads them
-    rateAppConfig: new RateAppConfig(true, false, 3, 10, settings.packageName, RATE_PROMPT_TEXT),
+    rateAppConfig: new RateAppConfig({
+      flag1: true,
+      flag2: false,
+      minimumDays: 3,
+      remindDays: 10,
+      storeIdentifier: settings.packageName,
+      promptText: RATE_PROMPT_TEXT,
+    }),
     sentryConfig: new SentryConfig({ projectNumber: settings.developerNumber, dsn: settings.sentryDsn }),
     projectId: settings.projectId,
     consentFormConfig: new ConsentFormConfig({

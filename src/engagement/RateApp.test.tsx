@@ -13,7 +13,7 @@ import { RateAppConfig } from './RateAppConfig';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2025, 4, 1);
-const app = { packageName: 'com.example.lumadore', rateAppConfig: new RateAppConfig(true, false, 3, 10, 'com.example.lumadore', 'Bitte bewerten!') } as AppModel;
+const app = { packageName: 'com.example.lumadore', rateAppConfig: new RateAppConfig({ flag1: true, flag2: false, minimumDays: 3, remindDays: 10, storeIdentifier: 'com.example.lumadore', promptText: 'Bitte bewerten!' }) } as AppModel;
 let launched: string[];
 
 beforeEach(() => {

@@ -1,12 +1,24 @@
+/** The rate prompt's settings by name, as the configuration gives them. */
+export type RateAppConfigFields = { readonly [K in keyof RateAppConfig]: RateAppConfig[K] };
+
 /** Settings of the rate prompt. */
 export class RateAppConfig {
-  constructor(
-    /** Two flags of the configuration; the prompt reads neither. */
-    readonly flag1: boolean,
-    readonly flag2: boolean,
-    readonly minimumDays: number,
-    readonly remindDays: number,
-    readonly storeIdentifier: string,
-    readonly promptText: string,
-  ) {}
+  /**
+   * Two flags of the builder's configuration that no part of the app reads; kept so that the
+   * configuration keeps its shape.
+   */
+  readonly flag1!: boolean;
+  readonly flag2!: boolean;
+  /** Days after the first start before the prompt may open. */
+  readonly minimumDays!: number;
+  /** Days after "Maybe later" before it may open again. */
+  readonly remindDays!: number;
+  /** The app's store identifier (its package name). */
+  readonly storeIdentifier!: string;
+  readonly promptText!: string;
+
+  constructor(fields: RateAppConfigFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
 }

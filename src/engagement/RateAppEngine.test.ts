@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, systemClock } from '../core/clock';
+import { logEntries, resetLogs } from '../core/log';
+import { RetryingWrites } from '../core/retryingWrites';
 import { memoryPreferences, type PreferencesService } from '../platform/preferences';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RateAppEngine, RateAppEvent } from './RateAppEngine';
 
@@ -13,16 +15,25 @@ beforeEach(() => {
 });
 afterEach(() => setClock(systemClock));
 
-/** The engine as the app configures it, over a store that records its writes. */
-function engineOver(stored: Record<string, unknown> = {}) {
+/**
+ * The engine as the app configures it, over a store that records its writes; the writes numbered in
+ * `failing` (1 is the first) throw as a full store does.
+ */
+function engineOver(stored: Record<string, unknown> = {}, failing: number[] = []) {
   const prefs = memoryPreferences(stored);
   const writes: string[] = [];
+  const write = async (key: string, run: () => Promise<void>) => {
+    writes.push(key);
+    if (failing.includes(writes.length)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await run();
+  };
   const recording: PreferencesService = {
     ...prefs,
-    setInt: async (k, v) => (writes.push(k), prefs.setInt(k, v)),
-    setBool: async (k, v) => (writes.push(k), prefs.setBool(k, v)),
+    setInt: (k, v) => write(k, () => prefs.setInt(k, v)),
+    setBool: (k, v) => write(k, () => prefs.setBool(k, v)),
   };
-  const engine = new RateAppEngine('rateApp_', 'com.example.app', [new MinimumDaysCondition(3, 10), new MinimumLaunchesCondition(0, 0), new DoNotOpenAgainCondition()], () => recording);
+  const conditions = [new MinimumDaysCondition(3, 10), new MinimumLaunchesCondition(0, 0), new DoNotOpenAgainCondition()];
+  const engine = new RateAppEngine('rateApp_', 'com.example.app', conditions, () => recording, new RetryingWrites());
   return { engine, data: prefs.data, writes };
 }
 
@@ -85,6 +96,39 @@ describe('RateAppEngine answers', () => {
     time.advance(1000 * DAY);
     expect(engine.shouldOpenDialog).toBe(false);
     expect(data.get('rateApp_launches')).toBe(8);
+  });
+});
+
+describe('RateAppEngine over a store that fails on its second write', () => {
+  it('writes the other keys, logs the failure, writes it with the next save, and the answer holds', async () => {
+    resetLogs();
+    const { engine, data, writes } = engineOver({}, [2]);
+    await engine.init();
+    expect(writes).toEqual(ALL_KEYS);
+    expect(Object.fromEntries(data)).toEqual({ rateApp_minimumDate: T0 + 3 * DAY, rateApp_doNotOpenAgain: false });
+    expect(logEntries('developer').map((e) => e.message)).toEqual([expect.stringContaining('"rateApp_launches" not written')]);
+    time.advance(4 * DAY);
+    await engine.callEvent(RateAppEvent.noButtonPressed);
+    expect(Object.fromEntries(data)).toEqual({ rateApp_minimumDate: T0 + 3 * DAY, rateApp_launches: 1, rateApp_doNotOpenAgain: true });
+    expect(engine.shouldOpenDialog).toBe(false);
+    const next = engineOver(Object.fromEntries(data));
+    await next.engine.init();
+    expect(next.engine.shouldOpenDialog).toBe(false);
+    expect(next.data.get('rateApp_launches')).toBe(2);
+  });
+
+  it('a failed final answer stays in force in this run and is stored by the next save', async () => {
+    const { engine, data, writes } = engineOver({ rateApp_minimumDate: T0 - DAY }, [6]);
+    await engine.init();
+    await engine.callEvent(RateAppEvent.rateButtonPressed);
+    expect(writes.slice(3)).toEqual(ALL_KEYS);
+    expect(data.get('rateApp_doNotOpenAgain')).toBe(false);
+    expect(engine.shouldOpenDialog).toBe(false);
+    // a later event that changes nothing saves nothing; the next real save does
+    await engine.callEvent(RateAppEvent.dialogOpen);
+    expect(data.get('rateApp_doNotOpenAgain')).toBe(false);
+    await engine.callEvent(RateAppEvent.laterButtonPressed);
+    expect(data.get('rateApp_doNotOpenAgain')).toBe(true);
   });
 });
 

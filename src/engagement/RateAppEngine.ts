@@ -1,4 +1,5 @@
 import { clock } from '../core/clock';
+import { storedWrites, type RetryingWrites } from '../core/retryingWrites';
 import { preferences, type PreferencesService } from '../platform/preferences';
 
 import { RateAppEvent } from './RateAppEvent';
@@ -9,6 +10,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One rule of the rate prompt with the state it keeps in the preferences store. */
 export interface RateAppCondition {
+  /** The stored key after the engine's prefix. */
+  readonly key: string;
   /** Reads the state; a value that is absent, of the wrong type or out of range counts as absent. */
   readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void>;
   saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void>;
@@ -22,6 +25,7 @@ export interface RateAppCondition {
  * "later" the moment of the answer plus `remindDays`.
  */
 export class MinimumDaysCondition implements RateAppCondition {
+  readonly key = 'minimumDate';
   /** Milliseconds since the Unix epoch. */
   minimumDate = 0;
 
@@ -31,7 +35,7 @@ export class MinimumDaysCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}minimumDate`);
+    const stored = await prefs.getInt(`${prefix}${this.key}`);
     this.minimumDate =
       stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
   }
@@ -46,7 +50,7 @@ export class MinimumDaysCondition implements RateAppCondition {
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}minimumDate`, this.minimumDate);
+    await prefs.setInt(`${prefix}${this.key}`, this.minimumDate);
   }
 
   onEvent(event: RateAppEvent, now: number): boolean {
@@ -62,6 +66,7 @@ export class MinimumDaysCondition implements RateAppCondition {
 
 /** The prompt opens only after a number of app starts; "later" takes `remindLaunches` off the count. */
 export class MinimumLaunchesCondition implements RateAppCondition {
+  readonly key = 'launches';
   launches = 0;
 
   constructor(
@@ -70,12 +75,12 @@ export class MinimumLaunchesCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}launches`);
+    const stored = await prefs.getInt(`${prefix}${this.key}`);
     this.launches = stored !== null && stored >= 0 ? stored : 0;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}launches`, this.launches);
+    await prefs.setInt(`${prefix}${this.key}`, this.launches);
   }
 
   onEvent(event: RateAppEvent): boolean {
@@ -99,14 +104,15 @@ export class MinimumLaunchesCondition implements RateAppCondition {
 
 /** Once the user has rated or declined, the prompt never opens again. */
 export class DoNotOpenAgainCondition implements RateAppCondition {
+  readonly key = 'doNotOpenAgain';
   doNotOpenAgain = false;
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    this.doNotOpenAgain = (await prefs.getBool(`${prefix}doNotOpenAgain`)) ?? false;
+    this.doNotOpenAgain = (await prefs.getBool(`${prefix}${this.key}`)) ?? false;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setBool(`${prefix}doNotOpenAgain`, this.doNotOpenAgain);
+    await prefs.setBool(`${prefix}${this.key}`, this.doNotOpenAgain);
   }
 
   onEvent(event: RateAppEvent): boolean {
@@ -123,6 +129,8 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
 /**
  * The rate-dialog engine: conditions in order, their state under `prefix` in the preferences store.
  * Whenever an event changes any condition, every condition's key is written, then `saved` is raised.
+ * A key whose write fails (a full store) does not stop the others; it is written again with the next
+ * save, and meanwhile the state in memory decides.
  */
 export class RateAppEngine {
   constructor(
@@ -130,6 +138,7 @@ export class RateAppEngine {
     readonly storeIdentifier: string,
     readonly conditions: readonly RateAppCondition[],
     private readonly store: () => PreferencesService = preferences,
+    private readonly writes: RetryingWrites = storedWrites(),
   ) {}
 
   /** Reads every condition's state, then raises `initialized` (which counts this start and saves). */
@@ -152,7 +161,8 @@ export class RateAppEngine {
     let changed = false;
     for (const condition of this.conditions) if (condition.onEvent(event, now)) changed = true;
     if (!changed) return;
-    for (const condition of this.conditions) await condition.saveToPreferences(this.store(), this.prefix);
+    const store = this.store();
+    await this.writes.save(this.conditions.map((c) => [this.prefix + c.key, () => c.saveToPreferences(store, this.prefix)] as const));
     await this.callEvent(RateAppEvent.saved);
   }
 }

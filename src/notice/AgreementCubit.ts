@@ -3,20 +3,19 @@ import type { AgreementDao } from './AgreementDao';
 import type { LaunchNoticeModel } from './LaunchNoticeModel';
 
 /** What the notice scope has to show; states compare by value. */
-export abstract class AgreementState {}
+export type AgreementState =
+  /** Before the stored flag has been read. */
+  | { readonly kind: 'initial' }
+  /** The notice must be shown. */
+  | { readonly kind: 'launchNotice'; readonly launchNotice: LaunchNoticeModel }
+  /** Nothing to show: shown at an earlier start, just dismissed, or none configured. */
+  | { readonly kind: 'disabled' };
 
-/** Before the stored flag has been read. */
-export class AgreementInitialState extends AgreementState {}
-
-/** The notice must be shown. */
-export class AgreementLaunchNoticeState extends AgreementState {
-  constructor(readonly launchNotice: LaunchNoticeModel) {
-    super();
-  }
+export const AgreementInitialState: AgreementState = Object.freeze({ kind: 'initial' });
+export const AgreementDisabledState: AgreementState = Object.freeze({ kind: 'disabled' });
+export function AgreementLaunchNoticeState(launchNotice: LaunchNoticeModel): AgreementState {
+  return Object.freeze({ kind: 'launchNotice', launchNotice });
 }
-
-/** Nothing to show: shown at an earlier start, just dismissed, or none configured. */
-export class AgreementDisabledState extends AgreementState {}
 
 /** Decides whether the first-run notice shows and records its dismissal. */
 export class AgreementCubit extends StateHolder<AgreementState> {
@@ -24,7 +23,7 @@ export class AgreementCubit extends StateHolder<AgreementState> {
     readonly launchNotice: LaunchNoticeModel | null,
     private readonly dao: AgreementDao,
   ) {
-    super(new AgreementInitialState());
+    super(AgreementInitialState);
   }
 
   /**
@@ -34,15 +33,18 @@ export class AgreementCubit extends StateHolder<AgreementState> {
   async loadState(): Promise<void> {
     // No first-run pop-up is configured in this app, so there is nothing to consult before the notice.
     if (this.launchNotice && !(await this.dao.isLaunchNoticeShown())) {
-      this.emit(new AgreementLaunchNoticeState(this.launchNotice));
+      this.emit(AgreementLaunchNoticeState(this.launchNotice));
     } else {
-      this.emit(new AgreementDisabledState());
+      this.emit(AgreementDisabledState);
     }
   }
 
-  /** Stores the dismissal, then hides the notice. Rejects (and keeps the state) when the store fails. */
+  /**
+   * Stores the dismissal, then hides the notice. A write that fails is retried on the next save; the
+   * notice stays dismissed meanwhile, since the user did dismiss it.
+   */
   async accept(): Promise<void> {
     await this.dao.setLaunchNoticeShown();
-    this.emit(new AgreementDisabledState());
+    this.emit(AgreementDisabledState);
   }
 }

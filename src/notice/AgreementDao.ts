@@ -1,10 +1,12 @@
+import { storedWrites } from '../core/retryingWrites';
 import { preferences } from '../platform/preferences';
 
 /** Where the notice remembers that it was dismissed. */
 export interface AgreementDao {
   /** Whether the notice was dismissed at an earlier start; an absent value counts as false. */
   isLaunchNoticeShown(): Promise<boolean>;
-  setLaunchNoticeShown(): Promise<void>;
+  /** Answers whether the flag was written; a failed write is logged and tried again on the next save. */
+  setLaunchNoticeShown(): Promise<boolean>;
 }
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
@@ -15,7 +17,8 @@ export class AgreementDaoImpl implements AgreementDao {
     return (await preferences().getBool(LAUNCH_NOTICE_SHOWN_KEY)) ?? false;
   }
 
-  async setLaunchNoticeShown(): Promise<void> {
-    await preferences().setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  setLaunchNoticeShown(): Promise<boolean> {
+    const store = preferences();
+    return storedWrites().save([[LAUNCH_NOTICE_SHOWN_KEY, () => store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true)]]);
   }
 }

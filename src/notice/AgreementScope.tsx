@@ -3,8 +3,9 @@ import { createHolderContext } from '../core/holderContext';
 import { debugPrint } from '../core/log';
 import { showDialog } from '../navigation/dialogs';
 import type { Navigator } from '../navigation/Navigator';
-import { AgreementCubit, AgreementLaunchNoticeState, type AgreementState } from './AgreementCubit';
+import { AgreementCubit, type AgreementState } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
+import { removeShellNotice, shellNoticeAnswered, shellNoticeBody } from './launchNoticeShell';
 import type { LaunchNoticeModel } from './LaunchNoticeModel';
 
 export const AgreementCubitScope = createHolderContext<AgreementCubit>('AgreementCubit');
@@ -25,7 +26,11 @@ export function AgreementScope({ launchNotice, navigator, children, dao }: Agree
     <AgreementCubitScope.Provider
       create={() => {
         const cubit = new AgreementCubit(launchNotice, dao ?? new AgreementDaoImpl());
-        cubit.loadState().catch((e: unknown) => debugPrint(`Launch notice state not loaded: ${String(e)}`));
+        cubit.loadState().catch((e: unknown) => {
+          // no notice at this start, so none may stay from the launch screen either
+          removeShellNotice();
+          debugPrint(`Launch notice state not loaded: ${String(e)}`);
+        });
         return cubit;
       }}
     >
@@ -40,9 +45,23 @@ function AgreementListener({ navigator, children }: { navigator: Navigator; chil
   const shown = useRef(false);
   useEffect(() => {
     const onState = (state: AgreementState) => {
-      if (!(state instanceof AgreementLaunchNoticeState) || shown.current) return;
-      shown.current = true;
-      void showNotice(navigator, cubit, state.launchNotice);
+      switch (state.kind) {
+        case 'initial':
+          return;
+        case 'disabled':
+          removeShellNotice();
+          return;
+        case 'launchNotice':
+          if (shown.current) return;
+          shown.current = true;
+          showNotice(navigator, cubit, state.launchNotice).catch((e: unknown) => {
+            removeShellNotice();
+            debugPrint(`Launch notice not shown: ${String(e)}`);
+          });
+          return;
+        default:
+          state satisfies never;
+      }
     };
     // the stored flag may have been read before this effect ran
     onState(cubit.state);
@@ -51,24 +70,27 @@ function AgreementListener({ navigator, children }: { navigator: Navigator; chil
   return <>{children}</>;
 }
 
-async function showNotice(
-  navigator: Navigator,
-  cubit: AgreementCubit,
-  launchNotice: LaunchNoticeModel,
-): Promise<void> {
+/** The body as safe markup: the launch screen's copy when it shows this notice, else sanitised here. */
+async function safeBody(launchNotice: LaunchNoticeModel): Promise<string> {
+  const drawn = shellNoticeBody(launchNotice.body);
+  if (drawn !== null) return drawn;
+  const { sanitizeNoticeHtml } = await import('./noticeHtml');
+  return sanitizeNoticeHtml(launchNotice.decodedBody());
+}
+
+async function showNotice(navigator: Navigator, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): Promise<void> {
+  const accept = () => cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
+  // answered in the launch screen already: only the storing is left
+  if (shellNoticeAnswered()) return void accept();
   await firstPage(navigator);
-  // the dialog and its HTML sanitiser load only on the start that shows the notice
-  const { AgreementDialog, OkButton } = await import('./AgreementNoticeView');
-  const result = await showDialog<boolean>(
-    navigator,
-    () => <AgreementDialog launchNotice={launchNotice} actions={[<OkButton key="ok" />]} />,
-    {
-      barrierDismissible: false,
-    },
-  );
+  // the dialog loads only on the start that shows the notice
+  const [{ NoticeDialog }, bodyHtml] = await Promise.all([import('./AgreementNoticeView'), safeBody(launchNotice)]);
+  if (shellNoticeAnswered()) return void accept();
+  const result = await showDialog<boolean>(navigator, () => <NoticeDialog launchNotice={launchNotice} bodyHtml={bodyHtml} onOk={accept} />, {
+    barrierDismissible: false,
+  });
   // no result: the back action closed it, which counts as acceptance too
-  if (result === undefined)
-    cubit.accept().catch((e: unknown) => debugPrint(`Launch notice not stored: ${String(e)}`));
+  if (result === undefined) accept();
 }
 
 /** Resolves, in a later microtask, once the navigator has a page to show the notice over. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { noticeLinkAddress, sanitizeNoticeHtml } from './noticeHtml';
+import { sanitizeNoticeHtml } from './noticeHtml';
+import { noticeLinkAddress } from './noticeLink';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');

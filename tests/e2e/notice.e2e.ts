@@ -15,6 +15,17 @@ async function storedFlag(page: Page) {
   return page.evaluate(() => localStorage.getItem('lumadore.launchNoticeShown'));
 }
 
+/** Holds back every script of the app until the returned function is called. */
+async function holdScripts(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('first-run notice', () => {
   test('a fresh start shows the notice over the dashboard; a tap outside keeps it; OK closes it for good', async ({ page }) => {
     await openApp(page, { noticeShown: false, device });
@@ -37,9 +48,67 @@ test.describe('first-run notice', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test("the first frame shows the notice and takes its answer while the app's code is still on its way", async ({ page }) => {
+    const release = await holdScripts(page);
+    const opened = openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    expect(await notice.locator('.notice-body').innerText()).toBe(TEXT);
+    const ok = notice.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    // focus stays inside the notice; a tap outside keeps it
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await page.mouse.click(5, 5);
+    await ok.click();
+    await expect(notice).toBeHidden();
+    expect(await storedFlag(page)).toBe('true');
+    // the app that comes finds the answer and shows no second notice
+    release();
+    await opened;
+    await startSettled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.reload();
+    await startSettled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test("the app takes the launch screen's notice over: one notice, focus kept inside, Escape as back", async ({ page }) => {
+    const release = await holdScripts(page);
+    const opened = openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    release();
+    await opened;
+    await expect(page.locator('#launch-notice')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(notice).toBeFocused();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await expect(notice).toBeHidden();
+    await expect.poll(() => storedFlag(page)).toBe('true');
+  });
+
+  test("a returning user's first frame has no notice", async ({ page }) => {
+    const release = await holdScripts(page);
+    const opened = openApp(page, { device });
+    await expect(page.getByLabel('Lumadore is starting')).toBeVisible();
+    await expect(page.locator('#launch-notice')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    release();
+    await opened;
+    await startSettled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('the back action closes the notice and counts as acceptance', async ({ page }) => {
     await openApp(page, { noticeShown: false, device });
     const notice = page.getByRole('dialog', { name: 'Beachten' });
+    // the launch screen shows it first; the back action reaches the app's notice once that has taken over
+    await expect(page.locator('#launch-notice')).toHaveCount(0);
     await expect(notice).toBeVisible();
     await page.goBack();
     await expect(notice).toBeHidden();

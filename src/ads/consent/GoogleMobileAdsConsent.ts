@@ -1,9 +1,8 @@
 import { lazy } from '../../core/lazy';
-import { consentPlatform, type ConsentPlatform } from '../../platform/ads/ump';
+import { consentPlatform } from '../../platform/ads/ump';
 import { umpOutdate } from '../../platform/ads/umpOutdate';
 import { SDK_START_LIMIT_MS } from '../admob/AdmobInitializerImpl';
 import { withTimeout } from '../withTimeout';
-import { gdprConsent } from './GdprConsent';
 
 /** Google's consent step, through the User Messaging Platform; falls back to the GDPR dialog. */
 export class GoogleMobileAdsConsent {
@@ -15,24 +14,11 @@ export class GoogleMobileAdsConsent {
     // like a missing plug-in, one that never answers stops the ad start-up, not the app's
     await withTimeout(umpOutdate().deleteTCString(), SDK_START_LIMIT_MS);
     const ump = consentPlatform();
-    void ump.requestConsentInfoUpdate({}).then(
-      () => this.afterUpdate(ump),
-      () => undefined,
-    );
-  }
-
-  private async afterUpdate(ump: ConsentPlatform): Promise<void> {
-    try {
-      if (!(await ump.isConsentFormAvailable())) {
-        await gdprConsent().show();
-        return;
-      }
-      const form = await ump.loadConsentForm();
-      const status = await ump.getConsentStatus();
-      if (status !== 'obtained' && status !== 'notRequired') await form.show();
-    } catch {
-      // failures after the update request are silent: the SDKs run on the consent they find stored
-    }
+    void ump
+      .requestConsentInfoUpdate({})
+      .then(async () => (await import('./consentForm')).showConsentFormIfNeeded(ump))
+      // a failed update, or form code that cannot load, leaves the consent the SDKs find stored
+      .catch(() => undefined);
   }
 }
 

@@ -8,6 +8,8 @@ import { deviceCalls, resetDevice } from '../../platform/device';
 import { GdprConsent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 
+// the form step loads once the update has answered; have it ready so the steps follow within a few ticks
+beforeAll(() => import('./consentForm'));
 afterEach(() => {
   for (const s of [consentPlatform, umpOutdate, gdprDialog]) s.restore();
   vi.restoreAllMocks();
@@ -41,7 +43,10 @@ function fakes(o: { available?: boolean; status?: ConsentStatus; updateFails?: b
   return { steps, releaseUpdate };
 }
 
+// the GDPR step's code is imported on demand, which settles in a later task
 const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
