@@ -1,6 +1,8 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
-import { Fragment, lazy, Suspense, useRef, useState } from 'react';
+import { Fragment, Suspense, useRef, useState } from 'react';
+import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { lazyComponent } from '../core/lazyComponent';
 import type { ActionContext, AppBarAction } from './models';
 
 /** How actions show: up to three as icons; with more, two icons and an overflow menu with the rest. */
@@ -10,7 +12,7 @@ export function layoutActions(actions: readonly AppBarAction[]): { icons: AppBar
 }
 
 // the menu's code loads only when an app bar has more than three actions and it is opened
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazyComponent(() => import('./OverflowMenu'));
 
 export function AppBarActions({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const { icons, menu } = layoutActions(actions);
@@ -27,9 +29,11 @@ export function AppBarActions({ actions, context }: { actions: readonly AppBarAc
             <MoreVert />
           </IconButton>
           {open && (
-            <Suspense fallback={null}>
-              <OverflowMenu anchor={anchor.current} actions={menu} context={context} onClose={() => setOpen(false)} />
-            </Suspense>
+            <CodeLoadBoundary variant="hidden">
+              <Suspense fallback={null}>
+                <OverflowMenu anchor={anchor.current} actions={menu} context={context} onClose={() => setOpen(false)} />
+              </Suspense>
+            </CodeLoadBoundary>
           )}
         </>
       )}

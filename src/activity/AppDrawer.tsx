@@ -1,9 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { lazyComponent } from '../core/lazyComponent';
 import { usePopGuard } from '../navigation/NavigatorView';
 import type { AppDrawerModel } from './AppDrawerModel';
 
 // the drawer's code (and its scroll bar library) loads only on screens that have a drawer
-const AppDrawerPanel = lazy(() => import('./AppDrawerPanel'));
+const AppDrawerPanel = lazyComponent(() => import('./AppDrawerPanel'));
 
 export interface AppDrawerProps {
   drawer: AppDrawerModel;
@@ -20,8 +22,11 @@ export function AppDrawer(props: AppDrawerProps) {
     return true;
   });
   return (
-    <Suspense fallback={null}>
-      <AppDrawerPanel {...props} />
-    </Suspense>
+    // offline before its code came, the drawer stays shut; it opens once the code arrives
+    <CodeLoadBoundary variant="hidden">
+      <Suspense fallback={null}>
+        <AppDrawerPanel {...props} />
+      </Suspense>
+    </CodeLoadBoundary>
   );
 }

@@ -9,7 +9,7 @@ import { useNavigator } from '../navigation/NavigatorView';
 import { argbToCss } from '../theme/colorScheme';
 import { FaGlyph } from '../theme/fonts';
 import { ThemeScope } from '../theme/rtl';
-import { drawerTheme } from '../theme/themes';
+import { drawerTheme } from '../theme/drawerTheme';
 import type { AppDrawerProps } from './AppDrawer';
 import type { DrawerItem } from './AppDrawerModel';
 import type { BaseActivityModel } from './models';

@@ -1,5 +1,5 @@
 import { launchExternalUrl } from './launchExternalUrl';
-import { shareStoreLink } from './ShareHelper';
+import { shareStoreLink, shareStoreLinkFromTap } from './ShareHelper';
 import { share } from '../platform/share';
 import { urlLauncher } from '../platform/urlLauncher';
 
@@ -10,10 +10,23 @@ describe('sharing and links', () => {
   });
 
   it('shares the store page of the app with its subject', async () => {
-    const shareText = vi.fn(async () => undefined);
+    const shareText = vi.fn(async () => 'sheet' as const);
     share.override({ shareText, shareFiles: vi.fn() });
     await shareStoreLink({ title: 'Lumadore', packageName: 'com.newbrevika.dev1.app2' });
     expect(shareText).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.newbrevika.dev1.app2', 'Check out Lumadore on Google Play!');
+  });
+
+  it.each([
+    ['a share sheet: nothing more to say', async () => 'sheet' as const, []],
+    ['no share sheet, so the link was copied: says so', async () => 'copied' as const, ['Link copied to the clipboard']],
+    ['nowhere to put it: says so', async (): Promise<'sheet'> => Promise.reject(new Error('denied')), ['The link could not be shared']],
+  ])('the app bar action, with %s', async (_name, shareText, messages) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    share.override({ shareText, shareFiles: vi.fn() });
+    const shown: string[] = [];
+    await shareStoreLinkFromTap({ title: 'Lumadore', packageName: 'a.b' }, (m) => shown.push(m));
+    expect(shown).toEqual(messages);
+    vi.mocked(console.warn).mockRestore();
   });
 
   it.each([

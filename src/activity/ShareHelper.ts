@@ -1,6 +1,6 @@
 import type { AppModel } from '../config/AppModel';
-import { settings } from '../config/settings';
-import { share } from '../platform/share';
+import { storeAppUrl } from './storeAppUrl';
+import { share, type TextShareOutcome } from '../platform/share';
 import { tempDir } from '../platform/tempDir';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -21,8 +21,8 @@ export function mimeTypeFor(fileName: string): string {
 
 /** Shares texts and files through the platform share sheet; a new instance per share. */
 export class ShareHelper {
-  async shareText(subject: string, text: string): Promise<void> {
-    await share().shareText(text, subject);
+  shareText(subject: string, text: string): Promise<TextShareOutcome> {
+    return share().shareText(text, subject);
   }
 
   /** Writes an image to the temporary directory under `fileName` (replacing) and shares that file. */
@@ -37,12 +37,18 @@ export class ShareHelper {
   }
 }
 
-/** The store's page of this app. */
-export function storeAppUrl(packageName: string): string {
-  return `${settings.storeUrl.replace(/\/+$/, '')}/store/apps/details?id=${encodeURIComponent(packageName)}`;
-}
 
 /** Shares the app's store address. */
-export async function shareStoreLink(app: Pick<AppModel, 'packageName' | 'title'>): Promise<void> {
-  await new ShareHelper().shareText(`Check out ${app.title} on Google Play!`, storeAppUrl(app.packageName));
+export function shareStoreLink(app: Pick<AppModel, 'packageName' | 'title'>): Promise<TextShareOutcome> {
+  return new ShareHelper().shareText(`Check out ${app.title} on Google Play!`, storeAppUrl(app.packageName));
+}
+
+/** The store link action of the app bar: in a browser without a share sheet, says that the link was copied. */
+export async function shareStoreLinkFromTap(app: Pick<AppModel, 'packageName' | 'title'>, showMessage: (text: string) => void): Promise<void> {
+  try {
+    if ((await shareStoreLink(app)) === 'copied') showMessage('Link copied to the clipboard');
+  } catch (e) {
+    console.warn(String(e));
+    showMessage('The link could not be shared');
+  }
 }

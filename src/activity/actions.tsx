@@ -4,7 +4,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import { IconButton } from '@mui/material';
 import { Tip } from './Tip';
 import type { ActionContext, AppBarAction } from './models';
-import { shareStoreLink } from './ShareHelper';
 
 /** Opens the search field of the app bar. */
 export const SearchButton: AppBarAction = {
@@ -43,7 +42,11 @@ export const SharePlayStoreButton: AppBarAction = {
       </IconButton>
     </Tip>
   ),
+  // the sharing code loads with the first tap, not with the screen
   run: (ctx: ActionContext) => {
-    shareStoreLink(ctx.appModel).catch((e: unknown) => console.warn(String(e)));
+    import('./ShareHelper').then(
+      (m) => m.shareStoreLinkFromTap(ctx.appModel, ctx.showMessage),
+      (e: unknown) => console.warn(String(e)),
+    );
   },
 };

@@ -1,10 +1,20 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppModel } from '../app/AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
 import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
+import { lazyComponent } from '../core/lazyComponent';
 import { rateApp, type RateCheckContext } from '../engagement/RateApp';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import { makeQueryHandler } from '../search/queryHandler';
@@ -20,12 +30,17 @@ export function appBarElevation(theme: Theme): number | null {
   return alpha === 255 ? null : 0;
 }
 
+// the snack bar's code loads with the first message
+const FrameMessage = lazyComponent(() => import('./FrameMessage'));
+const ShowMessageContext = createContext<(text: string) => void>(() => undefined);
+
 /** The context app bar actions run in: the nearest search bar, the navigator and the app model. */
 export function useActionContext(): ActionContext {
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
   const bloc = SearchBarBlocScope.useOptionalHolder();
+  const showMessage = useContext(ShowMessageContext);
   return useMemo(
     () => ({
       openSearchBar: bloc ? () => bloc.openFromAction() : null,
@@ -33,9 +48,10 @@ export function useActionContext(): ActionContext {
       pushNamed: (name: string) => {
         if (navigator.isTop(route)) void navigator.pushNamed(name);
       },
+      showMessage,
       appModel,
     }),
-    [bloc, navigator, route, appModel],
+    [bloc, navigator, route, showMessage, appModel],
   );
 }
 
@@ -82,28 +98,42 @@ export function FrameShell({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = hasDrawer(model);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
+  const showMessage = useCallback(
+    (text: string) => setMessage((m) => ({ text, key: (m?.key ?? 0) + 1 })),
+    [],
+  );
   useRateCheckAfterFrame({ navigator, route });
   return (
-    <ThemeScope theme={theme}>
-      <Box
-        component="main"
-        aria-label={label}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: theme.scaffoldBackground,
-          color: 'text.primary',
-        }}
-      >
-        {children(drawer ? openDrawer : undefined)}
-        <BottomBar model={model} />
-        {drawer && (
-          <AppDrawer drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-        )}
-      </Box>
-    </ThemeScope>
+    <ShowMessageContext.Provider value={showMessage}>
+      <ThemeScope theme={theme}>
+        <Box
+          component="main"
+          aria-label={label}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: theme.scaffoldBackground,
+            color: 'text.primary',
+          }}
+        >
+          {children(drawer ? openDrawer : undefined)}
+          <BottomBar model={model} />
+          {drawer && (
+            <AppDrawer drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          )}
+          {message && (
+            <CodeLoadBoundary variant="hidden">
+              <Suspense fallback={null}>
+                <FrameMessage request={message} />
+              </Suspense>
+            </CodeLoadBoundary>
+          )}
+        </Box>
+      </ThemeScope>
+    </ShowMessageContext.Provider>
   );
 }
 

@@ -19,6 +19,8 @@ export enum SearchType {
 export interface ActionContext {
   readonly openSearchBar: (() => void) | null;
   readonly pushNamed: (route: string) => void;
+  /** Shows a short message in a snack bar at the bottom of the screen. */
+  readonly showMessage: (text: string) => void;
   readonly appModel: AppModel;
 }
 
@@ -40,15 +42,12 @@ export class NativeAdActivitySettings {
   }
 }
 
-/** Themes compare by what they define, since each build makes new function objects. */
+/**
+ * Themes compare by the values they were built from: each theme answers `equals` for that, and
+ * `valueEquals` asks it, so this is the same rule that model equality applies.
+ */
 export function themeEquals(a: Theme | null, b: Theme | null): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return JSON.stringify(themeSignature(a)) === JSON.stringify(themeSignature(b));
-}
-
-function themeSignature(t: Theme): unknown {
-  return JSON.parse(JSON.stringify(t, (_k, x: unknown) => (typeof x === 'function' ? undefined : x)));
+  return valueEquals(a, b);
 }
 
 export interface BaseActivityModelFields {
@@ -133,11 +132,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof BaseActivityModel) || other.constructor !== this.constructor) return false;
-    return (
-      valueEquals(this.baseFields(), other.baseFields()) &&
-      themeEquals(this.theme, other.theme) &&
-      valueEquals(this.ownFields(), other.ownFields())
-    );
+    // the theme takes part in equality but not in the hash: hashing a whole theme would be slow
+    return valueEquals([this.baseFields(), this.theme, this.ownFields()], [other.baseFields(), other.theme, other.ownFields()]);
   }
 
   hashCode(): number {

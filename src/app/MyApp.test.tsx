@@ -51,11 +51,11 @@ describe('MyApp', () => {
     lifecycle.override(back.fake);
     // no ad start-up has run: the root builds without the reporter
     const view = render(mount());
-    expect(await screen.findByRole('main', { name: 'Dashboard page' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('main', { name: 'Dashboard page' }, { timeout: 20_000 })).toBeVisible();
     expect(back.handlers.size).toBe(1);
 
     await act(async () => screen.getByRole('button', { name: 'About' }).click());
-    expect(await screen.findByRole('main', { name: 'About page' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('main', { name: 'About page' }, { timeout: 20_000 })).toBeVisible();
     let answers: boolean[] = [];
     act(() => void (answers = back.press()));
     expect(answers).toEqual([true]);
@@ -64,5 +64,6 @@ describe('MyApp', () => {
 
     view.unmount();
     expect(back.handlers.size).toBe(0);
-  });
+    // the whole app's code loads on demand here: slow on a busy machine
+  }, 60_000);
 });

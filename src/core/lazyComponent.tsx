@@ -45,16 +45,19 @@ export function lazyComponent<P extends object>(
   };
   const start = (): Settled<ComponentType<P>> => {
     failed = false;
-    const current: Settled<ComponentType<P>> = load().then(
-      (m) => settle(current, m.default),
-      (e: unknown) => {
+    const current: Settled<ComponentType<P>> = load()
+      .then((m) => {
+        // a page reload that takes over a failed fetch leaves no module behind
+        if (!m) throw new Error('The code was not delivered');
+        return settle(current, m.default);
+      })
+      .catch((e: unknown) => {
         if (attempt === current) {
           failed = true;
           failedLoads().add(forget);
         }
         throw new CodeLoadError(e);
-      },
-    );
+      });
     attempt = current;
     return current;
   };

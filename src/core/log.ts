@@ -1,3 +1,5 @@
+import { lazy } from './lazy';
+
 /**
  * The three log channels. None of them reaches the user.
  * - debugPrint: silenced for the whole process at start-up.
@@ -14,23 +16,24 @@ export interface LogEntry {
 }
 
 const MAX_ENTRIES = 2000;
-const entries: LogEntry[] = [];
-let debugSilenced = false;
+// the kept record and the silence of the debug print, for the whole process
+const logState = lazy(() => ({ entries: [] as LogEntry[], debugSilenced: false }));
 
 function keep(channel: LogChannel, message: string): void {
+  const { entries } = logState();
   entries.push({ channel, message, time: Date.now() });
   if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
 }
 
 export function debugPrint(message: unknown): void {
-  if (debugSilenced) return;
+  if (logState().debugSilenced) return;
   const text = String(message);
   keep('debug', text);
   console.debug('[debug]', text);
 }
 
 export function silenceDebugPrint(): void {
-  debugSilenced = true;
+  logState().debugSilenced = true;
 }
 
 export function devLog(message: unknown, name = 'lumadore'): void {
@@ -46,13 +49,13 @@ export function sysLog(message: unknown): void {
 }
 
 export function logEntries(channel?: LogChannel): LogEntry[] {
+  const { entries } = logState();
   return channel ? entries.filter((e) => e.channel === channel) : [...entries];
 }
 
 /** Tests only. */
 export function resetLogs(): void {
-  entries.length = 0;
-  debugSilenced = false;
+  logState.reset();
 }
 
 if (typeof window !== 'undefined') {

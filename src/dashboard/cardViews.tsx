@@ -7,7 +7,7 @@ import { navigationController } from '../navigation/NavigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import type { DashboardWidget, GalleryCard, LinkCard } from './cards';
 import { DashboardCardView, textStyleCss } from './DashboardCardView';
-import { useTapGuard } from './useTapGuard';
+import { useTapGuard } from '../activity/useTapGuard';
 
 function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean }) {
   const navigator = useNavigator();

@@ -1,4 +1,5 @@
 import type { BaseActivityModel } from '../activity/models';
+import { lazy } from '../core/lazy';
 
 /** A text style of a card: font family, size, weight, slant and ARGB colour. */
 export interface CardTextStyle {
@@ -30,7 +31,8 @@ export class CardTile {
  */
 export type DashboardWidget = GalleryCard | LinkCard;
 
-let keySeq = 0;
+// the numbers of cards made without a key of their own
+const cardNumbers = lazy(() => ({ last: 0 }));
 
 export interface DashboardCardFields {
   key?: string;
@@ -66,7 +68,7 @@ export class DashboardCard {
   readonly iconTheme: { size: number; color: number };
 
   constructor(f: DashboardCardFields) {
-    this.key = f.key ?? `card-${++keySeq}`;
+    this.key = f.key ?? `card-${++cardNumbers().last}`;
     this.tile = new CardTile(this.crossAxisCellCount, this.mainAxisCellCount);
     this.margin = f.margin;
     this.borderRadius = f.borderRadius;

@@ -1,5 +1,5 @@
 import { launchExternalUrl } from '../activity/launchExternalUrl';
-import { storeAppUrl } from '../activity/ShareHelper';
+import { storeAppUrl } from '../activity/storeAppUrl';
 import type { AppModel } from '../config/AppModel';
 import { lazy } from '../core/lazy';
 import { whenIdle } from '../core/idle';

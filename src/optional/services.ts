@@ -32,26 +32,33 @@ export class AppointmentRepository {
   }
 }
 
-export class GlobalAppointmentState {}
+/** No appointments (the initial and only state). */
+export interface GlobalAppointmentState {
+  readonly kind: 'empty';
+}
+export const globalAppointmentEmpty: GlobalAppointmentState = Object.freeze({ kind: 'empty' });
+
 export class GlobalAppointmentCubit extends StateHolder<GlobalAppointmentState> {
   constructor() {
-    super(new GlobalAppointmentState());
+    super(globalAppointmentEmpty);
   }
 }
 
-export class GlobalAudioPlayerState {
-  constructor(readonly status?: string) {}
+/** The audio player, idle: nothing plays in this app; `status` is the player's last word, if any. */
+export interface GlobalAudioPlayerState {
+  readonly kind: 'idle';
+  readonly status?: string;
 }
 
 export class GlobalAudioPlayerCubit extends StateHolder<GlobalAudioPlayerState> {
   constructor() {
-    super(new GlobalAudioPlayerState());
+    super(Object.freeze({ kind: 'idle' }));
   }
 
   /** Republishes the current state, with "stopped" as the empty status. */
   touch(): void {
     const status = this.state.status === 'stopped' ? '' : this.state.status;
-    this.emit(new GlobalAudioPlayerState(status));
+    this.emit(Object.freeze({ kind: 'idle', status }));
   }
 }
 

@@ -15,7 +15,11 @@ export const browserShare = {
       } catch {
         // the user closed the sheet, or the browser refused: nothing to report
       }
+      return 'sheet';
     }
+    // a browser without a share sheet: the text goes to the clipboard, and the app says so
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   },
   async shareFiles(paths, mimeTypes) {
     const files = await Promise.all(

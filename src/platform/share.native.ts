@@ -7,6 +7,7 @@ const SharePlugin = nativePlugin<SharePlugin>('Share');
 export const nativeShare = {
   async shareText(text, subject) {
     await SharePlugin.share({ text, title: subject, dialogTitle: subject });
+    return 'sheet';
   },
   async shareFiles(paths) {
     await SharePlugin.share({ files: paths });

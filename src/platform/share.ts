@@ -1,8 +1,12 @@
 import { serviceSlot } from './service';
 
+/** How a text was shared: through a share sheet, or, where there is none, copied to the clipboard. */
+export type TextShareOutcome = 'sheet' | 'copied';
+
 /** The platform share sheet. */
 export interface ShareService {
-  shareText(text: string, subject: string): Promise<void>;
+  /** Fails when the text could go nowhere (no share sheet, and the clipboard refused it). */
+  shareText(text: string, subject: string): Promise<TextShareOutcome>;
   /** Shares files of the temporary directory ("shareFiles" with "paths" and "mimeTypes"). */
   shareFiles(paths: string[], mimeTypes: string[]): Promise<void>;
 }

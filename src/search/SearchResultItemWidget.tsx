@@ -1,4 +1,5 @@
 import { ListItemButton, ListItemText } from '@mui/material';
+import { useTapGuard } from '../activity/useTapGuard';
 import { navigationController } from '../navigation/NavigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import type { SearchResult } from './SearchRepository';
@@ -14,10 +15,11 @@ export function resultTitle(title: string): string {
 /** One found activity: its title only; a tap opens it through the navigation controller. */
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
+  const onTap = useTapGuard(() => navigationController().navigateTo(result.activityModel, navigator));
   return (
     <li data-search-result="" style={{ listStyle: 'none' }}>
       <ListItemButton
-        onClick={() => void navigationController().navigateTo(result.activityModel, navigator)}
+        onClick={onTap}
         sx={{ minHeight: 56, height, px: 2 }}
       >
         <ListItemText primary={resultTitle(result.activityModel.title)} slotProps={{ primary: { variant: 'subtitle1', component: 'span', noWrap: true } }} />

@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { buildGlobalColorScheme } from './colorScheme';
 import { AppThemeProvider, prepareDirection, ThemeScope, type ThemeDirection } from './rtl';
-import { buildActivityTheme, buildGlobalTheme, drawerTheme } from './themes';
+import { drawerTheme } from './drawerTheme';
+import { buildActivityTheme, buildGlobalTheme } from './themes';
 
 beforeAll(() => prepareDirection('rtl'));
 

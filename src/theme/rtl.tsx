@@ -5,24 +5,30 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import type { Middleware } from 'stylis';
+import { lazy } from '../core/lazy';
 
 /** Writing direction of the UI. */
 export type ThemeDirection = 'ltr' | 'rtl';
 
-const caches: Partial<Record<ThemeDirection, EmotionCache>> = {};
-let rtlPlugin: Middleware | null = null;
+// the style caches, one per direction, and the right-to-left plug-in once fetched
+const styleState = lazy(() => ({
+  caches: {} as Partial<Record<ThemeDirection, EmotionCache>>,
+  rtlPlugin: null as Middleware | null,
+}));
 
 /**
  * Loads what a direction needs before the first render: the style mirroring of right-to-left is
  * only fetched by devices that need it, so left-to-right start-up stays small.
  */
 export async function prepareDirection(direction: ThemeDirection): Promise<void> {
-  if (direction === 'rtl' && !rtlPlugin)
-    rtlPlugin = (await import('stylis-plugin-rtl')).default as unknown as Middleware;
+  const state = styleState();
+  if (direction === 'rtl' && !state.rtlPlugin)
+    state.rtlPlugin = (await import('stylis-plugin-rtl')).default as unknown as Middleware;
 }
 
 /** One emotion cache per direction, made on first use; the rtl one mirrors every rule. */
 function cacheFor(direction: ThemeDirection): EmotionCache {
+  const { caches, rtlPlugin } = styleState();
   let cache = caches[direction];
   if (!cache) {
     if (direction === 'rtl' && !rtlPlugin)

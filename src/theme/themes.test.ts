@@ -2,7 +2,8 @@ import type { Theme } from '@mui/material/styles';
 import { valueEquals } from '../core/valueEquals';
 import { buildGlobalColorScheme, type ColorScheme } from './colorScheme';
 import { textSlots, textSlotVariant, type TextSlot } from './themeExtension';
-import { buildActivityTheme, buildGlobalTheme, drawerTheme, themeFromColorScheme } from './themes';
+import { drawerTheme } from './drawerTheme';
+import { buildActivityTheme, buildGlobalTheme, themeFromColorScheme } from './themes';
 
 const scheme = buildGlobalColorScheme();
 const roboto = '"Roboto", "Helvetica", "Arial", sans-serif';

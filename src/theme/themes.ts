@@ -15,17 +15,12 @@ import {
   textSlots,
   textSlotVariant,
   type CardStyle,
-  type DrawerStyle,
-  type IconStyle,
   type LumadoreThemeExtension,
-  type PrimaryTextTheme,
   type TextSlot,
   type TextStyle,
   type TextTheme,
 } from './themeExtension';
 
-/** A theme made for a navigation drawer: its drawer style is always set. */
-export type DrawerTheme = Theme & { readonly drawer: DrawerStyle };
 
 type Emphasis = 'medium' | 'high' | 'full';
 
@@ -74,7 +69,7 @@ const globalCardStyle: CardStyle = {
   borderColor: argbToCss(0xff15473a),
 };
 
-function mapSlots<T>(make: (slot: TextSlot) => T): Record<TextSlot, T> {
+export function mapSlots<T>(make: (slot: TextSlot) => T): Record<TextSlot, T> {
   return Object.fromEntries(textSlots.map((slot) => [slot, make(slot)])) as Record<TextSlot, T>;
 }
 
@@ -224,7 +219,7 @@ function sourceOf(value: unknown): LumadoreThemeExtension | undefined {
  * Builds the Material UI theme from the extension alone, so two themes built from equal
  * extensions are equal in every respect; their `equals` (read by `valueEquals`) says so.
  */
-function assemble(ext: LumadoreThemeExtension): Theme {
+export function assemble(ext: LumadoreThemeExtension): Theme {
   // A private frozen copy: no caller can change a theme after the fact, or share parts with it.
   const source = deepFreeze(structuredClone(ext));
   const theme = createTheme(muiOptions(source));
@@ -238,7 +233,7 @@ function assemble(ext: LumadoreThemeExtension): Theme {
   return theme;
 }
 
-function baseExtension(scheme: ColorScheme): LumadoreThemeExtension {
+export function baseExtension(scheme: ColorScheme): LumadoreThemeExtension {
   const dark = scheme.brightness === 'dark';
   const onBar = css(onBarColor(scheme));
   const surface = css(scheme.surface);
@@ -316,42 +311,4 @@ export function buildActivityTheme(
     primaryIconTheme: { ...globalTheme.iconTheme, color: onBar },
     drawer: globalTheme.drawer,
   });
-}
-
-const drawerThemes = new WeakMap<Theme, DrawerTheme>();
-
-/**
- * The drawer's theme from the theme current where the drawer opens. Remembered per theme
- * object, so calling it on every render is cheap. Throws when `current` lacks one of the
- * thirteen text styles.
- */
-export function drawerTheme(current: Theme): DrawerTheme {
-  const known = drawerThemes.get(current);
-  if (known) return known;
-  const scheme = current.colorScheme;
-  const base = baseExtension(scheme);
-  const textTheme = mapSlots((slot) => {
-    const style = current.textTheme?.[slot];
-    if (!style) throw new Error(`The theme has no text style for the slot ${slot}.`);
-    return style;
-  });
-  const primaryTextTheme: PrimaryTextTheme = {
-    headlineSmall: current.primaryTextTheme?.headlineSmall ?? base.primaryTextTheme.headlineSmall,
-    titleMedium: current.primaryTextTheme?.titleMedium ?? base.primaryTextTheme.titleMedium,
-  };
-  const iconTheme: IconStyle = current.iconTheme;
-  const theme = assemble({
-    ...base,
-    textTheme,
-    primaryTextTheme,
-    iconTheme,
-    drawer: {
-      background: css(scheme.background),
-      dividerColor: withOpacity(scheme.onBackground, 0.24),
-      dividerThickness: 0.75,
-      dividerIndent: 15,
-    },
-  }) as DrawerTheme;
-  drawerThemes.set(current, theme);
-  return theme;
 }

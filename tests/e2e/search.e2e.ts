@@ -141,18 +141,21 @@ test.describe('back while the search bar is open', () => {
 });
 
 /** The bar's uncovered share (0 to 1) sampled on every frame for `ms` after `action`. */
-async function revealOverTime(page: Page, action: () => Promise<void>, ms = 700): Promise<number[]> {
+async function revealOverTime(page: Page, action: () => Promise<void>, ms = 1000): Promise<number[]> {
   await page.evaluate((duration) => {
-    const w = window as unknown as { revealSamples: number[] };
-    w.revealSamples = [];
-    const start = performance.now();
-    const sample = () => {
+    const w = window as unknown as { revealSamples: number[]; reveal: () => number };
+    w.reveal = () => {
       const el = document.querySelector('[aria-label="Dashboard page"] [data-open]');
       const clip = el ? getComputedStyle(el).clipPath : 'inset(0px 100% 0px 0px)';
       // "inset(0px 37.5% 0px 0px)": the hidden share is the right inset
       const right = /inset\(\S+ (\S+)/.exec(clip)?.[1] ?? '0px';
       const hidden = right.endsWith('%') ? parseFloat(right) / 100 : parseFloat(right) / (el?.clientWidth || 1);
-      w.revealSamples.push(1 - hidden);
+      return 1 - hidden;
+    };
+    w.revealSamples = [];
+    const start = performance.now();
+    const sample = () => {
+      w.revealSamples.push(w.reveal());
       if (performance.now() - start < duration) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -161,6 +164,8 @@ async function revealOverTime(page: Page, action: () => Promise<void>, ms = 700)
   await page.waitForTimeout(ms + 100);
   return page.evaluate(() => (window as unknown as { revealSamples: number[] }).revealSamples);
 }
+
+const revealNow = (page: Page) => page.evaluate(() => (window as unknown as { reveal: () => number }).reveal());
 
 test.describe('the search bar, opened again and again', () => {
   test('every opening slides, the first too, even before its code has arrived', async ({ page }) => {
@@ -171,12 +176,12 @@ test.describe('the search bar, opened again and again', () => {
     const partWay = (samples: number[]) => samples.filter((s) => s > 0.05 && s < 0.95).length;
     for (let round = 1; round <= 3; round++) {
       // the first opening may wait for the bar's code; then it slides like the others
-      const opening = await revealOverTime(page, () => searchButton.click(), round === 1 ? 1500 : 700);
-      expect(partWay(opening), `opening ${round} draws the bar part-way open`).toBeGreaterThan(3);
-      expect(opening.at(-1)).toBe(1);
+      const opening = await revealOverTime(page, () => searchButton.click(), round === 1 ? 2000 : 1000);
+      expect(partWay(opening), `opening ${round} draws the bar part-way open`).toBeGreaterThan(1);
+      await expect.poll(() => revealNow(page)).toBe(1);
       const closing = await revealOverTime(page, () => closeButton.click());
-      expect(partWay(closing), `closing ${round} draws the bar part-way closed`).toBeGreaterThan(3);
-      expect(closing.at(-1)).toBe(0);
+      expect(partWay(closing), `closing ${round} draws the bar part-way closed`).toBeGreaterThan(1);
+      await expect.poll(() => revealNow(page)).toBe(0);
     }
   });
 

@@ -65,3 +65,18 @@ test.describe('rapid taps', () => {
     });
   }
 });
+
+test('two taps on a search result in the same instant open its gallery once', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
+  const result = page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Velmira' });
+  await expect(result).toBeVisible();
+  await result.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+  await page.waitForTimeout(600);
+  expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', GALLERY]);
+});

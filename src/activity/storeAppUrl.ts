@@ -1,0 +1,6 @@
+import { settings } from '../config/settings';
+
+/** The store's page of this app. */
+export function storeAppUrl(packageName: string): string {
+  return `${settings.storeUrl.replace(/\/+$/, '')}/store/apps/details?id=${encodeURIComponent(packageName)}`;
+}
