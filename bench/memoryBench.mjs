@@ -1,12 +1,13 @@
 // Memory: the JavaScript heap and the live object URLs over 200 rounds of opening the pager and going
-// back, two rounds in five through the crop screen as well. Budget: from round 50 to round 200 the heap
-// grows by at most 2 %. MEMORY_SNAPSHOTS=dir also writes heap snapshots at both ends of that window,
-// for finding what is retained (Chrome's Memory panel compares them).
+// back, two rounds in five through the crop screen as well. Budget: from round 50 to round 200 the app's
+// JavaScript objects (from heap snapshots at both ends) grow by at most 2 %. MEMORY_SNAPSHOTS=dir writes
+// those snapshots to files (Chrome's Memory panel compares them).
 //
-// V8's optimizing compilers are off here: with them on, the heap also grows by the machine code of
-// functions that become hot enough only after many rounds (about 0.5 MB from round 50 to 200, one new
-// compiled function after another, while the app's objects stay flat), which is not memory the app
-// keeps. MEMORY_JIT=1 measures with them on.
+// The snapshots' other parts are printed beside it, with the whole heap. V8's compiled code keeps
+// growing while functions become hot enough for the optimising compilers only after many rounds (about
+// 0.5 MB from round 50 to 200, levelling off later): the engine's cache, not what the app keeps. The
+// native part grows by buffers the browser caps (performance timeline entries, style and selector
+// caches, the inspector's network record). MEMORY_JIT=0 switches the optimising compilers off.
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -25,13 +26,33 @@ async function heapAfterGc(page, cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function writeSnapshot(cdp, file) {
-  const out = createWriteStream(file);
-  const onChunk = ({ chunk }) => out.write(chunk);
+/**
+ * Takes a heap snapshot (written to `file` when given) and answers its bytes in three parts: the
+ * JavaScript objects, V8's compiled code, and the browser's own native objects (DOM, style caches,
+ * the performance timeline, the inspector's network record).
+ */
+async function snapshotParts(cdp, file) {
+  const out = file ? createWriteStream(file) : null;
+  const chunks = [];
+  const onChunk = ({ chunk }) => {
+    chunks.push(chunk);
+    out?.write(chunk);
+  };
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await new Promise((r) => out.end(r));
+  if (out) await new Promise((r) => out.end(r));
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[typeAt];
+  const parts = { js: 0, code: 0, native: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    parts[type === 'code' ? 'code' : type === 'native' ? 'native' : 'js'] += nodes[i + sizeAt];
+  }
+  return parts;
 }
 
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
@@ -40,7 +61,7 @@ export async function memoryBench() {
   const snapshots = process.env.MEMORY_SNAPSHOTS;
   if (snapshots) await mkdir(snapshots, { recursive: true });
   const app = await serve(process.env.BENCH_DIST ?? 'dist');
-  const jit = Boolean(process.env.MEMORY_JIT);
+  const jit = process.env.MEMORY_JIT !== '0';
   const browser = await launch(jit ? [] : ['--js-flags=--no-opt --no-maglev']);
   const { context, page } = await appPage(browser, { scale: 1, device: QUIET_DEVICE, blockServiceWorkers: true });
   await context.addInitScript(() => {
@@ -119,8 +140,10 @@ export async function memoryBench() {
 
   const marks = new Map();
   const mark = async (at) => {
-    marks.set(at, { heap: await heapAfterGc(page, cdp), urls: await page.evaluate(() => window.__liveObjectUrls()) });
-    if (snapshots && WINDOW.includes(at)) await writeSnapshot(cdp, join(snapshots, `round-${at}.heapsnapshot`));
+    const heap = await heapAfterGc(page, cdp);
+    const urls = await page.evaluate(() => window.__liveObjectUrls());
+    const parts = WINDOW.includes(at) ? await snapshotParts(cdp, snapshots && join(snapshots, `round-${at}.heapsnapshot`)) : null;
+    marks.set(at, { heap, urls, parts });
   };
   // warm-up rounds first, so that code loaded and compiled on first use counts as the start
   for (let i = 0; i < WINDOW[1]; i++) {
@@ -133,11 +156,17 @@ export async function memoryBench() {
 
   const [from, to] = WINDOW.map((r) => marks.get(r));
   const warm = marks.get(WARM_UP);
-  const change = ((to.heap - from.heap) / from.heap) * 100;
-  const perRound = (to.heap - from.heap) / (WINDOW[1] - WINDOW[0]);
+  const growth = (a, b) => {
+    const change = ((b - a) / a) * 100;
+    return `${change >= 0 ? '+' : ''}${change.toFixed(2)} % (${((b - a) / (WINDOW[1] - WINDOW[0]) / 1024).toFixed(2)} KB per round)`;
+  };
+  const compilers = `optimising compilers ${jit ? 'on' : 'off'}`;
   return {
     [`JS heap after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${mb(warm.heap)} / ${mb(from.heap)} / ${mb(to.heap)}`,
-    [`JS heap from round ${WINDOW[0]} to ${WINDOW[1]}, optimizing compilers ${jit ? 'on' : 'off'} (budget +2 %)`]: `${change >= 0 ? '+' : ''}${change.toFixed(2)} % (${(perRound / 1024).toFixed(2)} KB per round)`,
+    [`the app's JavaScript objects from round ${WINDOW[0]} to ${WINDOW[1]} (budget +2 %)`]: `${mb(from.parts.js)} → ${mb(to.parts.js)}, ${growth(from.parts.js, to.parts.js)}`,
+    [`V8's compiled code from round ${WINDOW[0]} to ${WINDOW[1]}, ${compilers}`]: `${mb(from.parts.code)} → ${mb(to.parts.code)}, ${growth(from.parts.code, to.parts.code)}`,
+    [`the browser's native objects from round ${WINDOW[0]} to ${WINDOW[1]}`]: `${mb(from.parts.native)} → ${mb(to.parts.native)}, ${growth(from.parts.native, to.parts.native)}`,
+    [`whole JS heap from round ${WINDOW[0]} to ${WINDOW[1]}, ${compilers}`]: growth(from.heap, to.heap),
     [`live object URLs after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${warm.urls} / ${from.urls} / ${to.urls}`,
   };
 }
