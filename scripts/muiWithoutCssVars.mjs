@@ -21,16 +21,30 @@ export const CssVarsProvider = unavailable;
 
 /** Leaves the CSS-variables code of Material UI out of the bundle. */
 export function muiWithoutCssVars() {
+  const replacedIn = new Set();
   return {
     name: 'lumadore-mui-without-css-vars',
+    // the development server pre-bundles Material UI whole, where this would not apply anyway
+    apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      replacedIn.clear();
+    },
     resolveId(source, importer) {
       if (!importer) return null;
       const path = importer.split('?')[0].replaceAll('\\', '/');
       for (const [tail, replaced] of Object.entries(REPLACED)) {
-        if (source === replaced && path.endsWith('/node_modules/' + tail)) return STUB_ID;
+        if (source === replaced && path.endsWith('/node_modules/' + tail)) {
+          replacedIn.add(tail);
+          return STUB_ID;
+        }
       }
       return null;
+    },
+    generateBundle() {
+      // a Material UI that moved this code would bring it back into the start-up JavaScript unseen
+      const missed = Object.keys(REPLACED).filter((tail) => !replacedIn.has(tail));
+      if (missed.length > 0) this.warn(`Material UI's CSS-variables code was not left out of: ${missed.join(', ')}`);
     },
     load(id) {
       return id === STUB_ID ? STUB : null;
