@@ -125,6 +125,23 @@ describe('activity theme', () => {
   });
 });
 
+describe('every theme', () => {
+  const global = buildGlobalTheme(scheme);
+  const gallery = buildActivityTheme(global, scheme);
+
+  // the build leaves out Material UI's code for themes on CSS variables (scripts/muiWithoutCssVars.mjs)
+  it.each<[string, Theme]>([
+    ['global', global],
+    ['activity', gallery],
+    ['drawer', drawerTheme(gallery)],
+    ['colour scheme', themeFromColorScheme(scheme)],
+  ])('the %s theme is a plain one, without colour schemes or CSS variables', (_name, theme) => {
+    expect('colorSchemes' in theme).toBe(false);
+    expect('vars' in theme).toBe(false);
+    expect(theme).not.toHaveProperty('cssVariables');
+  });
+});
+
 describe('drawer theme', () => {
   const gallery = buildActivityTheme(buildGlobalTheme(scheme), scheme);
 
