@@ -14,7 +14,15 @@ function javaFiles(dir) {
 }
 
 const files = javaFiles(root);
+// every plugin folder has native code; none found means the sources went missing (an ignore rule, a bad copy)
+const plugins = readdirSync(root, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
 let failed = false;
+for (const plugin of plugins) {
+  if (!files.some((f) => relative(root, f).startsWith(join(plugin, 'android')))) {
+    failed = true;
+    console.error(`${plugin}: no Java sources under android-plugins/${plugin}/android`);
+  }
+}
 for (const file of files) {
   try {
     parse(readFileSync(file, 'utf8'));

@@ -1,0 +1,81 @@
+package com.lumadore.plugins.adnetworks;
+
+import android.app.Activity;
+import android.view.View;
+import android.view.ViewGroup;
+import android.widget.FrameLayout;
+import com.getcapacitor.Bridge;
+import java.util.HashMap;
+import java.util.Map;
+
+/**
+ * Banner views drawn over the web view, each at the frame the web layout keeps free for it. Frames
+ * come in CSS pixels relative to the viewport; the web view's own density converts them.
+ */
+final class BannerViews {
+
+    /** Takes the SDK's view down when its frame goes. */
+    interface Disposer {
+        void dispose(View view);
+    }
+
+    private final Bridge bridge;
+    private final Map<String, View> views = new HashMap<>();
+    private final Map<String, Disposer> disposers = new HashMap<>();
+    private FrameLayout layer;
+
+    BannerViews(Bridge bridge) {
+        this.bridge = bridge;
+    }
+
+    /** Adds the view, hidden until the first frame arrives. Main thread only. */
+    void add(String viewId, View view, Disposer disposer) {
+        remove(viewId);
+        view.setVisibility(View.GONE);
+        layer().addView(view, new FrameLayout.LayoutParams(0, 0));
+        views.put(viewId, view);
+        disposers.put(viewId, disposer);
+    }
+
+    /** Places the view at the frame; false when there is no such view. Main thread only. */
+    boolean place(String viewId, double x, double y, double width, double height, boolean visible) {
+        View view = views.get(viewId);
+        if (view == null) return false;
+        float density = bridge.getWebView().getResources().getDisplayMetrics().density;
+        int[] origin = new int[2];
+        bridge.getWebView().getLocationInWindow(origin);
+        int[] layerOrigin = new int[2];
+        layer().getLocationInWindow(layerOrigin);
+        FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(Math.round((float) width * density), Math.round((float) height * density));
+        params.leftMargin = origin[0] - layerOrigin[0] + Math.round((float) x * density);
+        params.topMargin = origin[1] - layerOrigin[1] + Math.round((float) y * density);
+        view.setLayoutParams(params);
+        view.setVisibility(visible && width > 0 && height > 0 ? View.VISIBLE : View.GONE);
+        return true;
+    }
+
+    /** Main thread only. */
+    void remove(String viewId) {
+        View view = views.remove(viewId);
+        Disposer disposer = disposers.remove(viewId);
+        if (view == null) return;
+        if (view.getParent() instanceof ViewGroup) ((ViewGroup) view.getParent()).removeView(view);
+        if (disposer != null) disposer.dispose(view);
+    }
+
+    void removeAll() {
+        for (String viewId : views.keySet().toArray(new String[0])) remove(viewId);
+    }
+
+    private FrameLayout layer() {
+        if (layer == null) {
+            Activity activity = bridge.getActivity();
+            layer = new FrameLayout(activity);
+            // touches between banners reach the web view below
+            layer.setClickable(false);
+            ViewGroup parent = (ViewGroup) bridge.getWebView().getParent();
+            parent.addView(layer, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        }
+        return layer;
+    }
+}
