@@ -38,7 +38,8 @@ export function createHolderContext<H extends { close(): void | Promise<void> }>
 
   /** Provides an existing holder that someone else owns (never closed here). */
   function ValueProvider({ value, children }: { value: H; children?: ReactNode }) {
-    const [get] = useState(() => () => value);
+    // a new holder (a screen that replaced its closed one) reaches the children
+    const get = useMemo(() => () => value, [value]);
     return <Ctx.Provider value={get}>{children}</Ctx.Provider>;
   }
 
@@ -72,4 +73,22 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
     ref.current = listener;
   });
   useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
+}
+
+/**
+ * A holder owned by the calling component: made on mount, closed on unmount. A remount in place
+ * (Strict Mode, Fast Refresh) finds it closed and makes a new one, so the component never keeps
+ * working with a closed holder.
+ */
+export function useOwnedHolder<H extends { readonly isClosed: boolean; close(): void | Promise<void> }>(make: () => H): H {
+  const [holder, setHolder] = useState(make);
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(make());
+      return;
+    }
+    return () => void holder.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `make` is read once per holder
+  }, [holder]);
+  return holder;
 }

@@ -57,6 +57,17 @@ describe('the gallery screen', () => {
     );
   });
 
+  it('mounted twice in place (Strict Mode) still loads its pictures, into a holder that is open', async () => {
+    const model = testGalleryModel(PHOTOS);
+    const closes = vi.spyOn(GalleryCubit.prototype, 'close');
+    const view = renderPage(() => <GalleryActivityWidget model={model} />, { strict: true });
+    const grid = await screen.findByRole('list', { name: 'Pictures' });
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(20);
+    const closedBeforeUnmount = closes.mock.calls.length;
+    view.unmount();
+    expect(closes.mock.calls.length).toBe(closedBeforeUnmount + 1);
+  });
+
   it('loads the first page on opening and when the screen size changes, not on other renders', async () => {
     const { fetchFirstPage, nav } = setup();
     await screen.findByRole('list', { name: 'Pictures' });

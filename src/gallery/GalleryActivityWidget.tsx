@@ -1,8 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
 import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
-import { useHolderListener, useHolderState } from '../core/holderContext';
+import { useHolderListener, useHolderState, useOwnedHolder } from '../core/holderContext';
 import { clock } from '../core/clock';
 import { debugPrint, devLog } from '../core/log';
 import { connectivity } from '../platform/connectivity';
@@ -28,16 +28,15 @@ export const CONNECTION_RESTORED_DURATION_MS = 20_000;
  */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [cubit] = useState(
+  const cubit = useOwnedHolder(
     () =>
       new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
         columnCount: model.columnCount,
       }),
   );
   const screen = useScreenSize();
-  useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => {
-    void cubit.fetchFirstPage(screen);
+    if (!cubit.isClosed) void cubit.fetchFirstPage(screen);
   }, [cubit, screen]);
   return (
     <BaseActivityWidget

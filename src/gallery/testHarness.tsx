@@ -1,6 +1,6 @@
 // Helpers for the gallery's component tests (never imported by the app).
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { SearchType } from '../activity/models';
 import { AppModelContext } from '../app/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
@@ -51,7 +51,7 @@ export function testGalleryModel(photos: readonly Photo[]): GalleryModel {
 }
 
 /** Renders `screen` as the first page of a navigator, with the app model and the activity theme. */
-export function renderPage(screen: () => ReactNode) {
+export function renderPage(screen: () => ReactNode, { strict = false }: { strict?: boolean } = {}) {
   const appModel = buildAppModel();
   // frames ask the rate prompt after each render; the prompt engine starts once per test file
   if (!rateApp.isBuilt || !rateApp().initialized) {
@@ -63,13 +63,14 @@ export function renderPage(screen: () => ReactNode) {
   }
   const theme = activityTheme();
   const nav = new Navigator((name) => (name === '/' ? screen : undefined), '/');
-  const view = render(
+  const tree = (
     <AppModelContext.Provider value={appModel}>
       <AppThemeProvider theme={theme}>
         <NavigatorView navigator={nav} />
       </AppThemeProvider>
-    </AppModelContext.Provider>,
+    </AppModelContext.Provider>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   act(() => nav.start());
   return { nav, ...view };
 }

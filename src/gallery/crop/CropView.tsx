@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
@@ -142,11 +142,13 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
   const aspect = screen.width / screen.height;
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>])),
-    [imageBytes],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // made in the effect that revokes it, so that a remount in place (Strict Mode) gets a live address
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [imageBytes]);
 
   const onLoad = (img: HTMLImageElement) => {
     const natural = { width: img.naturalWidth, height: img.naturalHeight };

@@ -29,14 +29,15 @@ class NoResizeObserver {
 function setup({
   load,
   setWallpaper,
-}: { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] } = {}) {
+  strict = false,
+}: { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper']; strict?: boolean } = {}) {
   const clock = new FakeClock(1_000);
   setClock(clock);
   assets.override({ url: (n) => `/${n}`, load: load ?? (async () => new Uint8Array([0xff, 0xd8, 0xff])) });
   const service = { setWallpaper: vi.fn(setWallpaper ?? (async () => null)) };
   wallpaper.override(service);
   const model = testGalleryModel(PHOTOS);
-  const view = renderPage(() => <h1>Grid</h1>);
+  const view = renderPage(() => <h1>Grid</h1>, { strict });
   act(
     () =>
       void view.nav.push(() => (
@@ -142,6 +143,25 @@ describe('the photo pager', () => {
     expect(title()).toBeNull();
     fireEvent.wheel(carousel(), { deltaY: 200, clientX: 200, clientY: 400 });
     expect(title()).toBe('photo 2');
+  });
+
+  it('mounted twice in place (Strict Mode), zooming out still brings the controls back and the crop shows a live picture', async () => {
+    const revoked = new Set<string>();
+    const revoke = URL.revokeObjectURL.bind(URL);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => {
+      revoked.add(u);
+      revoke(u);
+    });
+    const { clock, tap, title, carousel } = setup({ strict: true });
+    tap();
+    act(() => clock.advance(300));
+    expect(title()).toBeNull();
+    fireEvent.wheel(carousel(), { deltaY: 200, clientX: 200, clientY: 400 });
+    expect(title()).toBe('photo 2');
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    const picture = await screen.findByRole('img', { name: 'Picture to crop' });
+    await waitFor(() => expect(picture.getAttribute('src')).toMatch(/^blob:/));
+    expect(revoked.has(picture.getAttribute('src')!)).toBe(false);
   });
 
   it('the crop screen: button disabled until the cropper is ready; × goes back to the same picture without a message', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../activity/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
 import { useAppModel } from '../../app/AppModelContext';
-import { useHolderListener, useHolderState } from '../../core/holderContext';
+import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -70,7 +70,7 @@ function PhotoPager({
   const cropState = useHolderState(cropCubit);
   const [currentPage, setCurrentPage] = useState(pageController.initialPage);
   const [showControls, setShowControls] = useState(true);
-  const [scaleStateController] = useState(() => new ScaleStateController());
+  const scaleStateController = useOwnedHolder(() => new ScaleStateController());
   const snackBars = useSnackBars();
   const mounted = useRef(true);
 
@@ -82,7 +82,6 @@ function PhotoPager({
     return () => {
       mounted.current = false;
       off();
-      scaleStateController.close();
     };
   }, [scaleStateController]);
 
