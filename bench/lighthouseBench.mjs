@@ -12,11 +12,15 @@ import { median, serve } from './lib.mjs';
 
 const PORT = 9333;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
-const SCREENS = [
+const ALL_SCREENS = [
   ['dashboard', '/'],
   ['gallery', '/photogallery_1740424599_43e468e581'],
   ['about', '/about'],
 ];
+// LIGHTHOUSE_SCREENS=about (or a comma-separated list) audits only those screens.
+const only = process.env.LIGHTHOUSE_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
+const SCREENS = only?.length ? ALL_SCREENS.filter(([name]) => only.includes(name)) : ALL_SCREENS;
+if (SCREENS.length === 0) throw new Error(`LIGHTHOUSE_SCREENS names none of ${ALL_SCREENS.map(([n]) => n).join(', ')}`);
 
 /** A browser on a profile of its own, removed on close. */
 async function profile(found) {

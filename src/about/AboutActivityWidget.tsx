@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { OverlayScrollbarsComponent } from 'overlayscrollbars-react';
+import { useOverlayScrollbars } from 'overlayscrollbars-react';
 import 'overlayscrollbars/overlayscrollbars.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
@@ -30,11 +30,29 @@ function AboutBody({ model }: { model: AboutModel }) {
     return () => observer.disconnect();
   }, []);
   useEffect(() => warmUpWebView(), []);
+  const host = useRef<HTMLDivElement>(null);
+  const contents = useRef<HTMLDivElement>(null);
+  const [initScrollbars] = useOverlayScrollbars({ options: scrollOptions, defer: true });
+  // The scroll bar library's set-up is the costliest part of the screen's first frame, and it shows
+  // nothing while the column fits: it starts, after the first paint, once the column overflows.
+  useEffect(() => {
+    const target = host.current!;
+    const viewport = contents.current!;
+    const observer = new ResizeObserver(() => {
+      if (target.scrollHeight <= target.clientHeight) return;
+      observer.disconnect();
+      initScrollbars({ target, elements: { viewport, content: viewport } });
+    });
+    observer.observe(target);
+    if (viewport.firstElementChild) observer.observe(viewport.firstElementChild);
+    return () => observer.disconnect();
+  }, [initScrollbars]);
   return (
     <Box sx={{ bgcolor: 'transparent', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Box ref={frame} sx={{ flex: '1 1 auto', minHeight: 0 }}>
-        <OverlayScrollbarsComponent
-          options={scrollOptions}
+        <div
+          ref={host}
+          data-overlayscrollbars-initialize=""
           data-scroll-key="about"
           className="about-scroller"
           style={
@@ -47,8 +65,10 @@ function AboutBody({ model }: { model: AboutModel }) {
             } as React.CSSProperties
           }
         >
-          <TopArea model={model} minHeight={available} />
-        </OverlayScrollbarsComponent>
+          <div data-overlayscrollbars-contents="" ref={contents}>
+            <TopArea model={model} minHeight={available} />
+          </div>
+        </div>
       </Box>
     </Box>
   );
