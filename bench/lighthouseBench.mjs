@@ -2,7 +2,12 @@
 // users: a fresh one (a new browser profile each run: no stored state, no service worker, so the
 // first-run notice and the consent form show) and a returning one (the launch notice accepted and
 // consent answered, so the scores are of the screens). Several runs each; lowest and median printed.
-import { mkdtemp, rm } from 'node:fs/promises';
+// The back-end is a local HTTPS stand-in that answers like the real one, so the console holds what
+// the app does and not the failed look-up of the development address, which never resolves.
+import { execFileSync } from 'node:child_process';
+import { X509Certificate, createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -22,18 +27,53 @@ const only = process.env.LIGHTHOUSE_SCREENS?.split(',').map((s) => s.trim()).fil
 const SCREENS = only?.length ? ALL_SCREENS.filter(([name]) => only.includes(name)) : ALL_SCREENS;
 if (SCREENS.length === 0) throw new Error(`LIGHTHOUSE_SCREENS names none of ${ALL_SCREENS.map(([n]) => n).join(', ')}`);
 
+// The build's back-end address: the setting it was built with, else the development default.
+const BACKEND = new URL(process.env.VITE_BACKEND_ENDPOINT || 'https://backend.lumadore.invalid');
+
+/**
+ * Answers the ping with an empty object (the app keeps its defaults) and every event report with
+ * 200, with the headers a web build's back-end must send. Its certificate is made for the run by
+ * openssl; without openssl the bench goes on against the real address and says so.
+ */
+export async function backendStandIn() {
+  const dir = await mkdtemp(join(tmpdir(), 'lh-backend-'));
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', `/CN=${BACKEND.hostname}`, '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' });
+  } catch {
+    await rm(dir, { recursive: true, force: true });
+    return null;
+  }
+  const [key, cert] = await Promise.all([readFile(join(dir, 'key.pem')), readFile(join(dir, 'cert.pem'))]);
+  await rm(dir, { recursive: true, force: true });
+  const answered = { ping: 0, event: 0, other: 0 };
+  const server = createServer({ key, cert }, (req, res) => {
+    const path = new URL(req.url ?? '/', 'https://x').pathname;
+    answered[path === '/v3/ping/' ? 'ping' : path === '/v3/event/' ? 'event' : 'other'] += 1;
+    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json; charset=utf-8' }).end('{}');
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const port = server.address().port;
+  const spki = createHash('sha256').update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' })).digest('base64');
+  return {
+    server,
+    answered,
+    // Only the back-end's host goes to the stand-in, and only its certificate is trusted.
+    args: [`--host-resolver-rules=MAP ${BACKEND.hostname} 127.0.0.1:${port}`, `--ignore-certificate-errors-spki-list=${spki}`],
+  };
+}
+
 /** A browser on a profile of its own, removed on close. */
-async function profile(found) {
+export async function profile(found, extraArgs) {
   const dir = await mkdtemp(join(tmpdir(), 'lh-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: found.executablePath,
     headless: true,
-    args: [`--remote-debugging-port=${PORT}`, ...COMMON_ARGS, ...found.args],
+    args: [`--remote-debugging-port=${PORT}`, ...COMMON_ARGS, ...found.args, ...extraArgs],
   });
   return { context, close: () => context.close().then(() => rm(dir, { recursive: true, force: true })) };
 }
 
-async function audit(url, { keepStorage }) {
+export async function audit(url, { keepStorage }) {
   const result = await lighthouse(url, {
     port: PORT,
     output: 'json',
@@ -53,6 +93,7 @@ async function audit(url, { keepStorage }) {
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
+    benchmarkIndex: result.lhr.environment.benchmarkIndex,
     lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
     failed,
   };
@@ -73,17 +114,19 @@ function summary(runs) {
 export async function lighthouseBench() {
   const app = await serve('dist');
   const found = await findChromium();
+  const backend = await backendStandIn();
+  const args = backend?.args ?? [];
   const fresh = Object.fromEntries(SCREENS.map(([name]) => [name, []]));
   const returning = Object.fromEntries(SCREENS.map(([name]) => [name, []]));
   for (let i = 0; i < RUNS; i++) {
     for (const [name, path] of SCREENS) {
-      const p = await profile(found);
+      const p = await profile(found, args);
       fresh[name].push(await audit(app.url + path, { keepStorage: false }));
       await p.close();
     }
   }
   {
-    const p = await profile(found);
+    const p = await profile(found, args);
     const page = await p.context.newPage();
     await page.goto(app.url + '/');
     await page.evaluate(() => {
@@ -95,7 +138,16 @@ export async function lighthouseBench() {
     await p.close();
   }
   app.server.close();
-  const figures = { runs: `${RUNS} per screen and user (budget fresh: lowest ≥ 95, median ≥ 98, LCP ≤ 2.5 s, accessibility 100, best practices 100)` };
+  backend?.server.close();
+  const all = [...Object.values(fresh), ...Object.values(returning)].flat();
+  const figures = {
+    runs: `${RUNS} per screen and user (budget fresh: lowest ≥ 95, median ≥ 98, LCP ≤ 2.5 s, accessibility 100, best practices 100)`,
+    // Lighthouse's own measure of this machine's speed; its scores compare only at similar values.
+    'machine benchmark index': `median ${median(all.map((r) => r.benchmarkIndex)).toFixed(0)}, lowest ${Math.min(...all.map((r) => r.benchmarkIndex)).toFixed(0)}`,
+    'back-end': backend
+      ? `local stand-in for ${BACKEND.hostname}, answered ${backend.answered.ping} pings, ${backend.answered.event} event reports, ${backend.answered.other} other requests`
+      : `${BACKEND.hostname} itself (no openssl to make a certificate for a stand-in)`,
+  };
   for (const [name] of SCREENS) {
     for (const [user, runs] of [
       ['fresh', fresh[name]],

@@ -54,10 +54,37 @@ const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
  * answer through its preferences when it starts (src/notice/launchNoticeShell.ts). Focus stays inside; the page beneath is inert; a tap outside does
  * nothing. Inside the Android package the flag lives in the native store, which no page script can
  * read before the app's code: there the app shows the notice.
+ *
+ * It also gives the launch screen's card pictures their addresses (the markup holds them in
+ * data-src, out of the preload scanner's reach): at once for a returning user, whose largest paint
+ * they are, but on a first start only once the notice has been painted. Dimmed behind the notice they
+ * would otherwise share the line with its text and hold the first start's largest paint back.
  */
 function launchNoticeScript(shownItem) {
   var notice = document.getElementById('launch-notice');
   var root = document.getElementById('root');
+  var pictures = function () {
+    root.querySelectorAll('img[data-src]').forEach(function (img) {
+      img.src = img.getAttribute('data-src');
+      img.removeAttribute('data-src');
+    });
+  };
+  var picturesAfterPaint = function () {
+    // a hidden page paints nothing: the timer starts them then
+    var timer = setTimeout(pictures, 1000);
+    var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+    var largest = types.indexOf('largest-contentful-paint') >= 0;
+    if (!largest && types.indexOf('paint') < 0) return;
+    new PerformanceObserver(function (list, observer) {
+      var painted = list.getEntries().some(function (e) {
+        return largest ? e.element && notice.contains(e.element) : e.name === 'first-contentful-paint';
+      });
+      if (!painted) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      pictures();
+    }).observe({ type: largest ? 'largest-contentful-paint' : 'paint', buffered: true });
+  };
   try {
     if (!(window.Capacitor && window.Capacitor.isNativePlatform()) && localStorage.getItem(shownItem) !== 'true') {
       var ok = notice.querySelector('.ln-ok');
@@ -71,6 +98,7 @@ function launchNoticeScript(shownItem) {
         }
         notice.remove();
         root.inert = false;
+        pictures();
       };
       notice.hidden = false;
       root.inert = true;
@@ -91,12 +119,14 @@ function launchNoticeScript(shownItem) {
         if (e.target.closest('a')) e.preventDefault();
       };
       ok.focus();
+      picturesAfterPaint();
       return;
     }
   } catch {
     // storage that cannot be read: the app decides
   }
   notice.remove();
+  pictures();
 }
 
 const showNotice = `(${launchNoticeScript})(${JSON.stringify(NOTICE_SHOWN_ITEM)})`;
@@ -144,7 +174,7 @@ export function launchShell() {
       const cards = data.cardImages
         .map(
           (src, i) =>
-            `<div class="ls-slot"><div class="ls-card"><img src="/${src}" alt="" width="1200" height="600" ${i < 2 ? 'fetchpriority="high"' : 'loading="lazy"'} decoding="async"></div></div>`,
+            `<div class="ls-slot"><div class="ls-card"><img data-src="/${src}" alt="" width="1200" height="600" ${i < 2 ? 'fetchpriority="high"' : 'loading="lazy"'} decoding="async"></div></div>`,
         )
         .join('');
       const shell = `<div class="ls" aria-busy="true" aria-label="Lumadore is starting"><div class="ls-bar">Lumadore</div><div class="ls-grid">${cards}</div></div>`;

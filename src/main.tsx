@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { isCodeLoadFailure } from './app/CodeLoadBoundary';
@@ -43,11 +43,14 @@ async function main(): Promise<void> {
       const container = document.getElementById('root')!;
       const root = createRoot(container, { onCaughtError });
       // Strict Mode checks only the development build; the production build ignores it
+      // A transition lets React render the first screen in slices, so no long task holds the page
       const render = () =>
-        root.render(
-          <StrictMode>
-            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-          </StrictMode>,
+        startTransition(() =>
+          root.render(
+            <StrictMode>
+              <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+            </StrictMode>,
+          ),
         );
       const direction = isRtlLocale(supportedLocales(locales().preferredLocales())[0]) ? 'rtl' : 'ltr';
       if (direction === 'ltr') render();

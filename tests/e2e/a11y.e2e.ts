@@ -4,9 +4,9 @@ import { expect, openApp, test } from './fixtures';
 
 const GALLERY = '/photogallery_1740424599_43e468e581';
 
-/** No axe-core violation on what is on screen now. */
+/** No axe-core violation on what is on screen now, visible words missing from a control's name included. */
 async function expectNoViolations(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`);
   expect(found, `axe violations on ${what}`).toEqual([]);
 }
@@ -64,6 +64,12 @@ test.describe('accessibility of every screen and dialog', () => {
     await page.reload();
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible({ timeout: 15_000 });
     await expectNoViolations(page, 'the rate prompt');
+  });
+
+  test('a banner ad on the dashboard', async ({ page }) => {
+    await openApp(page, { device: { ads: { admob: { fill: false }, facebook: { fill: false }, unity: { fill: false }, applovin: {} } } });
+    await expect(page.getByRole('button', { name: 'TEST AD AppLovin MAX banner' })).toBeVisible();
+    await expectNoViolations(page, 'the banner');
   });
 
   test('the navigation drawer of the test configuration', async ({ page }) => {

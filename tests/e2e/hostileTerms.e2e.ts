@@ -4,11 +4,13 @@ import { expect, openApp, test } from './fixtures';
 const TERMS = 'https://example.com/terms';
 
 /** Serves `body` as the terms page (and every page below it), counting the requests. */
-function serveTerms(page: Page, body: (url: URL) => string) {
+function serveTerms(page: Page, body: (url: URL) => string | Promise<string>) {
   const served = { hits: 0 };
-  void page.route('https://example.com/**', (route: Route) => {
+  void page.route('https://example.com/**', async (route: Route) => {
     served.hits += 1;
-    return route.fulfill({ contentType: 'text/html', body: body(new URL(route.request().url())) });
+    const text = await body(new URL(route.request().url()));
+    // an answer held back may come after its frame is gone
+    await route.fulfill({ contentType: 'text/html', body: text }).catch(() => undefined);
   });
   return served;
 }
@@ -33,6 +35,20 @@ async function openTerms(page: Page) {
     .click();
   await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
 }
+
+/**
+ * A "Read on" button that runs `script`. The journeys tap it: Chromium's back skips the entries a
+ * page adds without the user's activation, but keeps those made after a tap, as after a link's.
+ */
+function readOn(script: string) {
+  return `<button onclick='${script}'>Read on</button>`;
+}
+
+async function tapReadOn(page: Page) {
+  await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Read on' }).click();
+}
+
+const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /** The browser's back: one step of the window's whole history, the frame's entries included. */
 async function browserBack(page: Page) {
@@ -92,16 +108,12 @@ test.describe('a hostile terms page', () => {
   });
 
   test('that pushes 30 history entries is left with one back', async ({ page }) => {
-    serveTerms(
-      page,
-      () =>
-        '<h1>Terms</h1><script>for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)</script>',
-    );
+    serveTerms(page, () => `<h1>Terms</h1>${readOn('for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)')}`);
     await openTerms(page);
-    await expect(
-      page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Terms' }),
-    ).toBeVisible();
-    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(30);
+    const before = await historyLength(page);
+    await tapReadOn(page);
+    // the page's 30 entries and the app's one on top of them
+    await expect.poll(() => historyLength(page)).toBe(before + 31);
     await browserBack(page);
     await expectAboutAgain(page);
     await browserBack(page);
@@ -110,25 +122,34 @@ test.describe('a hostile terms page', () => {
   });
 
   test('that redirects itself after loading, again and again, is left with one back', async ({ page }) => {
-    const served = serveTerms(page, (url) => {
+    // The fifth redirect is answered only after the back. A back between a redirect's commit and its
+    // load would step inside the frame, a moment no script of the app can see; here it never does.
+    let answerFifth!: () => void;
+    const fifth = new Promise<void>((resolve) => (answerFifth = resolve));
+    let asked = 0;
+    serveTerms(page, async (url) => {
       const n = Number(url.searchParams.get('n') ?? 0);
-      return `<h1>Terms ${n}</h1><script>addEventListener("load", () => setTimeout(() => (location.href = "${TERMS}?n=${n + 1}"), 100))</script>`;
+      asked = Math.max(asked, n);
+      if (n === 5) await fifth;
+      const next = `location.href = "${TERMS}?n=${n + 1}"`;
+      return n === 0
+        ? `<h1>Terms</h1>${readOn(next)}`
+        : `<h1>Terms ${n}</h1><script>addEventListener("load", () => setTimeout(() => (${next}), 100))</script>`;
     });
     await openTerms(page);
-    await expect.poll(() => served.hits).toBeGreaterThan(4);
+    await tapReadOn(page);
+    await expect.poll(() => asked).toBe(5);
     await browserBack(page);
     await expectAboutAgain(page);
+    answerFifth();
   });
 
   test('leaves the app bar back as it was: one tap, whatever the page pushed', async ({ page }) => {
-    serveTerms(
-      page,
-      () =>
-        '<h1>Terms</h1><script>for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)</script>',
-    );
+    serveTerms(page, () => `<h1>Terms</h1>${readOn('for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)')}`);
     await openTerms(page);
-    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(30);
-    await page.waitForTimeout(400);
+    const before = await historyLength(page);
+    await tapReadOn(page);
+    await expect.poll(() => historyLength(page)).toBe(before + 31);
     await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await expectAboutAgain(page);
     await browserBack(page);

@@ -16,6 +16,32 @@ async function storedFlag(page: Page) {
   return page.evaluate(() => localStorage.getItem('lumadore.launchNoticeShown'));
 }
 
+/** Whether every card picture of the launch screen has loaded. */
+function launchPicturesLoaded(page: Page) {
+  return page.evaluate(() => {
+    const all = [...document.querySelectorAll<HTMLImageElement>('.ls-card img')];
+    return all.length === 5 && all.every((img) => img.complete && img.naturalWidth > 0);
+  });
+}
+
+/** When the notice's largest paint was shown, and when each launch picture was asked for. */
+function noticePaintAndPictureRequests(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ painted: number; requested: number[] }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const notice = document.getElementById('launch-notice')!;
+          const entry = (list.getEntries() as Array<PerformanceEntry & { element?: Element }>).find((e) => e.element && notice.contains(e.element));
+          if (!entry) return;
+          const requested = [...document.querySelectorAll<HTMLImageElement>('.ls-card img')].map(
+            (img) => (performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined)?.fetchStart ?? -1,
+          );
+          resolve({ painted: entry.startTime, requested });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
 /** Holds back every script of the app until the returned function is called. */
 async function holdScripts(page: Page) {
   let release!: () => void;
@@ -55,6 +81,11 @@ test.describe('first-run notice', () => {
     const notice = page.getByRole('dialog', { name: 'Beachten' });
     await expect(notice).toBeVisible();
     expect(await notice.locator('.notice-body').innerText()).toBe(TEXT);
+    // the launch screen's pictures, dimmed behind the notice, are asked for only once it has painted
+    await expect.poll(() => launchPicturesLoaded(page)).toBe(true);
+    const { painted, requested } = await noticePaintAndPictureRequests(page);
+    expect(requested).toHaveLength(5);
+    for (const at of requested) expect(at).toBeGreaterThan(painted);
     const ok = notice.getByRole('button', { name: 'OK' });
     await expect(ok).toBeFocused();
     // focus stays inside the notice; a tap outside keeps it
@@ -99,6 +130,8 @@ test.describe('first-run notice', () => {
     await expect(page.getByLabel('Lumadore is starting')).toBeVisible();
     await expect(page.locator('#launch-notice')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // with no notice the pictures are the first frame: they come before the app's code
+    await expect.poll(() => launchPicturesLoaded(page)).toBe(true);
     release();
     await opened;
     await startSettled(page);

@@ -29,7 +29,8 @@ export function SimulatedBanner({
   };
   return (
     <button type="button" style={style} aria-label={`TEST AD ${networkLabel} banner`} data-test-ad={networkLabel} onClick={onClick}>
-      <span style={{ border: '1px solid currentColor', padding: '0 4px', fontSize: 10, letterSpacing: 1 }}>TEST AD</span>
+      <span style={{ border: '1px solid currentColor', padding: '0 4px', fontSize: 10, letterSpacing: 1 }}>TEST AD</span>{' '}
+      {/* the space keeps the visible words inside the accessible name */}
       <span>{networkLabel}</span>
     </button>
   );
