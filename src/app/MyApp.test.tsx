@@ -50,7 +50,11 @@ describe('MyApp', () => {
     const back = fakeBackButton();
     lifecycle.override(back.fake);
     // no ad start-up has run: the root builds without the reporter
-    const view = render(mount());
+    // the first render waits for the first screen's code, which loads on demand
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(mount());
+    });
     expect(await screen.findByRole('main', { name: 'Dashboard page' }, { timeout: 20_000 })).toBeVisible();
     expect(back.handlers.size).toBe(1);
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
 import { createHolderContext } from '../core/holderContext';
@@ -66,7 +66,9 @@ export function MyApp({
       ...extraNavigatorObservers(models),
       html5Observer,
     ];
-    return new Navigator((name) => routes.get(name), appModel.initialRoute, browserHistory(), observers);
+    const built = new Navigator((name) => routes.get(name), appModel.initialRoute, browserHistory(), observers);
+    built.prepare();
+    return built;
   });
   const started = useRef(false);
   const mounted = useRef(false);
@@ -103,14 +105,20 @@ export function MyApp({
     };
   }, []);
 
-  // What happens once per root, however often it is mounted.
-  useEffect(() => {
+  // What happens once per root, however often it is mounted. The first screen is drawn with the first
+  // render, so this runs before any screen's effect can ask for the rate prompt or the history.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     rateApp().init(appModel);
     navigator.start();
-    startSupabaseWrapper(() => mounted.current);
   }, [appModel, navigator]);
+  const servicesStarted = useRef(false);
+  useEffect(() => {
+    if (servicesStarted.current) return;
+    servicesStarted.current = true;
+    startSupabaseWrapper(() => mounted.current);
+  }, []);
 
   useEffect(() => {
     document.title = appModel.title;

@@ -68,6 +68,28 @@ describe('Navigator', () => {
     expect(h.at).toBe(1);
   });
 
+  it.each([
+    ['a first start', null, '/', ['/home'], ['/', '/']],
+    ['an address opened', null, '/a', ['/home', '/a'], ['/', '/', '/a']],
+    ['a reload', ['/home', '/a', '/b'], '/b', ['/home', '/a', '/b'], ['/b']],
+  ])('prepared before the first render (%s): the stack is there at once, and start only binds and tells', (_, saved, path, names, paths) => {
+    const h = fakeHistory(path, saved);
+    const pushed: Array<string | null> = [];
+    const nav = new Navigator(table, '/home', h.binding, [{ didPush: (route) => void pushed.push(route.name) }]);
+    nav.prepare();
+    const first = nav.routes;
+    expect(first.map((r) => r.name)).toEqual(names);
+    expect(pushed).toEqual([]);
+    let published = 0;
+    nav.subscribe(() => (published += 1));
+    nav.start();
+    // the same stack, so whoever drew it draws nothing again
+    expect(nav.routes).toBe(first);
+    expect(published).toBe(0);
+    expect(pushed).toEqual(names);
+    expect(h.entries.map((e) => e.path)).toEqual(paths);
+  });
+
   it('pops when the user goes back in the browser', () => {
     const h = fakeHistory();
     const nav = new Navigator(table, '/home', h.binding);

@@ -63,6 +63,7 @@ export class Navigator {
   private readonly guards = new Map<number, PopGuard[]>();
   private snapshot: readonly Route[] = [];
   private unlisten: (() => void) | null = null;
+  private prepared: { names: string[]; restored: boolean } | null = null;
 
   constructor(
     private readonly routeTable: (name: string) => (() => ReactNode) | undefined,
@@ -71,8 +72,14 @@ export class Navigator {
     readonly observers: NavigatorObserver[] = [],
   ) {}
 
-  /** Builds the first stack: a restored one, the address opened, or the initial route. */
-  start(): void {
+  /**
+   * Builds the first stack (a restored one, the address opened, or the initial route) without telling
+   * anyone, so that the first render already draws the first screen. Published from an effect, the
+   * stack would draw that screen a second time, in one blocking task: a store's change is never
+   * rendered in slices.
+   */
+  prepare(): void {
+    if (this.prepared) return;
     const restored = this.history?.restore()?.filter((n) => this.routeTable(n)) ?? null;
     let names: string[];
     if (restored && restored.length > 0) {
@@ -82,10 +89,20 @@ export class Navigator {
       names = path !== '/' && path !== this.initialRoute && this.routeTable(path) ? [this.initialRoute, path] : [this.initialRoute];
     }
     for (const name of names) this.entries.push(this.makeEntry(this.routeTable(name)!, { name }));
-    this.publish();
+    this.snapshot = this.entries.map((e) => e.route);
+    this.prepared = { names, restored: restored !== null && restored.length > 0 };
+  }
+
+  /** Builds the first stack unless `prepare` did, then binds it to the history and tells the observers. */
+  start(): void {
+    const readBefore = this.prepared !== null;
+    this.prepare();
+    const { names, restored } = this.prepared!;
+    // whoever read the prepared stack already has it; a stack built only now must be told
+    if (!readBefore) this.publish();
     if (this.history) {
       const top = names.length - 1;
-      if (restored && restored.length > 0) {
+      if (restored) {
         // a reload: the entries below are still there; only the current one may name fewer routes now
         this.history.replace(top, names, this.pathFor(top));
       } else {

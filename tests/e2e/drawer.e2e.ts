@@ -9,6 +9,10 @@ async function openDrawer(page: Page) {
   await page.getByRole('main').getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
+  // measured only once it has slid in
+  await expect
+    .poll(() => drawer.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).length))
+    .toBe(0);
   return drawer;
 }
 
