@@ -58,7 +58,8 @@ export interface BaseActivityModelFields {
   tags: readonly string[];
   navigationType: string;
   appBarActions: readonly AppBarAction[];
-  theme: Theme | null;
+  /** The screen's own theme, or null for the app's; a function builds it when first read. */
+  theme: Theme | null | (() => Theme);
   showBanner: boolean;
   showInterstitial: boolean;
   bannerNetworks: readonly string[];
@@ -75,7 +76,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   readonly tags: readonly string[];
   readonly navigationType: string;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | null;
+  // most screens are never opened in a start: their themes are not built before they are read
+  private readonly themeOf: () => Theme | null;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   readonly bannerNetworks: readonly string[];
@@ -90,12 +92,22 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     this.tags = f.tags;
     this.navigationType = f.navigationType;
     this.appBarActions = f.appBarActions;
-    this.theme = f.theme;
+    const theme = f.theme;
+    if (typeof theme === 'function') {
+      let built: Theme | undefined;
+      this.themeOf = () => (built ??= theme());
+    } else {
+      this.themeOf = () => theme;
+    }
     this.showBanner = f.showBanner;
     this.showInterstitial = f.showInterstitial;
     this.bannerNetworks = f.bannerNetworks;
     this.interstitialNetworks = f.interstitialNetworks;
     this.nativeAdSettings = f.nativeAdSettings;
+  }
+
+  get theme(): Theme | null {
+    return this.themeOf();
   }
 
   /** The accessible label of the whole screen. */

@@ -95,7 +95,7 @@ const goodNight: GallerySetup = {
 /** In the dashboard's and the drawer's order. */
 const galleries: readonly GallerySetup[] = [velmira, ostrelle, eveningCats, goodNight];
 
-function galleryModel(g: GallerySetup, theme: ReturnType<typeof activityTheme>): GalleryModel {
+function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTheme>): GalleryModel {
   const photos = photoListFor(g.folder);
   return new GalleryModel({
     route: g.route,
@@ -140,22 +140,22 @@ function galleryActivity(g: GallerySetup, model: GalleryModel): GalleryActivity 
 
 /** Velmira (gallery 1). */
 export const galleryActivity1764047286942945Theme = lazy(() => activityTheme());
-export const galleryModel1764047286942945 = lazy(() => galleryModel(velmira, galleryActivity1764047286942945Theme()));
+export const galleryModel1764047286942945 = lazy(() => galleryModel(velmira, galleryActivity1764047286942945Theme));
 export const galleryActivity1764047286942945 = lazy(() => galleryActivity(velmira, galleryModel1764047286942945()));
 
 /** Ostrelle (gallery 2). */
 export const galleryActivity1764047286952027Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952027 = lazy(() => galleryModel(ostrelle, galleryActivity1764047286952027Theme()));
+export const galleryModel1764047286952027 = lazy(() => galleryModel(ostrelle, galleryActivity1764047286952027Theme));
 export const galleryActivity1764047286952027 = lazy(() => galleryActivity(ostrelle, galleryModel1764047286952027()));
 
 /** Evening greetings with cats (gallery 3). */
 export const galleryActivity1764047286952760Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952760 = lazy(() => galleryModel(eveningCats, galleryActivity1764047286952760Theme()));
+export const galleryModel1764047286952760 = lazy(() => galleryModel(eveningCats, galleryActivity1764047286952760Theme));
 export const galleryActivity1764047286952760 = lazy(() => galleryActivity(eveningCats, galleryModel1764047286952760()));
 
 /** Good evening and good night (gallery 4). */
 export const galleryActivity1764047286952969Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952969 = lazy(() => galleryModel(goodNight, galleryActivity1764047286952969Theme()));
+export const galleryModel1764047286952969 = lazy(() => galleryModel(goodNight, galleryActivity1764047286952969Theme));
 export const galleryActivity1764047286952969 = lazy(() => galleryActivity(goodNight, galleryModel1764047286952969()));
 
 /** The store's search for the publisher's apps. */

@@ -13,6 +13,7 @@ import {
 } from './activities';
 import { appDrawer, buildAppModel } from './appConfig';
 import { themeEquals } from '../activity/models';
+import { resetAllLazies } from '../core/lazy';
 
 const galleries = () => activityList().slice(0, 4).map((a) => a.model as GalleryModel);
 
@@ -65,6 +66,16 @@ describe('compiled configuration', () => {
     expect(galleryActivity1764047286942945Theme()).not.toBe(dashboardActivity1764047286954582Theme());
     expect(themeEquals(galleryActivity1764047286942945Theme(), dashboardActivity1764047286954582Theme())).toBe(true);
     expect(aboutModel1764047286958950().theme).toBeNull();
+  });
+
+  it("builds a gallery's theme only when its screen first reads it, then keeps that one", () => {
+    resetAllLazies();
+    buildAppModel();
+    expect(galleryActivity1764047286942945Theme.isBuilt).toBe(false);
+    const theme = galleryModel1764047286942945().theme;
+    expect(galleryActivity1764047286942945Theme.isBuilt).toBe(true);
+    expect(galleryModel1764047286942945().theme).toBe(theme);
+    expect(theme).toBe(galleryActivity1764047286942945Theme());
   });
 
   it('sets the ad and banner switches per activity', () => {
