@@ -5,6 +5,7 @@ import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
 import com.getcapacitor.Bridge;
+import com.getcapacitor.PluginCall;
 import java.util.HashMap;
 import java.util.Map;
 
@@ -61,6 +62,22 @@ final class BannerViews {
         if (view == null) return;
         if (view.getParent() instanceof ViewGroup) ((ViewGroup) view.getParent()).removeView(view);
         if (disposer != null) disposer.dispose(view);
+    }
+
+    /** The plugins' updateBannerView: the frame of a view, in CSS pixels, on the main thread. */
+    void place(PluginCall call) {
+        bridge.getActivity().runOnUiThread(() -> {
+            place(call.getString("viewId", ""), call.getDouble("x", 0.0), call.getDouble("y", 0.0), call.getDouble("width", 0.0), call.getDouble("height", 0.0), call.getBoolean("visible", false));
+            call.resolve();
+        });
+    }
+
+    /** The plugins' destroyBannerView, on the main thread. */
+    void remove(PluginCall call) {
+        bridge.getActivity().runOnUiThread(() -> {
+            remove(call.getString("viewId", ""));
+            call.resolve();
+        });
     }
 
     void removeAll() {

@@ -76,18 +76,12 @@ public class FacebookAudienceNetworkPlugin extends Plugin {
 
     @PluginMethod
     public void updateBannerView(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
-            banners.place(call.getString("viewId", ""), call.getDouble("x", 0.0), call.getDouble("y", 0.0), call.getDouble("width", 0.0), call.getDouble("height", 0.0), call.getBoolean("visible", false));
-            call.resolve();
-        });
+        banners.place(call);
     }
 
     @PluginMethod
     public void destroyBannerView(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
-            banners.remove(call.getString("viewId", ""));
-            call.resolve();
-        });
+        banners.remove(call);
     }
 
     @Override
