@@ -1,15 +1,14 @@
+import type { AppModelFields } from '../config/AppModel';
 import { debugPrint } from '../core/log';
 import { navigationController } from '../navigation/NavigationController';
 import { sentryServiceStub } from '../optional/SentryServiceStub';
 import { deviceInfo } from '../platform/deviceInfo';
 import { bannerManager } from './banner/BannerManager';
-import type { ConsentFormConfig } from './consent/ConsentFormConfig';
 import { googleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
-import type { AdsInit, BannerController, InsterstitialController, NativeAdController, RewardedController } from './controllers';
+import type { AdsInit } from './controllers';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { nativeAdManager } from './native/NativeAdManager';
 import { AdReporter } from './reporter/AdReporter';
-import type { AdReporterModel } from './reporter/AdReporterModel';
 import { RewardedManager } from './rewarded/RewardedManager';
 import { SDK_START_LIMIT_MS } from './admob/AdmobInitializerImpl';
 import { errorText, withTimeout } from './withTimeout';
@@ -18,14 +17,10 @@ import { errorText, withTimeout } from './withTimeout';
 export const MIN_ADS_API_LEVEL = 20;
 
 /** What the ad start-up reads of the AppModel. */
-export interface AdsAppModel {
-  readonly bannerAds: readonly BannerController[];
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly rewardedAds: readonly RewardedController[];
-  readonly adReporterModel: AdReporterModel;
-  readonly consentFormConfig: ConsentFormConfig;
-}
+export type AdsAppModel = Pick<
+  AppModelFields,
+  'bannerAds' | 'interstitialAds' | 'nativeAds' | 'rewardedAds' | 'adReporterModel' | 'consentFormConfig'
+>;
 
 /**
  * The ad start-up, run once before the root is mounted: reporter, device check, one consent step, the
