@@ -50,6 +50,16 @@ async function tapReadOn(page: Page) {
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
+/** Opens a terms page that pushes 30 history entries at a tap, taps, and waits for the app's entry above them. */
+async function openTermsThatPushed30(page: Page) {
+  serveTerms(page, () => `<h1>Terms</h1>${readOn('for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)')}`);
+  await openTerms(page);
+  const before = await historyLength(page);
+  await tapReadOn(page);
+  // the page's 30 entries and the app's one on top of them
+  await expect.poll(() => historyLength(page)).toBe(before + 31);
+}
+
 /** The browser's back: one step of the window's whole history, the frame's entries included. */
 async function browserBack(page: Page) {
   await page.evaluate(() => history.back());
@@ -108,12 +118,7 @@ test.describe('a hostile terms page', () => {
   });
 
   test('that pushes 30 history entries is left with one back', async ({ page }) => {
-    serveTerms(page, () => `<h1>Terms</h1>${readOn('for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)')}`);
-    await openTerms(page);
-    const before = await historyLength(page);
-    await tapReadOn(page);
-    // the page's 30 entries and the app's one on top of them
-    await expect.poll(() => historyLength(page)).toBe(before + 31);
+    await openTermsThatPushed30(page);
     await browserBack(page);
     await expectAboutAgain(page);
     await browserBack(page);
@@ -145,11 +150,7 @@ test.describe('a hostile terms page', () => {
   });
 
   test('leaves the app bar back as it was: one tap, whatever the page pushed', async ({ page }) => {
-    serveTerms(page, () => `<h1>Terms</h1>${readOn('for (let i = 1; i <= 30; i++) history.pushState({ i }, "", "/terms/" + i)')}`);
-    await openTerms(page);
-    const before = await historyLength(page);
-    await tapReadOn(page);
-    await expect.poll(() => historyLength(page)).toBe(before + 31);
+    await openTermsThatPushed30(page);
     await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await expectAboutAgain(page);
     await browserBack(page);
