@@ -75,8 +75,9 @@ export function MyApp({
   void appointmentRepository;
 
   // What holds only while the root is mounted: set up on every mount and removed on every unmount, so
-  // a remount in place (Strict Mode, Fast Refresh) leaves exactly one back-button handler.
-  useEffect(() => {
+  // a remount in place (Strict Mode, Fast Refresh) leaves exactly one back-button handler. Set up in
+  // the commit that first shows a screen, so a back pressed as soon as it shows is handled.
+  useLayoutEffect(() => {
     mounted.current = true;
     const offBack = lifecycle().onBackButton(() => navigator.maybePop());
     return () => {
