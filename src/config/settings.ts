@@ -40,6 +40,11 @@ export const settings = {
   unityGameId: setting('VITE_UNITY_GAME_ID', '0000000'),
   /** Test device identifier handed to the GDPR consent dialog (32 hexadecimal digits). */
   gdprTestDeviceId: setting('VITE_GDPR_TEST_DEVICE_ID', '00000000000000000000000000000000'),
+  /**
+   * "off" leaves out everything the app adds beyond its described screens (favourites, set without
+   * cropping, save to the phone, the automatic changer), giving back exactly the described app.
+   */
+  additions: setting('VITE_ADDITIONS', 'on') !== 'off',
 } as const;
 
 export type Settings = typeof settings;
