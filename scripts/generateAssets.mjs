@@ -18,7 +18,9 @@ const cores = availableParallelism();
 // sharp runs its work on libuv's pool, which has 4 threads unless told otherwise before first use.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, cores));
 const { default: sharp } = await import('sharp');
-const { photoAssetPath, thumbnailPath, tileThumbnailPath } = await import('../src/config/assetPaths.mjs');
+const { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } = await import(
+  '../src/config/assetPaths.mjs'
+);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -29,7 +31,6 @@ const manifestFile = join(outDir, 'manifest.json');
 const artDir = join(root, 'scripts/assetArt');
 const ART_MODULES = readdirSync(artDir).filter((name) => name.endsWith('.mjs')).sort();
 
-const THUMB_WIDTH = 400;
 const CARD_SIZE = { width: 1200, height: 600 };
 const GIF_SIZE = { width: 1080, height: 1920 };
 // Cycled over each gallery's JPEGs so that every gallery has every size, the 4K ones included.
@@ -62,11 +63,11 @@ function buildJobs(data) {
     for (const photo of ordered) {
       const size = pictureSize(photo, jpegIndex);
       const path = photoAssetPath(folder, photo);
-      const job = { path, thumb: thumbnailPath(path), size, folder, photo };
+      const job = { path, size, folder, photo, thumbs: THUMBNAIL_WIDTHS.map((width) => ({ path: thumbnailPath(path, width), width })) };
       if (photo.ext === 'jpg') jpegIndex++;
       else {
         job.animation = ANIMATIONS[gifIndex++ % ANIMATIONS.length];
-        job.tile = tileThumbnailPath(path);
+        job.tiles = THUMBNAIL_WIDTHS.map((width) => ({ path: tileThumbnailPath(path, width), width }));
       }
       jobs.push(job);
     }
@@ -153,29 +154,38 @@ async function runJob(job) {
       : await renderStill(job);
   await writeAtomically(join(publicDir, job.path), bytes);
   const entries = { [job.path]: await describe(bytes) };
-  if (job.thumb) {
-    const thumb = await sharp(bytes, { pages: 1 })
-      .resize({ width: THUMB_WIDTH })
-      .webp({ quality: 70, effort: 5 })
-      .toBuffer();
-    await writeAtomically(join(publicDir, job.thumb), thumb);
-    entries[job.thumb] = await describe(thumb);
+  for (const { path, width } of job.thumbs ?? []) {
+    const thumb = await sharp(bytes, { pages: 1 }).resize({ width }).webp(thumbnailWebp(width)).toBuffer();
+    await writeAtomically(join(publicDir, path), thumb);
+    entries[path] = await describe(thumb);
   }
-  if (job.tile) {
-    // the tile shows the middle square (cover fit), so only that square is animated: a whole
-    // animated picture would cost the first screen several times a still's bytes
+  // the tile shows the middle square (cover fit), so only that square is animated: a whole
+  // animated picture would cost the first screen several times a still's bytes
+  for (const { path, width } of job.tiles ?? []) {
     const tile = await sharp(bytes, { animated: true })
-      .resize({ width: THUMB_WIDTH, height: THUMB_WIDTH, fit: 'cover' })
-      .webp({ quality: 70, effort: 5 })
+      .resize({ width, height: width, fit: 'cover' })
+      .webp(thumbnailWebp(width))
       .toBuffer();
-    await writeAtomically(join(publicDir, job.tile), tile);
-    entries[job.tile] = await describe(tile);
+    await writeAtomically(join(publicDir, path), tile);
+    entries[path] = await describe(tile);
   }
   return entries;
 }
 
+/**
+ * The wider thumbnails are drawn at a higher density, where a lower quality shows no more: the
+ * grid's first screen stays within its budget of bytes against the full pictures.
+ */
+function thumbnailWebp(width) {
+  return width === THUMBNAIL_WIDTHS[0] ? { quality: 70, effort: 5 } : { quality: 50, effort: 6 };
+}
+
+function jobFiles(job) {
+  return [job.path, ...(job.thumbs ?? []), ...(job.tiles ?? [])].map((f) => (typeof f === 'string' ? f : f.path));
+}
+
 async function isUpToDate(job, oldFiles) {
-  for (const path of [job.path, job.thumb, job.tile].filter(Boolean)) {
+  for (const path of jobFiles(job)) {
     const known = oldFiles[path];
     if (!known) return false;
     const info = await stat(join(publicDir, path)).catch(() => null);
@@ -240,7 +250,7 @@ async function main() {
 
   const files = {};
   for (const job of jobs) {
-    for (const path of [job.path, job.thumb, job.tile].filter(Boolean))
+    for (const path of jobFiles(job))
       if (reusable[path]) files[path] = reusable[path];
   }
   for (const entries of made) Object.assign(files, entries);
