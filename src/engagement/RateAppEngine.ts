@@ -1,6 +1,6 @@
 import { clock } from '../core/clock';
 import { storedWrites, type RetryingWrites } from '../core/retryingWrites';
-import { preferences, type PreferencesService } from '../platform/preferences';
+import { preferences, STORED_KEYS, storedKey, type PreferencesService } from '../platform/preferences';
 
 import { RateAppEvent } from './RateAppEvent';
 
@@ -35,7 +35,7 @@ export class MinimumDaysCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
     this.minimumDate =
       stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
   }
@@ -50,7 +50,7 @@ export class MinimumDaysCondition implements RateAppCondition {
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}${this.key}`, this.minimumDate);
+    await prefs.setInt(storedKey(`${prefix}${this.key}`, 'int'), this.minimumDate);
   }
 
   onEvent(event: RateAppEvent, now: number): boolean {
@@ -75,12 +75,12 @@ export class MinimumLaunchesCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
-    this.launches = stored !== null && stored >= 0 ? stored : 0;
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
+    this.launches = stored !== null && stored >= 0 ? stored : STORED_KEYS.rateApp_launches.default;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}${this.key}`, this.launches);
+    await prefs.setInt(storedKey(`${prefix}${this.key}`, 'int'), this.launches);
   }
 
   onEvent(event: RateAppEvent): boolean {
@@ -108,11 +108,11 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
   doNotOpenAgain = false;
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    this.doNotOpenAgain = (await prefs.getBool(`${prefix}${this.key}`)) ?? false;
+    this.doNotOpenAgain = (await prefs.getBool(storedKey(`${prefix}${this.key}`, 'bool'))) ?? STORED_KEYS.rateApp_doNotOpenAgain.default;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setBool(`${prefix}${this.key}`, this.doNotOpenAgain);
+    await prefs.setBool(storedKey(`${prefix}${this.key}`, 'bool'), this.doNotOpenAgain);
   }
 
   onEvent(event: RateAppEvent): boolean {

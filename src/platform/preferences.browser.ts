@@ -1,25 +1,27 @@
 import { deviceConfig, recordCall } from './device';
-import { decodeBool, decodeInt, type PreferencesService } from './preferences';
+import { decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
 
 const PREFIX = 'lumadore.';
 
 export const browserPreferences = {
   async getBool(key) {
-    return decodeBool(store().getItem(PREFIX + key));
+    return decodeBool(store().getItem(PREFIX + storedKey(key, 'bool')));
   },
   async getInt(key) {
-    return decodeInt(store().getItem(PREFIX + key));
+    return decodeInt(store().getItem(PREFIX + storedKey(key, 'int')));
   },
   async setBool(key, value) {
+    storedKey(key, 'bool');
     recordCall('preferences', 'setBool', { key, value });
     store().setItem(PREFIX + key, JSON.stringify(value));
   },
   async setInt(key, value) {
+    storedKey(key, 'int');
     recordCall('preferences', 'setInt', { key, value });
     store().setItem(PREFIX + key, JSON.stringify(Math.trunc(value)));
   },
   async remove(key) {
-    store().removeItem(PREFIX + key);
+    store().removeItem(PREFIX + storedKey(key));
   },
 } satisfies PreferencesService;
 
