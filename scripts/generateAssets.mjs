@@ -177,7 +177,7 @@ async function runJob(job) {
  * grid's first screen stays within its budget of bytes against the full pictures.
  */
 function thumbnailWebp(width) {
-  return width === THUMBNAIL_WIDTHS[0] ? { quality: 70, effort: 5 } : { quality: 50, effort: 6 };
+  return width === THUMBNAIL_WIDTHS[0] ? { quality: 70, effort: 5 } : { quality: 45, effort: 6 };
 }
 
 function jobFiles(job) {

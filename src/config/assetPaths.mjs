@@ -12,9 +12,10 @@ export function photoAssetPath(folder, photo) {
 /**
  * Widths of the grid's thumbnails. The first is the plain thumbnail (also the pager's placeholder);
  * the others keep a tile sharp where it is drawn wider than that in device pixels: about 535 on
- * common phones (392 px at scale 2.75, 360 at 3, 412 at 2.625), about 800 on tablets.
+ * common phones (392 px at scale 2.75, 360 at 3, 412 at 2.625), 556 on a tablet at 2 (the app's
+ * column is at most 560 px wide), up to 840 on the densest screens.
  */
-export const THUMBNAIL_WIDTHS = [400, 540, 840];
+export const THUMBNAIL_WIDTHS = [400, 560, 840];
 
 /**
  * @param {string} assetPath

@@ -101,7 +101,7 @@ describe('asset paths', () => {
   });
 
   it.each([
-    ['downloaded_assets/a/file_1.jpg', 540, 'downloaded_assets/a/thumbs/file_1.w540.webp', 'downloaded_assets/a/thumbs/file_1.w540.webp'],
+    ['downloaded_assets/a/file_1.jpg', 560, 'downloaded_assets/a/thumbs/file_1.w560.webp', 'downloaded_assets/a/thumbs/file_1.w560.webp'],
     ['downloaded_assets/a/file_2.gif', 840, 'downloaded_assets/a/thumbs/file_2.w840.webp', 'downloaded_assets/a/thumbs/file_2.tile.w840.webp'],
     ['downloaded_assets/a/file_2.gif', 400, 'downloaded_assets/a/thumbs/file_2.webp', 'downloaded_assets/a/thumbs/file_2.tile.webp'],
   ])('%s at %i px: thumbnail %s, tile %s', (asset, width, thumb, tile) => {

@@ -426,9 +426,9 @@ test.describe('thumbnails on a dense phone screen (392 × 850 at 2.75)', () => {
     const img = tiles(page).nth(still).locator('img');
     await expect(img).toHaveJSProperty('complete', true);
     const shown = await img.evaluate((i: HTMLImageElement) => i.currentSrc);
-    expect(shown).toMatch(new RegExp(`/thumbs/file_${list[still].timestamp}\\.w540\\.webp$`));
+    expect(shown).toMatch(new RegExp(`/thumbs/file_${list[still].timestamp}\\.w560\\.webp$`));
     const width = await img.evaluate((i) => i.getBoundingClientRect().width * devicePixelRatio);
-    expect(width).toBeLessThanOrEqual(540);
+    expect(width).toBeLessThanOrEqual(560);
 
     const thumbsAfterTap: string[] = [];
     page.on('request', (r) => {
