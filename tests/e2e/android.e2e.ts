@@ -7,7 +7,8 @@ import { fireNative, installBridge, nativeCalls, nativePayload, openOnBridge, ty
 // The package's web payload on a stand-in for Capacitor's Android bridge: every platform call must
 // reach the native plugin that does the job, and the app must never wait on one for ever.
 
-const VIEWPORT = { width: 392, height: 850 };
+// the screen the stand-in's Wallpaper.getScreenSize answers
+const SCREEN = { width: 1080, height: 2340 };
 const key = (c: NativeCall) => `${c.plugin}.${c.method}`;
 const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
@@ -106,7 +107,7 @@ test.describe('Android package', () => {
       expect(sent.options.location).toBe(location);
       const jpeg = await sharp(await nativePayload(page, (sent.options.data as { payload: number }).payload)).metadata();
       expect(jpeg.format).toBe('jpeg');
-      expect(Math.abs((jpeg.width! * VIEWPORT.height) / VIEWPORT.width - jpeg.height!)).toBeLessThanOrEqual(1);
+      expect(Math.abs((jpeg.width! * SCREEN.height) / SCREEN.width - jpeg.height!)).toBeLessThanOrEqual(1);
       await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
     }
     // the crop went through the cache: written there, read back for the wallpaper

@@ -25,6 +25,8 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
+  screenSize?: { width: number; height: number };
   /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
   consentFormAvailable?: boolean;
 }

@@ -25,7 +25,7 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper'],
+  Wallpaper: ['setWallpaper', 'getScreenSize'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -121,6 +121,8 @@ export function installStandIn([headers, settings, appId]) {
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    // the display's real size in its natural orientation, whatever the window or the turn
+    'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
