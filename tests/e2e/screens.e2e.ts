@@ -13,7 +13,9 @@ const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 async function openPhoto(page: Page) {
   await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').nth(2).click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await page.waitForFunction(
+    () => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
+  );
 }
 
 async function openCropScreen(page: Page) {
@@ -28,18 +30,26 @@ async function cropAndSetBoth(page: Page) {
 }
 
 /** The size of the picture the wallpaper service was handed last, on either host. */
-async function sentPicture(page: Page, host: 'browser' | 'bridge'): Promise<{ width: number; height: number }> {
+async function sentPicture(
+  page: Page,
+  host: 'browser' | 'bridge',
+): Promise<{ width: number; height: number }> {
   if (host === 'browser') {
     const sent = (await deviceCalls(page, 'wallpaper')).filter((c) => c.method === 'setWallpaper').at(-1)!;
     return sent.args.data as { width: number; height: number };
   }
   const sent = (await nativeCalls(page, 'Wallpaper')).filter((c) => c.method === 'setWallpaper').at(-1)!;
-  const meta = await sharp(await nativePayload(page, (sent.options.data as { payload: number }).payload)).metadata();
+  const meta = await sharp(
+    await nativePayload(page, (sent.options.data as { payload: number }).payload),
+  ).metadata();
   return { width: meta.width!, height: meta.height! };
 }
 
 /** Proportions equal up to one pixel of rounding in the height. */
-function expectProportions(picture: { width: number; height: number }, screen: { width: number; height: number }) {
+function expectProportions(
+  picture: { width: number; height: number },
+  screen: { width: number; height: number },
+) {
   expect(picture.width).toBeLessThan(picture.height);
   expect(Math.abs((picture.width * screen.height) / screen.width - picture.height)).toBeLessThanOrEqual(1);
 }
@@ -47,15 +57,24 @@ function expectProportions(picture: { width: number; height: number }, screen: {
 const screens = [
   // the browser's screen is the window's here; the bridge answers the display's physical pixels
   { name: 'a tablet', viewport: { width: 800, height: 1280 }, native: { width: 1600, height: 2560 } },
-  { name: 'a phone turned to landscape', viewport: { width: 850, height: 392 }, native: { width: 1080, height: 2340 } },
+  {
+    name: 'a phone turned to landscape',
+    viewport: { width: 850, height: 392 },
+    native: { width: 1080, height: 2340 },
+  },
 ] as const;
 
 for (const { name, viewport, native } of screens) {
   test.describe(`on ${name}`, () => {
     test.use({ viewport });
-    const portrait = { width: Math.min(viewport.width, viewport.height), height: Math.max(viewport.width, viewport.height) };
+    const portrait = {
+      width: Math.min(viewport.width, viewport.height),
+      height: Math.max(viewport.width, viewport.height),
+    };
 
-    test('in a browser the wallpaper has the screen\'s portrait proportions; the pager and the crop fill the window', async ({ page }, testInfo) => {
+    test("in a browser the wallpaper has the screen's portrait proportions; the pager and the crop fill the window", async ({
+      page,
+    }, testInfo) => {
       await openApp(page, { path: GALLERY });
       await openPhoto(page);
       const box = (await pager(page).boundingBox())!;
@@ -93,7 +112,10 @@ test.describe('a phone that turns while the crop screen is open', () => {
       const after = (await area.boundingBox())!;
       expect(Math.abs(after.width / after.height - before.width / before.height)).toBeLessThan(0.02);
       await cropAndSetBoth(page);
-      expectProportions(await sentPicture(page, host), host === 'browser' ? { width: 392, height: 850 } : { width: 1080, height: 2340 });
+      expectProportions(
+        await sentPicture(page, host),
+        host === 'browser' ? { width: 392, height: 850 } : { width: 1080, height: 2340 },
+      );
     });
   }
 });
