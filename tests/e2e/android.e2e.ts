@@ -76,6 +76,17 @@ test.describe('Android package', () => {
     });
   });
 
+  test('in every start the ping leaves before the device check, as in the browser', async ({ page }) => {
+    await openOnBridge(page);
+    for (let start = 0; start < 5; start++) {
+      if (start > 0) await page.reload();
+      await waitForNative(page, 'Device.getInfo');
+      await waitForNative(page, 'CapacitorHttp.get');
+      const order = (await nativeCalls(page)).map(key).filter((k) => k === 'Device.getInfo' || k === 'CapacitorHttp.get');
+      expect(order.slice(0, 2), `start ${start + 1}`).toEqual(['CapacitorHttp.get', 'Device.getInfo']);
+    }
+  });
+
   test('starts even when a native plugin is missing from the package or never answers', async ({ page }) => {
     await installBridge(page);
     await page.addInitScript(() => {
