@@ -7,6 +7,7 @@ import { whenIdle } from '../core/idle';
 import { browserHistory } from '../navigation/browserHistory';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { focusReturnObserver } from '../navigation/focusReturn';
+import { navigationController } from '../navigation/NavigationController';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { dropSecondTaps, SecondTapFilter, secondTapObserver } from '../navigation/secondTaps';
 import { AgreementScope } from '../notice/AgreementScope';
@@ -86,10 +87,13 @@ export function MyApp({
     mounted.current = true;
     const offBack = lifecycle().onBackButton(() => navigator.maybePop());
     const offTaps = dropSecondTaps(secondTaps);
+    // an interstitial on screen takes the back presses: no pop under it, no leaving the app
+    const offAdBack = navigator.addStackGuard(() => navigationController().holdsBack());
     return () => {
       mounted.current = false;
       offBack();
       offTaps();
+      offAdBack();
     };
   }, [navigator, secondTaps]);
 

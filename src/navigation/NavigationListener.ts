@@ -9,4 +9,6 @@ export interface NavigationListener {
   beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
   /** Told synchronously when the navigation is carried out, just before the route is pushed. */
   onNavigate(model: BaseActivityModel): void;
+  /** True while the listener holds a navigation on screen (an interstitial): back presses are its own. */
+  holdsBack?(): boolean;
 }

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fireNative, installBridge, nativeCalls, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
+import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
 
 // The package's web payload on a stand-in for Capacitor's Android bridge: every platform call must
 // reach the native plugin that does the job, and the app must never wait on one for ever.
@@ -192,6 +192,26 @@ test.describe('Android package', () => {
     await fireNative(page, 'App', 'backButton', { canGoBack: false });
     await waitForNative(page, 'App.minimizeApp');
     await expect(dashboardPage(page)).toBeVisible();
+  });
+
+  test('back presses while a native interstitial is on screen are the ad\'s: no pop, no exit', async ({ page }) => {
+    await openOnBridge(page, { bridge: { adFill: true, interstitialStaysOpen: true } });
+    await expect.poll(() => nativeEvents(page)).toContain('AppLovinMax.interstitialAdLoaded');
+    await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
+    await waitForNative(page, 'AppLovinMax.showInterstitial');
+    await waitForNative(page, 'App.addListener');
+    for (let i = 0; i < 3; i++) await fireNative(page, 'App', 'backButton', { canGoBack: false });
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    const adUnitId = (await nativeCalls(page, 'AppLovinMax')).find((c) => c.method === 'showInterstitial')!.options.adUnitId;
+    await fireNative(page, 'AppLovinMax', 'interstitialAdHidden', { adUnitId });
+    await expect(galleryPage(page)).toBeVisible();
+    expect((await nativeCalls(page, 'App')).map((c) => c.method)).not.toContain('minimizeApp');
+    expect((await nativeCalls(page, 'App')).map((c) => c.method)).not.toContain('exitApp');
+    // once the ad is gone, back is the app's again: one returns to the dashboard
+    await fireNative(page, 'App', 'backButton', { canGoBack: true });
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
   });
 
   test('an interstitial is shown natively before the first gallery', async ({ page }) => {

@@ -41,6 +41,7 @@ export function installStandIn([headers, settings, appId]) {
   let nextCallback = 1;
   const later = (ms, fn) => setTimeout(fn, ms);
   const fire = (plugin, eventName, data) => {
+    standIn.events.push({ plugin, eventName, data });
     for (const l of listeners.filter((x) => x.plugin === plugin && x.eventName === eventName)) l.callback(data);
   };
   const fail = (message, code) => Promise.reject(Object.assign(new Error(message), { code, message }));
@@ -132,7 +133,7 @@ export function installStandIn([headers, settings, appId]) {
     'AppLovinMax.isInterstitialReady': () => ({ value: fill }),
     'AppLovinMax.showInterstitial': (o) => {
       later(0, () => fire('AppLovinMax', 'interstitialAdDisplayed', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
-      later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
     },
     'FacebookAudienceNetwork.loadInterstitialAd': (o) =>
       later(50, () =>
@@ -154,7 +155,7 @@ export function installStandIn([headers, settings, appId]) {
     standIn.calls.push({ plugin, method, options: copy });
   };
 
-  const standIn = { calls: [], payloads: [], files, fire };
+  const standIn = { calls: [], payloads: [], files, fire, events: [] };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

@@ -30,6 +30,8 @@ export class InterstitialManager implements InterstitialListener, NavigationList
   lastShownAt = 0;
   lastShown: InsterstitialController | null = null;
   private intervalFromBackend = false;
+  /** From a `show` until its ad has closed or failed to come on screen. */
+  private adOnScreen = false;
 
   constructor(private readonly reporter: () => InterstitialReporter | null = () => AdReporter.current) {}
 
@@ -65,6 +67,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
         this.pendingProceed = proceed;
         this.lastShownAt = now;
         this.lastShown = c;
+        this.adOnScreen = true;
         c.show();
         return true;
       }
@@ -73,6 +76,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     if (readyLastShown) {
       this.pendingProceed = proceed;
       this.lastShownAt = now;
+      this.adOnScreen = true;
       readyLastShown.show();
       return true;
     }
@@ -81,7 +85,20 @@ export class InterstitialManager implements InterstitialListener, NavigationList
 
   onNavigate(): void {}
 
+  /**
+   * While a shown ad holds a navigation, back presses are the ad's: they must neither pop the screen
+   * under it nor leave the app (the navigation goes on when the ad closes).
+   */
+  holdsBack(): boolean {
+    return this.adOnScreen && this.pendingProceed !== null;
+  }
+
+  onShowFailed(): void {
+    this.adOnScreen = false;
+  }
+
   onClosed(): void {
+    this.adOnScreen = false;
     const proceed = this.pendingProceed;
     if (!proceed) return;
     this.pendingProceed = null;
