@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { createContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
+import { navigationController } from '../activity/navigationController';
 import type { AppModel } from '../config/AppModel';
 import { createHolderContext } from '../core/holderContext';
 import { whenIdle } from '../core/idle';
 import { browserHistory } from '../navigation/browserHistory';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
 import { focusReturnObserver } from '../navigation/focusReturn';
-import { navigationController } from '../navigation/NavigationController';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { dropSecondTaps, SecondTapFilter, secondTapObserver } from '../navigation/secondTaps';
 import { AgreementScope } from '../notice/AgreementScope';
@@ -20,14 +20,14 @@ import {
   startSupabaseWrapper,
   type AppointmentRepository,
 } from '../optional/services';
-import { SentryNavigatorObserverStub } from '../optional/SentryServiceStub';
+import { SentryNavigatorObserverStub } from '../engagement/SentryServiceStub';
 import { rateApp } from '../engagement/RateApp';
 import { lifecycle } from '../platform/lifecycle';
 import { locales } from '../platform/locales';
 import { AppThemeProvider } from '../theme/rtl';
 import { extraNavigatorObservers } from './observers';
-import { AppModelContext } from './AppModelContext';
-import { CodeLoadBoundary } from './CodeLoadBoundary';
+import { AppModelContext } from '../activity/AppModelContext';
+import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { isRtlLocale, supportedLocales } from './supportedLocales';
 
 export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
