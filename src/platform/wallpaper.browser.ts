@@ -21,7 +21,8 @@ export const browserWallpaper = {
   async getScreenSize() {
     const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
     const size = (set && portraitSize(set.width, set.height)) ?? screenOfWindow();
-    recordCall('wallpaper', 'getScreenSize', size);
+    // its own kind in the record: the wallpaper's are the pictures set
+    recordCall('screen', 'getScreenSize', size);
     return size;
   },
 } satisfies WallpaperService;

@@ -149,12 +149,11 @@ test.describe('a double tap with a finger', () => {
     test(`on ${name} opens one screen; one back returns`, async ({ page }) => {
       await openApp(page, options);
       await expect(start(page)).toBeVisible();
-      const before = await drawnRoutes(page);
       await doubleTap(page, await target(page), opened(page));
       expect(await drawnRoutes(page)).toEqual(routes);
       await page.goBack();
       await expect(start(page)).toBeVisible();
-      expect(await drawnRoutes(page)).toEqual(before);
+      expect(await drawnRoutes(page)).toEqual(routes.slice(0, -1));
     });
   }
 
