@@ -13,6 +13,7 @@ import { browserFlurry } from './flurry.browser';
 import { fetchClient } from './http.browser';
 import { browserLifecycle } from './lifecycle.browser';
 import { browserLocales } from './locales.browser';
+import { browserMediaStore } from './mediaStore.browser';
 import { browserPreferences } from './preferences.browser';
 import { browserShare } from './share.browser';
 import { browserTempDir } from './tempDir.browser';
@@ -38,6 +39,7 @@ export const browserHost: HostServices = {
   http: () => fetchClient,
   lifecycle: () => browserLifecycle,
   locales: () => browserLocales,
+  mediaStore: () => browserMediaStore,
   preferences: () => browserPreferences,
   share: () => browserShare,
   tempDir: () => browserTempDir,

@@ -13,6 +13,7 @@ import { flurry, type FlurryService } from './flurry';
 import { http, type HttpClient } from './http';
 import { lifecycle, type LifecycleService } from './lifecycle';
 import { locales, type LocaleService } from './locales';
+import { mediaStore, type MediaStoreService } from './mediaStore';
 import { preferences, type PreferencesService } from './preferences';
 import { share, type ShareService } from './share';
 import { tempDir, type TempDirectory } from './tempDir';
@@ -40,6 +41,7 @@ export interface HostServices {
   http(): HttpClient;
   lifecycle(): LifecycleService;
   locales(): LocaleService;
+  mediaStore(): MediaStoreService;
   preferences(): PreferencesService;
   share(): ShareService;
   tempDir(): TempDirectory;
@@ -65,6 +67,7 @@ export function installHost(host: HostServices): void {
   http.provide(host.http);
   lifecycle.provide(host.lifecycle);
   locales.provide(host.locales);
+  mediaStore.provide(host.mediaStore);
   preferences.provide(host.preferences);
   share.provide(host.share);
   tempDir.provide(host.tempDir);

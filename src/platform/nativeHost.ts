@@ -13,6 +13,7 @@ import { nativeFlurry } from './flurry.native';
 import { nativeHttp } from './http.native';
 import { nativeLifecycle } from './lifecycle.native';
 import { nativeLocales } from './locales.native';
+import { nativeMediaStore } from './mediaStore.native';
 import { nativePreferences } from './preferences.native';
 import { nativeShare } from './share.native';
 import { nativeTempDir } from './tempDir.native';
@@ -38,6 +39,7 @@ export const nativeHost: HostServices = {
   http: () => nativeHttp,
   lifecycle: () => nativeLifecycle,
   locales: () => nativeLocales,
+  mediaStore: () => nativeMediaStore,
   preferences: () => nativePreferences,
   share: () => nativeShare,
   tempDir: () => nativeTempDir,

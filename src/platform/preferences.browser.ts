@@ -10,6 +10,13 @@ export const browserPreferences = {
   async getInt(key) {
     return decodeInt(store().getItem(PREFIX + key));
   },
+  async getString(key) {
+    return store().getItem(PREFIX + key);
+  },
+  async setString(key, value) {
+    recordCall('preferences', 'setString', { key, length: value.length });
+    store().setItem(PREFIX + key, value);
+  },
   async setBool(key, value) {
     recordCall('preferences', 'setBool', { key, value });
     store().setItem(PREFIX + key, JSON.stringify(value));

@@ -12,6 +12,12 @@ export const nativePreferences = {
   async getInt(key) {
     return decodeInt((await Prefs.get({ key })).value);
   },
+  async getString(key) {
+    return (await Prefs.get({ key })).value;
+  },
+  async setString(key, value) {
+    await Prefs.set({ key, value });
+  },
   async setBool(key, value) {
     await Prefs.set({ key, value: JSON.stringify(value) });
   },

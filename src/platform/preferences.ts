@@ -1,11 +1,13 @@
 import { serviceSlot } from './service';
 
-/** Key-value preferences (booleans and integers). Any call may fail when storage is unavailable. */
+/** Key-value preferences (booleans, integers and texts). Any call may fail when storage is unavailable or full. */
 export interface PreferencesService {
   getBool(key: string): Promise<boolean | null>;
   getInt(key: string): Promise<number | null>;
+  getString(key: string): Promise<string | null>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -44,7 +46,14 @@ export function memoryPreferences(initial: Record<string, unknown> = {}): Prefer
       const v = data.get(key);
       return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
     },
+    async getString(key) {
+      const v = data.get(key);
+      return typeof v === 'string' ? v : null;
+    },
     async setBool(key, value) {
+      data.set(key, value);
+    },
+    async setString(key, value) {
       data.set(key, value);
     },
     async setInt(key, value) {
@@ -54,4 +63,12 @@ export function memoryPreferences(initial: Record<string, unknown> = {}): Prefer
       data.delete(key);
     },
   };
+}
+
+/** A store whose every call fails with `error` (storage unavailable, a full disk), for tests. */
+export function failingPreferences(error: () => Error = () => new Error('storage unavailable')): PreferencesService {
+  const fail = async (): Promise<never> => {
+    throw error();
+  };
+  return { getBool: fail, getInt: fail, getString: fail, setBool: fail, setInt: fail, setString: fail, remove: fail };
 }
