@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AboutModel } from '../about/AboutModel';
 import type { DashboardModel } from '../dashboard/DashboardModel';
 import type { DashboardWidget } from '../dashboard/cards';
+import type { FavouritesModel } from '../gallery/favourites/FavouritesModel';
 import type { GalleryModel } from '../gallery/GalleryModel';
 import { lazyComponent } from '../core/lazyComponent';
 import type { BaseActivityModel } from './models';
@@ -9,6 +10,7 @@ import type { BaseActivityModel } from './models';
 const DashboardActivityWidget = lazyComponent(() => import('../dashboard/DashboardActivityWidget'));
 const GalleryActivityWidget = lazyComponent(() => import('../gallery/GalleryActivityWidget'));
 const AboutActivityWidget = lazyComponent(() => import('../about/AboutActivityWidget'));
+const FavouritesActivityWidget = lazyComponent(() => import('../gallery/favourites/FavouritesActivityWidget'));
 
 /** Starts fetching a screen's code ahead of a navigation (a card tap starts the gallery's). */
 export const preloadScreens = {
@@ -75,5 +77,20 @@ export class AboutActivity extends BaseActivity {
   protected build(model: BaseActivityModel): ReactNode {
     if (model.typeName !== 'AboutModel') mismatch('AboutModel', model);
     return <AboutActivityWidget model={model as AboutModel} />;
+  }
+}
+
+/** The marked pictures, in a gallery's grid; its card opens it from the dashboard. */
+export class FavouritesActivity extends BaseActivity {
+  constructor(
+    readonly model: FavouritesModel,
+    dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
+  ) {
+    super(dashboardWidgets);
+  }
+
+  protected build(model: BaseActivityModel): ReactNode {
+    if (!('catalogue' in model)) mismatch('FavouritesModel', model);
+    return <FavouritesActivityWidget model={model as FavouritesModel} />;
   }
 }
