@@ -25,6 +25,8 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** How the Media plugin's save ends (default saves); the storage permission is asked only up to API 28. */
+  pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
   consentFormAvailable?: boolean;
 }
