@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { nativeCalls, openOnBridge } from './androidBridge';
 import { deviceCalls, expect, openApp, test } from './fixtures';
 
 // Favourites: the heart in the pager, the Favourites screen after the dashboard's cards, and the list
@@ -116,5 +117,24 @@ test.describe('favourites', () => {
     await backTo(page, dashboard(page));
     await dashboard(page).getByRole('button', { name: /^Favourites/ }).click();
     await expect(favouritesPage(page).getByText('No favourites yet')).toBeVisible();
+  });
+});
+
+test.describe('favourites on Android', () => {
+  test('kept through Capacitor Preferences across a restart of the package', async ({ page }) => {
+    await openOnBridge(page);
+    await openPagerAt(page, 1);
+    await pager(page).getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(snack(page)).toContainText('Added to favourites');
+    const writes = (await nativeCalls(page, 'Preferences')).filter((c) => c.method === 'set' && c.options.key === 'favourites');
+    expect(writes.map((c) => JSON.parse(String(c.options.value)))).toEqual([{ version: 1, ids: [velmira[1].id] }]);
+
+    // a fresh start of the package, at the dashboard
+    await page.goto('/');
+    await dashboard(page).getByRole('button', { name: /^Favourites/ }).click();
+    await expect(tiles(page)).toHaveCount(1);
+    expect(await shownTitles(page)).toEqual([velmira[1].title]);
+    await tiles(page).first().click();
+    await expect(pager(page).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
   });
 });
