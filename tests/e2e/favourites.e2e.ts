@@ -38,7 +38,7 @@ async function backTo(page: Page, main: ReturnType<typeof dashboard>) {
 /** The titles of the favourites screen's tiles, in order. */
 const shownTitles = (page: Page) => tiles(page).locator('img[alt]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
 
-test.describe('favourites', () => {
+test.describe('favourites', { tag: '@additions' }, () => {
   test('marked in the pager, shown newest first, unmarked from the Favourites screen, kept across a restart', async ({ page }) => {
     await openApp(page);
     // the described cards first, the favourites card after them
@@ -120,7 +120,7 @@ test.describe('favourites', () => {
   });
 });
 
-test.describe('favourites on Android', () => {
+test.describe('favourites on Android', { tag: '@additions' }, () => {
   test('kept through Capacitor Preferences across a restart of the package', async ({ page }) => {
     await openOnBridge(page);
     await openPagerAt(page, 1);

@@ -23,7 +23,7 @@ async function currentPicture(page: Page): Promise<{ name: string; bytes: Buffer
   return { name: src!.split('/').pop()!, bytes: await response.body() };
 }
 
-test.describe('save to phone in a browser', () => {
+test.describe('save to phone in a browser', { tag: '@additions' }, () => {
   test('the full picture is downloaded under the album\'s name and the snack bar says where', async ({ page }) => {
     await openApp(page, { path: VELMIRA });
     await openPager(page);
@@ -61,7 +61,7 @@ test.describe('save to phone in a browser', () => {
   }
 });
 
-test.describe('save to phone on Android', () => {
+test.describe('save to phone on Android', { tag: '@additions' }, () => {
   test('the Media plugin makes the album once and saves the picture\'s own bytes into it; Android 14 asks no permission', async ({ page }) => {
     await openOnBridge(page, { path: VELMIRA });
     await openPager(page);
