@@ -4,7 +4,7 @@ import { Fab } from '@mui/material';
 import { useEffect } from 'react';
 import { useHolderState } from '../../core/holderContext';
 import type { Photo } from '../Photo';
-import type { SnackBarRequest } from '../SnackBars';
+import type { SnackBarRequest } from '../../activity/SnackBars';
 import { favourites } from './favourites';
 import type { FavouriteToggle } from './FavouritesCubit';
 

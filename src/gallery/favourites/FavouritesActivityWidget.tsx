@@ -1,7 +1,7 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { BaseActivityWidget } from '../../activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
 import { useHolderState } from '../../core/holderContext';
 import GalleryActivityWidget from '../GalleryActivityWidget';
 import { useIsTop } from '../useIsTop';

@@ -28,6 +28,10 @@ export class FavouritesModel extends GalleryModel {
     return 'Favourites page';
   }
 
+  get typeName(): string {
+    return 'FavouritesModel';
+  }
+
   /** The pictures of the marked ids, in their order; ids of no picture here are left out. */
   photosFor(ids: readonly string[]): Photo[] {
     return ids.flatMap((id) => this.byImage.get(id) ?? []);

@@ -6,7 +6,7 @@ import { debugPrint } from '../../core/log';
 import { assets } from '../../platform/assets';
 import { mediaStore, PictureSaveError, type SavedPicture } from '../../platform/mediaStore';
 import type { Photo } from '../Photo';
-import type { SnackBarRequest } from '../SnackBars';
+import type { SnackBarRequest } from '../../activity/SnackBars';
 import { sharedFileName } from './ShareButton';
 
 /** What the user is told once the picture is saved: where to find it. */
