@@ -195,8 +195,8 @@ export const favouritesModel = lazy(
     }),
 );
 export const favouritesActivity = lazy(() => {
-  // a picture of the first gallery that is no gallery's cover
-  const cover = photoListFor(velmira.folder).find((p) => p.image.endsWith('.jpg') && !cardImages.includes(p.image));
+  // a picture of the last gallery that is no gallery's cover
+  const cover = photoListFor(goodNight.folder).find((p) => p.image.endsWith('.jpg') && !cardImages.includes(p.image));
   const fields: DashboardCardFields = {
     ...cardBase,
     backgroundImage: cover?.image ?? cardImages[0],
