@@ -27,6 +27,8 @@ export interface DeviceConfig {
   wallpaperFails: boolean;
   /** How saving a picture to the phone ends: saved, the storage permission refused (asked up to API 28), or no space left. */
   pictureSave: 'saves' | 'permissionRefused' | 'noSpace';
+  /** The screen in physical pixels (either turn; answered in portrait); defaults to the browser's `screen`. */
+  screenSize?: { width: number; height: number };
   /** Addresses (prefixes) the URL launcher reports it cannot open. */
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */

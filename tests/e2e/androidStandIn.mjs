@@ -25,7 +25,7 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper'],
+  Wallpaper: ['setWallpaper', 'getScreenSize'],
   Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
@@ -42,6 +42,7 @@ export function installStandIn([headers, settings, appId]) {
   let nextCallback = 1;
   const later = (ms, fn) => setTimeout(fn, ms);
   const fire = (plugin, eventName, data) => {
+    standIn.events.push({ plugin, eventName, data });
     for (const l of listeners.filter((x) => x.plugin === plugin && x.eventName === eventName)) l.callback(data);
   };
   const fail = (message, code) => Promise.reject(Object.assign(new Error(message), { code, message }));
@@ -146,6 +147,8 @@ export function installStandIn([headers, settings, appId]) {
       if (settings.pictureSave === 'noSpace') return fail('Error occurred: java.lang.RuntimeException: Error transfering file, error: write failed: ENOSPC (No space left on device)', 'argumentError');
       return { filePath: `${String(o.albumIdentifier)}/${String(o.fileName)}.${mime === 'image/jpeg' ? 'jpg' : mime.split('/')[1]}` };
     },
+    // the display's real size in its natural orientation, whatever the window or the turn
+    'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -155,7 +158,7 @@ export function installStandIn([headers, settings, appId]) {
     'AppLovinMax.isInterstitialReady': () => ({ value: fill }),
     'AppLovinMax.showInterstitial': (o) => {
       later(0, () => fire('AppLovinMax', 'interstitialAdDisplayed', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
-      later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
     },
     'FacebookAudienceNetwork.loadInterstitialAd': (o) =>
       later(50, () =>
@@ -177,7 +180,7 @@ export function installStandIn([headers, settings, appId]) {
     standIn.calls.push({ plugin, method, options: copy });
   };
 
-  const standIn = { calls: [], payloads: [], files, fire };
+  const standIn = { calls: [], payloads: [], files, fire, events: [] };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

@@ -101,11 +101,15 @@ test.describe('favourites', { tag: '@additions' }, () => {
   });
 
   test('a full store: the mark is taken back and the user is told', async ({ page }) => {
+    // the disk is full: localStorage refuses the list, and so does IndexedDB, where a value goes that localStorage has no room for
     await page.addInitScript(() => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
         if (key === 'lumadore.favourites') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         return setItem.call(this, key, value);
+      };
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
     await openApp(page);
