@@ -54,12 +54,16 @@ function portraitActivity(xml) {
 }
 
 /**
- * The manifest: the wallpaper permission, the `<queries>` Android 11+ needs to answer `canOpenUrl` for
- * https, market and mailto addresses, the ad SDKs' application ids, and the phone's portrait turn.
+ * The manifest: the wallpaper permission, the storage permissions that saving a picture needs up to
+ * Android 9 (API 28; later versions let an app add pictures without them), the `<queries>` Android 11+
+ * needs to answer `canOpenUrl` for https, market and mailto addresses, the ad SDKs' application ids,
+ * and the phone's portrait turn.
  */
 export function patchManifest(xml, { admobAppId, applovinSdkKey }) {
   let out = portraitActivity(xml);
   out = ensureLine(out, /<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '<uses-permission android:name="android.permission.SET_WALLPAPER" />', '</manifest>');
+  for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+    out = ensureLine(out, new RegExp(`<uses-permission android:name="android\\.permission\\.${storage}"[^>]*/>`), `<uses-permission android:name="android.permission.${storage}" android:maxSdkVersion="28" />`, '</manifest>');
   const queries = [
     '<queries>',
     ...['https', 'market', 'mailto'].map((scheme) => `        <intent><action android:name="android.intent.action.VIEW" /><data android:scheme="${scheme}" /></intent>`),

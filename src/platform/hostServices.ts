@@ -13,6 +13,7 @@ import { flurry } from './flurry';
 import { http } from './http';
 import { lifecycle } from './lifecycle';
 import { locales } from './locales';
+import { mediaStore } from './mediaStore';
 import { preferences } from './preferences';
 import type { ServiceSlot } from './service';
 import { share } from './share';
@@ -41,6 +42,7 @@ export const serviceSlots = {
   http,
   lifecycle,
   locales,
+  mediaStore,
   preferences,
   share,
   tempDir,

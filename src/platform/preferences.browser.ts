@@ -53,10 +53,18 @@ export function preferencesOver(storage: () => Storage, overflow: OverflowStore)
     async getInt(key) {
       return decodeInt(await read(storedKey(key, 'int')));
     },
+    async getString(key) {
+      return read(storedKey(key, 'string'));
+    },
     async setBool(key, value) {
       storedKey(key, 'bool');
       recordCall('preferences', 'setBool', { key, value });
       await write(key, JSON.stringify(value));
+    },
+    async setString(key, value) {
+      storedKey(key, 'string');
+      recordCall('preferences', 'setString', { key, length: value.length });
+      await write(key, value);
     },
     async setInt(key, value) {
       storedKey(key, 'int');

@@ -12,6 +12,12 @@ export const nativePreferences = {
   async getInt(key) {
     return decodeInt((await Prefs.get({ key: storedKey(key, 'int') })).value);
   },
+  async getString(key) {
+    return (await Prefs.get({ key: storedKey(key, 'string') })).value;
+  },
+  async setString(key, value) {
+    await Prefs.set({ key: storedKey(key, 'string'), value });
+  },
   async setBool(key, value) {
     await Prefs.set({ key: storedKey(key, 'bool'), value: JSON.stringify(value) });
   },

@@ -56,8 +56,10 @@ describe('the preferences store takes only the keys of its table', () => {
     ['in memory', () => memoryPreferences()],
   ])('%s: a key missing from the table, or of the other kind, is refused and nothing is stored', async (_host, make) => {
     const prefs = make();
-    await expect(prefs.setBool(anyKey('favourites'), true)).rejects.toThrow(/"favourites" is not a stored bool key/);
-    await expect(prefs.getBool(anyKey('favourites'))).rejects.toThrow(/not a stored bool key/);
+    await expect(prefs.setBool(anyKey('favorites'), true)).rejects.toThrow(/"favorites" is not a stored bool key/);
+    await expect(prefs.getBool(anyKey('favorites'))).rejects.toThrow(/not a stored bool key/);
+    await expect(prefs.setString(anyKey('launchNoticeShown'), 'x')).rejects.toThrow(/not a stored string key/);
+    await expect(prefs.getString(anyKey('FAVOURITES'))).rejects.toThrow(/not a stored string key/);
     await expect(prefs.getInt(anyKey('launchNoticeShown'))).rejects.toThrow(/not a stored int key/);
     await expect(prefs.setInt(anyKey('launchNoticeShown'), 1)).rejects.toThrow(/not a stored int key/);
     await expect(prefs.remove(anyKey('rateApp_'))).rejects.toThrow(/not a stored key/);
@@ -70,6 +72,9 @@ describe('the preferences store takes only the keys of its table', () => {
       if (row.type === 'bool') {
         await prefs.setBool(key as never, true);
         expect(await prefs.getBool(key as never)).toBe(true);
+      } else if (row.type === 'string') {
+        await prefs.setString(key as never, 'text');
+        expect(await prefs.getString(key as never)).toBe('text');
       } else {
         await prefs.setInt(key as never, 7);
         expect(await prefs.getInt(key as never)).toBe(7);

@@ -1,10 +1,10 @@
 /** The kinds of value the preferences store keeps. */
-export type StoredType = 'bool' | 'int';
+export type StoredType = 'bool' | 'int' | 'string';
 
 /** One stored key: its kind, the value its absence stands for (null: worked out by its owner), and who writes it. */
 export interface StoredKeyRow {
   readonly type: StoredType;
-  readonly default: boolean | number | null;
+  readonly default: boolean | number | string | null;
   readonly owner: string;
 }
 
@@ -21,6 +21,8 @@ export const STORED_KEYS = {
   rateApp_minimumDate: { type: 'int', default: null, owner: 'engagement/RateAppEngine' },
   rateApp_launches: { type: 'int', default: 0, owner: 'engagement/RateAppEngine' },
   rateApp_doNotOpenAgain: { type: 'bool', default: false, owner: 'engagement/RateAppEngine' },
+  /** A versioned list of picture ids, newest mark first (JSON). */
+  favourites: { type: 'string', default: null, owner: 'gallery/favourites/FavouritesCubit' },
 } as const satisfies Record<string, StoredKeyRow>;
 
 type Rows = typeof STORED_KEYS;
