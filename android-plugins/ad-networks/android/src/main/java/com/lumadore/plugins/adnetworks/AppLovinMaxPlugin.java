@@ -17,14 +17,15 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.HashMap;
 import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
 
 /** AppLovin MAX: start-up, one interstitial per ad unit with its events, banner views. */
 @CapacitorPlugin(name = "AppLovinMax")
 public class AppLovinMaxPlugin extends Plugin {
 
-    private final Map<String, MaxInterstitialAd> interstitials = new HashMap<>();
+    // written on the main thread, read on the plugin's: a load must never be missed by isInterstitialReady
+    private final Map<String, MaxInterstitialAd> interstitials = new ConcurrentHashMap<>();
     private BannerViews banners;
 
     @Override
@@ -48,7 +49,7 @@ public class AppLovinMaxPlugin extends Plugin {
 
     private void applyConsent() {
         Boolean consent = ConsentFlags.gdprConsent(getContext());
-        if (consent != null) AppLovinPrivacySettings.setHasUserConsent(consent, getContext());
+        if (consent != null) AppLovinPrivacySettings.setHasUserConsent(consent);
     }
 
     private static JSObject configurationAnswer(AppLovinSdkConfiguration sdk) {
@@ -70,12 +71,11 @@ public class AppLovinMaxPlugin extends Plugin {
             return;
         }
         getActivity().runOnUiThread(() -> {
-            MaxInterstitialAd ad = interstitials.get(adUnitId);
-            if (ad == null) {
-                ad = new MaxInterstitialAd(adUnitId);
-                ad.setListener(new InterstitialEvents(adUnitId));
-                interstitials.put(adUnitId, ad);
-            }
+            MaxInterstitialAd ad = interstitials.computeIfAbsent(adUnitId, (unit) -> {
+                MaxInterstitialAd created = new MaxInterstitialAd(unit);
+                created.setListener(new InterstitialEvents(unit));
+                return created;
+            });
             applyConsent();
             ad.loadAd();
             call.resolve();
