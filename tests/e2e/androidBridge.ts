@@ -25,6 +25,8 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** The display's size in its natural orientation, physical pixels (default 1080 × 2340). */
+  screenSize?: { width: number; height: number };
   /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
   consentFormAvailable?: boolean;
 }

@@ -25,7 +25,7 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper'],
+  Wallpaper: ['setWallpaper', 'getScreenSize'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -121,6 +121,8 @@ export function installStandIn([headers, settings, appId]) {
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    // a portrait phone's whole display, in physical pixels
+    'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -138,7 +140,7 @@ export function installStandIn([headers, settings, appId]) {
       ),
     'FacebookAudienceNetwork.showInterstitialAd': () => ({ value: fill }),
     'UnityAds.initialize': () => undefined,
-    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'NO_FILL')),
+    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'UnityAdsLoadError.noFill')),
   };
 
   const record = (plugin, method, options) => {

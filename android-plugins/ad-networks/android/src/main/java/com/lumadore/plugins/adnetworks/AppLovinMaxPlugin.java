@@ -30,7 +30,7 @@ public class AppLovinMaxPlugin extends Plugin {
 
     @Override
     public void load() {
-        banners = new BannerViews(getBridge());
+        banners = new BannerViews(getBridge(), this::notifyListeners);
     }
 
     @PluginMethod
@@ -204,12 +204,10 @@ public class AppLovinMaxPlugin extends Plugin {
         }
 
         private void send(String name, MaxAd ad, MaxError error) {
-            JSObject event = new JSObject();
-            event.put("viewId", viewId);
-            event.put("event", name);
-            if (ad != null) event.put("networkName", ad.getNetworkName());
-            if (error != null) failure(event, error);
-            notifyListeners("bannerViewEvent", event);
+            JSObject details = new JSObject();
+            if (ad != null) details.put("networkName", ad.getNetworkName());
+            if (error != null) failure(details, error);
+            banners.send(viewId, name, details);
         }
 
         @Override

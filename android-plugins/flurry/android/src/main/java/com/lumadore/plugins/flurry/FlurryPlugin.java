@@ -60,6 +60,9 @@ public class FlurryPlugin extends Plugin {
                 .withLogEnabled(false)
                 .withReportLocation(reportLocation)
                 .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
+                // the agent is built after the activity started: without this the first session would
+                // begin only at the next start of an activity
+                .withSessionForceStart(true)
                 .build(getContext(), apiKey);
             built = true;
             if (dataSaleOptOut != null) FlurryAgent.setDataSaleOptOut(dataSaleOptOut);
@@ -82,9 +85,9 @@ public class FlurryPlugin extends Plugin {
 
     @PluginMethod
     public void setIncludeBackgroundSessionsInMetrics(PluginCall call) {
-        // a setting of the builder only: a later change applies from the next start
         synchronized (this) {
             includeBackgroundSessions = call.getBoolean("enabled", false);
+            if (built) FlurryAgent.setIncludeBackgroundSessionsInMetrics(includeBackgroundSessions);
         }
         call.resolve();
     }
