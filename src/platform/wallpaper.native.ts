@@ -1,10 +1,7 @@
+import type { WallpaperPlugin } from '@lumadore/capacitor-wallpaper';
 import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
 import { WallpaperPlatformError, type WallpaperService } from './wallpaper';
-
-interface WallpaperPlugin {
-  setWallpaper(options: { data: string; location: number }): Promise<{ value?: string | null }>;
-}
 
 // The native side decodes the base64 bytes and hands them to Android's WallpaperManager.
 const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');
