@@ -69,7 +69,8 @@ test("every local plugin's methods agree in Java, in definitions.ts and on the s
     const java = javaMethods(
       javaFiles(join(root, pkg.name, 'android', 'src', 'main', 'java')).map((f) => readFileSync(f, 'utf8')),
     );
-    const defined = definedMethods(readFileSync(join(root, pkg.name, 'src', 'definitions.ts'), 'utf8'));
+    const types = JSON.parse(readFileSync(join(root, pkg.name, 'package.json'), 'utf8')).types ?? 'src/definitions.ts';
+    const defined = definedMethods(readFileSync(join(root, pkg.name, types), 'utf8'));
     for (const [plugin, methods] of java) {
       assert.deepEqual(
         defined.get(`${plugin}Plugin`),
