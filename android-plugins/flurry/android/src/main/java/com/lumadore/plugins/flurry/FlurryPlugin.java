@@ -166,6 +166,12 @@ public class FlurryPlugin extends Plugin {
         if (call.isKeptAlive()) call.release(getBridge());
     }
 
+    @Override
+    protected void handleOnDestroy() {
+        // an agent not built yet is not built for an activity that is gone
+        main.removeCallbacksAndMessages(null);
+    }
+
     static String statusName(FlurryEventRecordStatus status) {
         if (status == null) return "failed";
         switch (status) {
