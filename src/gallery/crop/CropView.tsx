@@ -1,17 +1,19 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
+import FitScreenIcon from '@mui/icons-material/FitScreen';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
+import { settings } from '../../config/settings';
 import { tempDir } from '../../platform/tempDir';
 import { argbToCss } from '../../theme/colorScheme';
 import { FaGlyph } from '../../theme/fonts';
 import { CropCubitScope } from '../scopes';
 import { useScreenSize } from '../screenSize';
-import { cropAndSave, CropInitial } from './CropCubit';
+import { cropAndSave, CropInitial, UNCROPPED_FILE_NAME } from './CropCubit';
 import { CropController } from './CropController';
 import { initialCrop } from './cropMath';
 
@@ -56,6 +58,31 @@ export function CropButton({ controller, enabled }: { controller: CropController
     >
       <CropIcon />
       Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+/**
+ * "Set without cropping": the whole picture, at its own size, to the same location dialog and
+ * wallpaper call; the launcher centres or scrolls it as it does any picture of other proportions.
+ */
+export function SetUncroppedButton({ imageBytes, enabled }: { imageBytes: Uint8Array; enabled: boolean }) {
+  const cubit = CropCubitScope.useHolder();
+  const pressed = useRef(false);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      disabled={!enabled}
+      onClick={() => {
+        if (pressed.current) return;
+        pressed.current = true;
+        void cropAndSave(cubit, tempDir(), async () => imageBytes, UNCROPPED_FILE_NAME);
+      }}
+      sx={{ gap: 1 }}
+    >
+      <FitScreenIcon />
+      Set without cropping
     </Fab>
   );
 }
@@ -229,11 +256,15 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
           bottom: (BOTTOM_BAND - 48) / 2,
           display: 'flex',
           justifyContent: 'center',
+          // where both do not fit in one row, the second goes above, so the crop button keeps its place
+          flexWrap: 'wrap-reverse',
+          gap: 2,
           pointerEvents: 'none',
           '& > *': { pointerEvents: 'auto' },
         }}
       >
         <CropButton controller={controller} enabled={cropReady} />
+        {settings.additions && <SetUncroppedButton imageBytes={imageBytes} enabled={cropReady} />}
       </Box>
     </Box>
   );
