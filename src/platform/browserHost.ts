@@ -18,6 +18,7 @@ import { browserShare } from './share.browser';
 import { browserTempDir } from './tempDir.browser';
 import { browserLauncher } from './urlLauncher.browser';
 import { browserWallpaper } from './wallpaper.browser';
+import { browserWallpaperChanger } from './wallpaperChanger.browser';
 import { browserWebView } from './webView.browser';
 import type { HostServices } from './hostServices';
 
@@ -43,5 +44,6 @@ export const browserHost: HostServices = {
   tempDir: () => browserTempDir,
   urlLauncher: () => browserLauncher,
   wallpaper: () => browserWallpaper,
+  wallpaperChanger: () => browserWallpaperChanger,
   webView: () => browserWebView,
 };

@@ -25,6 +25,8 @@ export interface DeviceConfig {
   firebaseConfigured: boolean;
   /** When true the wallpaper service fails every call. */
   wallpaperFails: boolean;
+  /** When true the automatic changer's scheduler refuses to schedule. */
+  wallpaperChangerFails: boolean;
   /** Addresses (prefixes) the URL launcher reports it cannot open. */
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */
@@ -44,6 +46,7 @@ const defaults: DeviceConfig = {
   apiLevel: 34,
   firebaseConfigured: false,
   wallpaperFails: false,
+  wallpaperChangerFails: false,
   unopenableUrls: [],
   storageAvailable: true,
   networkAvailable: true,

@@ -46,6 +46,7 @@ const topFields: Record<string, Check> = {
   locales: texts,
   firebaseConfigured: bool,
   wallpaperFails: bool,
+  wallpaperChangerFails: bool,
   unopenableUrls: texts,
   storageAvailable: bool,
   networkAvailable: bool,

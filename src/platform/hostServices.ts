@@ -18,6 +18,7 @@ import { share, type ShareService } from './share';
 import { tempDir, type TempDirectory } from './tempDir';
 import { urlLauncher, type UrlLauncher } from './urlLauncher';
 import { wallpaper, type WallpaperService } from './wallpaper';
+import { wallpaperChanger, type WallpaperChangerService } from './wallpaperChanger';
 import { webView, type WebViewService } from './webView';
 
 /**
@@ -45,6 +46,7 @@ export interface HostServices {
   tempDir(): TempDirectory;
   urlLauncher(): UrlLauncher;
   wallpaper(): WallpaperService;
+  wallpaperChanger(): WallpaperChangerService;
   webView(): WebViewService;
 }
 
@@ -70,5 +72,6 @@ export function installHost(host: HostServices): void {
   tempDir.provide(host.tempDir);
   urlLauncher.provide(host.urlLauncher);
   wallpaper.provide(host.wallpaper);
+  wallpaperChanger.provide(host.wallpaperChanger);
   webView.provide(host.webView);
 }

@@ -18,6 +18,7 @@ import { nativeShare } from './share.native';
 import { nativeTempDir } from './tempDir.native';
 import { nativeLauncher } from './urlLauncher.native';
 import { nativeWallpaper } from './wallpaper.native';
+import { nativeWallpaperChanger } from './wallpaperChanger.native';
 import { nativeWebView } from './webView.native';
 import type { HostServices } from './hostServices';
 
@@ -43,5 +44,6 @@ export const nativeHost: HostServices = {
   tempDir: () => nativeTempDir,
   urlLauncher: () => nativeLauncher,
   wallpaper: () => nativeWallpaper,
+  wallpaperChanger: () => nativeWallpaperChanger,
   webView: () => nativeWebView,
 };

@@ -25,6 +25,8 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
+  changerFails?: boolean;
   /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
   consentFormAvailable?: boolean;
 }
@@ -34,6 +36,7 @@ interface StandIn {
   payloads: string[];
   files: Record<string, string>;
   fire(plugin: string, event: string, data: unknown): void;
+  runChange(): string | null;
 }
 
 export { PLUGIN_HEADERS };
@@ -79,4 +82,9 @@ export async function nativePayload(page: Page, index: number): Promise<Buffer> 
 /** Sends a native event to the app's listeners (the system back button: App, "backButton"). */
 export async function fireNative(page: Page, plugin: string, event: string, data: unknown = {}) {
   await page.evaluate(([p, e, d]) => (window as unknown as { __standIn: StandIn }).__standIn.fire(p as string, e as string, d), [plugin, event, data]);
+}
+
+/** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture set. */
+export async function runNativeChange(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.runChange());
 }

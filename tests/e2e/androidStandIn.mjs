@@ -26,6 +26,7 @@ export const PLUGIN_HEADERS = {
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
   Wallpaper: ['setWallpaper'],
+  WallpaperChanger: ['schedule', 'cancel', 'getStatus'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -51,6 +52,11 @@ export function installStandIn([headers, settings, appId]) {
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
   const fill = settings.adFill === true;
+  // the changer's plan and last change, kept like WorkManager's database across restarts of the app
+  const changerKey = 'standIn.WallpaperChanger';
+  const idleChanger = { scheduled: false, nextChangeAt: null, lastPicture: null, lastChangedAt: null, lastError: null };
+  const changer = () => ({ plan: null, status: idleChanger, ...JSON.parse(localStorage.getItem(changerKey) ?? '{}') });
+  const saveChanger = (c) => (localStorage.setItem(changerKey, JSON.stringify(c)), c.status);
 
   const answers = {
     'Device.getInfo': () => ({
@@ -121,6 +127,20 @@ export function installStandIn([headers, settings, appId]) {
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    'WallpaperChanger.schedule': (o) => {
+      if (settings.changerFails) return fail('WorkManager could not enqueue the work', 'SCHEDULE_FAILED');
+      if (!Array.isArray(o.pictures) || o.pictures.length === 0) return fail('No pictures to change to', 'BAD_ARGUMENTS');
+      if (![1, 2, 3].includes(o.location) || ![24, 12, 6].includes(o.intervalHours)) return fail('Bad location or interval', 'BAD_ARGUMENTS');
+      const c = changer();
+      const keeps = c.status.scheduled && c.plan?.intervalHours === o.intervalHours;
+      const nextChangeAt = keeps ? c.status.nextChangeAt : Date.now() + o.intervalHours * 3_600_000;
+      return saveChanger({ plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours }, status: { ...c.status, scheduled: true, nextChangeAt } });
+    },
+    'WallpaperChanger.cancel': () => {
+      const c = changer();
+      return saveChanger({ plan: null, status: { ...c.status, scheduled: false, nextChangeAt: null } });
+    },
+    'WallpaperChanger.getStatus': () => changer().status,
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -152,7 +172,17 @@ export function installStandIn([headers, settings, appId]) {
     standIn.calls.push({ plugin, method, options: copy });
   };
 
-  const standIn = { calls: [], payloads: [], files, fire };
+  /** The periodic work running once, as WorkManager would: the next picture of the plan (in order here). */
+  const runChange = () => {
+    const c = changer();
+    if (!c.plan) return null;
+    const used = c.used ?? [];
+    const picture = c.plan.pictures.find((p) => !used.includes(p)) ?? c.plan.pictures[0];
+    const now = Date.now();
+    saveChanger({ ...c, used: used.length >= c.plan.pictures.length ? [picture] : [...used, picture], status: { ...c.status, lastPicture: picture, lastChangedAt: now, lastError: null, nextChangeAt: now + c.plan.intervalHours * 3_600_000 } });
+    return picture;
+  };
+  const standIn = { calls: [], payloads: [], files, fire, runChange };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {
