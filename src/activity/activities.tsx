@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AboutModel } from '../about/AboutModel';
+import type { ChangerModel } from '../changer/ChangerModel';
 import type { DashboardModel } from '../dashboard/DashboardModel';
 import type { DashboardWidget } from '../dashboard/cards';
 import type { GalleryModel } from '../gallery/GalleryModel';
@@ -9,6 +10,7 @@ import type { BaseActivityModel } from './models';
 const DashboardActivityWidget = lazyComponent(() => import('../dashboard/DashboardActivityWidget'));
 const GalleryActivityWidget = lazyComponent(() => import('../gallery/GalleryActivityWidget'));
 const AboutActivityWidget = lazyComponent(() => import('../about/AboutActivityWidget'));
+const ChangerActivityWidget = lazyComponent(() => import('../changer/ChangerActivityWidget'));
 
 /** Starts fetching a screen's code ahead of a navigation (a card tap starts the gallery's). */
 export const preloadScreens = {
@@ -75,5 +77,20 @@ export class AboutActivity extends BaseActivity {
   protected build(model: BaseActivityModel): ReactNode {
     if (model.typeName !== 'AboutModel') mismatch('AboutModel', model);
     return <AboutActivityWidget model={model as AboutModel} />;
+  }
+}
+
+/** The automatic wallpaper changer's screen, with its card on the dashboard. */
+export class ChangerActivity extends BaseActivity {
+  constructor(
+    readonly model: ChangerModel,
+    dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
+  ) {
+    super(dashboardWidgets);
+  }
+
+  protected build(model: BaseActivityModel): ReactNode {
+    if (model.typeName !== 'ChangerModel') mismatch('ChangerModel', model);
+    return <ChangerActivityWidget model={model as ChangerModel} />;
   }
 }

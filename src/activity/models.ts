@@ -114,7 +114,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   abstract get semanticLabel(): string;
 
   /** The model's type name, as navigation analytics reports it. */
-  abstract get typeName(): 'DashboardModel' | 'GalleryModel' | 'AboutModel';
+  abstract get typeName(): 'DashboardModel' | 'GalleryModel' | 'AboutModel' | 'ChangerModel';
 
   /** The app bar actions that shared parts read (the about model answers with its own list). */
   get effectiveAppBarActions(): readonly AppBarAction[] {

@@ -1,14 +1,16 @@
 import { AboutModel } from '../about/AboutModel';
-import { AboutActivity, DashboardActivity, GalleryActivity, type BaseActivity } from '../activity/activities';
+import { AboutActivity, ChangerActivity, DashboardActivity, GalleryActivity, type BaseActivity } from '../activity/activities';
 import { NativeAdActivitySettings, SearchType, type IconData } from '../activity/models';
 import { lazy } from '../core/lazy';
-import { ActivityCard, GalleryCard, LinkCard, type CardTextStyle, type DashboardCardFields } from '../dashboard/cards';
+import type { ChangerSource } from '../changer/ChangerCubit';
+import { ChangerModel } from '../changer/ChangerModel';
+import { ActivityCard, GalleryCard, LinkCard, ScreenCard, type CardTextStyle, type DashboardCardFields } from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
 import { GalleryModel } from '../gallery/GalleryModel';
 import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } from '../gallery/Photo';
 import { faSolidFamily } from '../theme/fonts';
 import { activityTheme } from './themes';
-import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, type GalleryFolder } from './photoAssets';
+import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, thumbnailPath, type GalleryFolder } from './photoAssets';
 import { settings } from './settings';
 import { screenNavigationType } from './testConfig';
 
@@ -17,6 +19,8 @@ const icon = (codePoint: number): IconData => ({ codePoint, fontFamily: FA_SOLID
 
 export const DASHBOARD_ROUTE = '/dashboard_1640852205_5d20d918bf';
 export const LINK_CARD_KEY = 'linkcard_1652345866_8f89f3c1f0';
+export const CHANGER_ROUTE = '/wallpaper_changer';
+const CHANGER_CARD_KEY = 'changercard';
 
 /** The photo list of a gallery folder, newest first. */
 export function photoListFor(folder: GalleryFolder): Photo[] {
@@ -184,6 +188,7 @@ export const dashboardModel1764047286954582 = lazy(
       widgetFactories: [
         ...galleries.map((g) => new DashboardWidgetFactory(g.route, DASHBOARD_ROUTE)),
         new DashboardWidgetFactory(DASHBOARD_ROUTE, LINK_CARD_KEY),
+        ...(settings.additions ? [new DashboardWidgetFactory(CHANGER_ROUTE, CHANGER_CARD_KEY)] : []),
       ],
       columnCount: 2,
       appBarHeight: 56.0,
@@ -231,7 +236,52 @@ export const aboutModel1764047286958950 = lazy(
 );
 export const aboutActivity1764047286958950 = lazy(() => new AboutActivity(aboutModel1764047286958950()));
 
-/** The six activities, in the app's order. */
+/**
+ * The automatic wallpaper changer, beyond the described screens: a gallery (by its number in the
+ * dashboard's order) as its source.
+ */
+export const changerModel = lazy(() => {
+  const sources: ChangerSource[] = galleries.map((g, i) => {
+    const pictures = photoListFor(g.folder).map((p) => p.image);
+    return { id: i + 1, label: g.title, pictures: async () => pictures };
+  });
+  const pictureTitles = new Map(galleries.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)));
+  return new ChangerModel({
+    route: CHANGER_ROUTE,
+    icon: icon(0xf021),
+    title: 'Change wallpaper automatically',
+    searchType: SearchType.none,
+    tags: [],
+    navigationType: screenNavigationType('backButton'),
+    appBarActions: [],
+    theme: dashboardActivity1764047286954582Theme,
+    showBanner: false,
+    showInterstitial: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    nativeAdSettings: null,
+    sources,
+    pictureTitles,
+  });
+});
+export const changerActivity = lazy(() => {
+  const card = new ScreenCard(
+    {
+      ...cardBase,
+      key: CHANGER_CARD_KEY,
+      backgroundImage: thumbnailPath(photoListFor(galleryFolders[1])[0].image),
+      title: 'Automatic wallpaper',
+      subtitle: 'A new one every day',
+      titleStyle: lato(30, 0xffffffff),
+      subtitleStyle: lato(18, 0xffffffff, false),
+      panelColor: 0x99000000,
+    },
+    changerModel(),
+  );
+  return new ChangerActivity(changerModel(), new Map([[CHANGER_CARD_KEY, card]]));
+});
+
+/** The six described activities, in the app's order, then the additions. */
 export const activityList = lazy<BaseActivity[]>(() => [
   galleryActivity1764047286942945(),
   galleryActivity1764047286952027(),
@@ -239,4 +289,5 @@ export const activityList = lazy<BaseActivity[]>(() => [
   galleryActivity1764047286952969(),
   dashboardActivity1764047286954582(),
   aboutActivity1764047286958950(),
+  ...(settings.additions ? [changerActivity()] : []),
 ]);

@@ -14,11 +14,13 @@ import {
 import { appDrawer, buildAppModel } from './appConfig';
 import { themeEquals } from '../activity/models';
 import { resetAllLazies } from '../core/lazy';
+import { settings } from './settings';
 
 const galleries = () => activityList().slice(0, 4).map((a) => a.model as GalleryModel);
 
 describe('compiled configuration', () => {
-  it('lists the six activities in order with their routes and titles', () => {
+  it('lists the six described activities in order with their routes and titles, the additions after them', () => {
+    const additions = settings.additions ? [['/wallpaper_changer', 'Change wallpaper automatically']] : [];
     expect(activityList().map((a) => [a.model.route, a.model.title])).toEqual([
       ['/photogallery_1640852949_d66955c804', 'Velmira'],
       ['/photogallery_1640855258_8519fa0c62', 'Ostrelle'],
@@ -26,6 +28,7 @@ describe('compiled configuration', () => {
       ['/photogallery_1740424599_43e468e581', 'Guten abend und Gute nacht'],
       ['/dashboard_1640852205_5d20d918bf', 'Lumadore'],
       ['/about', 'About'],
+      ...additions,
     ]);
   });
 
@@ -90,7 +93,9 @@ describe('compiled configuration', () => {
   it('shows the photo counts on the cards and the link card leads to the publisher search', () => {
     const app = buildAppModel();
     const cards = dashboardModel1764047286954582().widgetsFor(app.activities);
-    expect(cards).toHaveLength(5);
+    // the described five, then the additions' cards
+    expect(cards.slice(0, 5).map((c) => c.kind)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link']);
+    expect(cards.slice(5).map((c) => (c.kind === 'screen' ? c.title : c.kind))).toEqual(settings.additions ? ['Automatic wallpaper'] : []);
     expect(cards.slice(0, 4).map((c) => (c as unknown as { photoCount: string }).photoCount)).toEqual(['41', '18', '15', '20']);
     expect(dashboardModel1764047286954582().widgetsFor(app.activities)).toBe(cards);
     expect(publisherSearchUrl()).toMatch(/\/store\/search\?q=pub%3A/);

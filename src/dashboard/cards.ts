@@ -29,7 +29,7 @@ export class CardTile {
  * Every kind of dashboard card; each knows its tile size. A new kind joins this union, and the type
  * check then asks for its view in `renderCard` (cardViews.tsx).
  */
-export type DashboardWidget = GalleryCard | LinkCard;
+export type DashboardWidget = GalleryCard | LinkCard | ScreenCard;
 
 // the numbers of cards made without a key of their own
 const cardNumbers = lazy(() => ({ last: 0 }));
@@ -91,6 +91,11 @@ export class ActivityCard extends DashboardCard {
   ) {
     super(f);
   }
+}
+
+/** A card that opens one of the app's own screens (beyond the galleries). */
+export class ScreenCard extends ActivityCard {
+  readonly kind = 'screen';
 }
 
 /** A card that opens an address outside the app. */

@@ -12,6 +12,8 @@ function activityKind(model: BaseActivityModel): string {
       return 'gallery_activity';
     case 'DashboardModel':
       return 'dashboard_activity';
+    case 'ChangerModel':
+      return 'changer_activity';
     default:
       return 'about_activity';
   }
