@@ -15,7 +15,9 @@ function javaFiles(dir) {
 
 const files = javaFiles(root);
 // every plugin folder has native code; none found means the sources went missing (an ignore rule, a bad copy)
-const plugins = readdirSync(root, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+// compile-stubs holds signatures of the SDK libraries the plugins compile against, not a plugin
+const STUBS = 'compile-stubs';
+const plugins = readdirSync(root, { withFileTypes: true }).filter((e) => e.isDirectory() && e.name !== STUBS).map((e) => e.name);
 let failed = false;
 for (const plugin of plugins) {
   if (!files.some((f) => relative(root, f).startsWith(join(plugin, 'android')))) {
@@ -34,7 +36,7 @@ for (const file of files) {
 console.log(`native sources: ${files.length} Java files parsed${failed ? ', with errors' : ''}`);
 
 // the plain-Java units and their checks (classes named *Check with a main)
-const plain = files.filter((f) => !/^import (android|androidx|com\.getcapacitor|com\.applovin|com\.facebook|com\.unity3d|com\.flurry)\./m.test(readFileSync(f, 'utf8')));
+const plain = files.filter((f) => !relative(root, f).startsWith(STUBS)).filter((f) => !/^import (android|androidx|com\.getcapacitor|com\.applovin|com\.facebook|com\.unity3d|com\.flurry)\./m.test(readFileSync(f, 'utf8')));
 const checks = plain.filter((f) => f.endsWith('Check.java'));
 const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
 if (javac.error) {
