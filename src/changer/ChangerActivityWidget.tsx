@@ -10,7 +10,7 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../activity/BaseActivityWidget';
 import { clock } from '../core/clock';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core/holderContext';
@@ -45,8 +45,10 @@ export default function ChangerActivityWidget({ model }: { model: ChangerModel }
   }, [cubit]);
   // the work may have run while the app was in the background or another screen was on top
   useEffect(() => lifecycle().onStateChange((s) => s === 'resumed' && void cubit.refresh()), [cubit]);
+  const wasTop = useRef(isTop);
   useEffect(() => {
-    if (isTop) void cubit.refresh();
+    if (isTop && !wasTop.current) void cubit.refresh();
+    wasTop.current = isTop;
   }, [cubit, isTop]);
   return <BaseActivityWidget model={model} body={<ChangerBody cubit={cubit} model={model} />} />;
 }
