@@ -3,7 +3,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import FitScreenIcon from '@mui/icons-material/FitScreen';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
@@ -40,9 +40,8 @@ export function CropBackButton() {
   );
 }
 
-/** "Crop and set as wallpaper": disabled until the cropper is ready; one press, one crop. */
-export function CropButton({ controller, enabled }: { controller: CropController; enabled: boolean }) {
-  const cubit = CropCubitScope.useHolder();
+/** A button of the crop screen's band: disabled until the cropper is ready; one press, one action. */
+function BandButton({ enabled, icon, label, onPress }: { enabled: boolean; icon: ReactNode; label: string; onPress: () => boolean }) {
   const pressed = useRef(false);
   return (
     <Fab
@@ -50,16 +49,25 @@ export function CropButton({ controller, enabled }: { controller: CropController
       color="secondary"
       disabled={!enabled}
       onClick={() => {
-        if (pressed.current || !controller.ready) return;
-        pressed.current = true;
-        void cropAndSave(cubit, tempDir(), () => controller.crop());
+        if (!pressed.current) pressed.current = onPress();
       }}
       sx={{ gap: 1 }}
     >
-      <CropIcon />
-      Crop and set as wallpaper
+      {icon}
+      {label}
     </Fab>
   );
+}
+
+/** "Crop and set as wallpaper": disabled until the cropper is ready; one press, one crop. */
+export function CropButton({ controller, enabled }: { controller: CropController; enabled: boolean }) {
+  const cubit = CropCubitScope.useHolder();
+  const crop = () => {
+    if (!controller.ready) return false;
+    void cropAndSave(cubit, tempDir(), () => controller.crop());
+    return true;
+  };
+  return <BandButton enabled={enabled} icon={<CropIcon />} label="Crop and set as wallpaper" onPress={crop} />;
 }
 
 /**
@@ -68,23 +76,11 @@ export function CropButton({ controller, enabled }: { controller: CropController
  */
 export function SetUncroppedButton({ imageBytes, enabled }: { imageBytes: Uint8Array; enabled: boolean }) {
   const cubit = CropCubitScope.useHolder();
-  const pressed = useRef(false);
-  return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      disabled={!enabled}
-      onClick={() => {
-        if (pressed.current) return;
-        pressed.current = true;
-        void cropAndSave(cubit, tempDir(), async () => imageBytes, UNCROPPED_FILE_NAME);
-      }}
-      sx={{ gap: 1 }}
-    >
-      <FitScreenIcon />
-      Set without cropping
-    </Fab>
-  );
+  const setWhole = () => {
+    void cropAndSave(cubit, tempDir(), async () => imageBytes, UNCROPPED_FILE_NAME);
+    return true;
+  };
+  return <BandButton enabled={enabled} icon={<FitScreenIcon />} label="Set without cropping" onPress={setWhole} />;
 }
 
 function luminance(argb: number): number {
