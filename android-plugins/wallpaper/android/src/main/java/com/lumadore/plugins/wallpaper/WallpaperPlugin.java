@@ -15,9 +15,10 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * "setWallpaper": the complete bytes of the cropped JPEG (base64) and the location, 1 home screen,
- * 2 lock screen, 3 both. The app sends the picture already at the screen's proportions; it is decoded
- * no larger than the wallpaper the device asks for, so a large picture cannot exhaust the memory.
+ * "setWallpaper": the complete bytes of the picture (base64) and the location, 1 home screen,
+ * 2 lock screen, 3 both. The app sends a crop at the screen's proportions or, set without cropping, the
+ * whole picture file; either is decoded no larger than the wallpaper the device asks for, so a large
+ * picture cannot exhaust the memory.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
