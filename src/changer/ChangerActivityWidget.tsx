@@ -10,12 +10,11 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BaseActivityWidget } from '../activity/BaseActivityWidget';
+import { useEffect, type ReactNode } from 'react';
+import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import { clock } from '../core/clock';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core/holderContext';
-import { useSnackBars } from '../gallery/SnackBars';
-import { useIsTop } from '../gallery/useIsTop';
+import { useSnackBars } from '../activity/SnackBars';
 import { lifecycle } from '../platform/lifecycle';
 import { preferences } from '../platform/preferences';
 import type { WallpaperLocationCode } from '../platform/wallpaper';
@@ -39,17 +38,11 @@ export function formatChangeTime(ms: number, locale?: string): string {
 /** The automatic wallpaper changer: on or off, its source, where, how often, and when it changes next. */
 export default function ChangerActivityWidget({ model }: { model: ChangerModel }) {
   const cubit = useOwnedHolder(() => new ChangerCubit(model.sources, () => preferences(), () => wallpaperChanger()));
-  const isTop = useIsTop();
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
-  // the work may have run while the app was in the background or another screen was on top
+  // the work may have run while the app was in the background
   useEffect(() => lifecycle().onStateChange((s) => s === 'resumed' && void cubit.refresh()), [cubit]);
-  const wasTop = useRef(isTop);
-  useEffect(() => {
-    if (isTop && !wasTop.current) void cubit.refresh();
-    wasTop.current = isTop;
-  }, [cubit, isTop]);
   return <BaseActivityWidget model={model} body={<ChangerBody cubit={cubit} model={model} />} />;
 }
 

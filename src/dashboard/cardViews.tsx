@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { launchExternalUrlFromTap } from '../activity/launchExternalUrl';
-import { preloadScreens } from '../activity/activities';
+import { activityKinds } from '../activity/activities';
 import { unreachable } from '../core/unreachable';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from '../activity/navigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import type { DashboardWidget, GalleryCard, LinkCard, ScreenCard } from './cards';
 import { DashboardCardView, textStyleCss } from './DashboardCardView';
@@ -13,7 +13,7 @@ function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean })
   const navigator = useNavigator();
   const a = card.activityCard;
   const onTap = useTapGuard(() => {
-    preloadScreens.gallery();
+    activityKinds().get(a.model.typeName).screen.preload();
     return navigationController().navigateTo(a.model, navigator);
   });
   return (
@@ -43,7 +43,10 @@ function LinkCardView({ card, eager }: { card: LinkCard; eager: boolean }) {
 
 function ScreenCardView({ card, eager }: { card: ScreenCard; eager: boolean }) {
   const navigator = useNavigator();
-  const onTap = useTapGuard(() => navigationController().navigateTo(card.model, navigator));
+  const onTap = useTapGuard(() => {
+    activityKinds().get(card.model.typeName).screen.preload();
+    return navigationController().navigateTo(card.model, navigator);
+  });
   return <DashboardCardView card={card} onTap={onTap} label={card.title} eager={eager} />;
 }
 
