@@ -64,7 +64,11 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
           <FormControlLabel
             sx={{ display: 'flex', justifyContent: 'space-between', m: 0 }}
             labelPlacement="start"
-            label={<Typography variant="subtitle1">Automatic change</Typography>}
+            label={
+              <Typography variant="subtitle1" component="span">
+                Automatic change
+              </Typography>
+            }
             control={<Switch checked={settings.enabled} disabled={busy} onChange={(e) => update({ enabled: e.target.checked })} />}
           />
           <StatusLines status={status} enabled={settings.enabled} titles={model.pictureTitles} />

@@ -11,7 +11,7 @@ import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } 
 import { faSolidFamily } from '../theme/fonts';
 import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
-import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, thumbnailPath, type GalleryFolder } from './photoAssets';
+import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, type GalleryFolder } from './photoAssets';
 import { settings } from './settings';
 import { screenNavigationType } from './testConfig';
 
@@ -276,12 +276,14 @@ export const changerActivity = lazy(() => {
     {
       ...cardBase,
       key: CHANGER_CARD_KEY,
-      backgroundImage: thumbnailPath(photoListFor(galleryFolders[1])[0].image),
+      // in its colour alone: a picture of a gallery would fetch that gallery's files on the dashboard
+      color: 0xff5b3a82,
+      backgroundImage: '',
       title: 'Automatic wallpaper',
       subtitle: 'A new one every day',
       titleStyle: lato(30, 0xffffffff),
       subtitleStyle: lato(18, 0xffffffff, false),
-      panelColor: 0x99000000,
+      panelColor: 0x00000000,
     },
     changerModel(),
   );

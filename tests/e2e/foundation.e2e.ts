@@ -1,16 +1,18 @@
 import { deviceCalls, expect, openApp, test } from './fixtures';
 
 const GALLERY1 = '/photogallery_1640852949_d66955c804';
+// the cards a build with the additions (VITE_ADDITIONS, on unless "off") shows after the described five
+const additionCards = process.env.VITE_ADDITIONS === 'off' ? [] : [/^Automatic wallpaper/];
 
 test.describe('dashboard and navigation', () => {
-  test('a fresh start shows the dashboard with its five cards in order', async ({ page }) => {
+  test('a fresh start shows the dashboard with its five cards in order, the additions after them', async ({ page }) => {
     await openApp(page);
     const main = page.getByRole('main', { name: 'Dashboard page' });
     await expect(main.getByRole('heading', { name: 'Lumadore' })).toBeVisible();
     for (const name of ['Search', 'Share', 'About']) await expect(main.getByRole('button', { name, exact: true })).toBeVisible();
     const cards = main.getByRole('listitem');
-    await expect(cards).toHaveCount(5);
-    await expect(cards.getByRole('button')).toHaveText([/Velmira/, /Ostrelle/, /Guten abend grüße mit katzen/, /Guten abend und Gute nacht/, /Verfügbar im Play Store/]);
+    await expect(cards).toHaveCount(5 + additionCards.length);
+    await expect(cards.getByRole('button')).toHaveText([/Velmira/, /Ostrelle/, /Guten abend grüße mit katzen/, /Guten abend und Gute nacht/, /Verfügbar im Play Store/, ...additionCards]);
     for (const [i, count] of ['41', '18', '15', '20'].entries()) await expect(cards.nth(i)).toContainText(count);
     // each slot spans the grid and is half as high as it is wide
     const grid = await cards.first().boundingBox();
