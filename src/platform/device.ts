@@ -27,6 +27,8 @@ export interface DeviceConfig {
   wallpaperFails: boolean;
   /** When true the automatic changer's scheduler refuses to schedule. */
   wallpaperChangerFails: boolean;
+  /** The screen in physical pixels (either turn; answered in portrait); defaults to the browser's `screen`. */
+  screenSize?: { width: number; height: number };
   /** Addresses (prefixes) the URL launcher reports it cannot open. */
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */

@@ -1,6 +1,7 @@
 import { assets } from './assets';
 import { centreCrop, nextPicture } from './changerRules';
 import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes } from './device';
+import { portraitSize, screenOfWindow } from './wallpaper';
 import { ChangerPlatformError, idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from './wallpaperChanger';
 
 /** What the simulated phone's scheduler keeps, as WorkManager's database and the plugin's store outlive the app. */
@@ -75,7 +76,9 @@ export async function runScheduledChange(): Promise<ChangerStatus> {
   let size: { width: number; height: number };
   try {
     const bitmap = await createImageBitmap(new Blob([(await assets().load(next.picture)) as Uint8Array<ArrayBuffer>]));
-    const cut = centreCrop(bitmap, { width: window.innerWidth, height: window.innerHeight });
+    // the screen the wallpaper is for, as the crop screen takes it: the device's setting or the browser's screen
+    const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
+    const cut = centreCrop(bitmap, (set && portraitSize(set.width, set.height)) ?? screenOfWindow());
     const canvas = new OffscreenCanvas(cut.width, cut.height);
     canvas.getContext('2d')!.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
     bitmap.close();

@@ -25,7 +25,7 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper'],
+  Wallpaper: ['setWallpaper', 'getScreenSize'],
   WallpaperChanger: ['schedule', 'cancel', 'getStatus'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
@@ -42,6 +42,7 @@ export function installStandIn([headers, settings, appId]) {
   let nextCallback = 1;
   const later = (ms, fn) => setTimeout(fn, ms);
   const fire = (plugin, eventName, data) => {
+    standIn.events.push({ plugin, eventName, data });
     for (const l of listeners.filter((x) => x.plugin === plugin && x.eventName === eventName)) l.callback(data);
   };
   const fail = (message, code) => Promise.reject(Object.assign(new Error(message), { code, message }));
@@ -127,6 +128,8 @@ export function installStandIn([headers, settings, appId]) {
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    // the display's real size in its natural orientation, whatever the window or the turn
+    'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'WallpaperChanger.schedule': (o) => {
       if (settings.changerFails) return fail('WorkManager could not enqueue the work', 'SCHEDULE_FAILED');
       if (!Array.isArray(o.pictures) || o.pictures.length === 0) return fail('No pictures to change to', 'BAD_ARGUMENTS');
@@ -150,7 +153,7 @@ export function installStandIn([headers, settings, appId]) {
     'AppLovinMax.isInterstitialReady': () => ({ value: fill }),
     'AppLovinMax.showInterstitial': (o) => {
       later(0, () => fire('AppLovinMax', 'interstitialAdDisplayed', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
-      later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
     },
     'FacebookAudienceNetwork.loadInterstitialAd': (o) =>
       later(50, () =>
@@ -182,7 +185,7 @@ export function installStandIn([headers, settings, appId]) {
     saveChanger({ ...c, used: used.length >= c.plan.pictures.length ? [picture] : [...used, picture], status: { ...c.status, lastPicture: picture, lastChangedAt: now, lastError: null, nextChangeAt: now + c.plan.intervalHours * 3_600_000 } });
     return picture;
   };
-  const standIn = { calls: [], payloads: [], files, fire, runChange };
+  const standIn = { calls: [], payloads: [], files, fire, events: [], runChange };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {
