@@ -58,7 +58,7 @@ test.describe('set without cropping', () => {
     const file = await openPhoto(page);
     await setUncropped(page, 'Home screen');
     await expect(page.getByRole('status')).toHaveText('😊 Wallpaper applied successfully.');
-    const [sent] = await nativeCalls(page, 'Wallpaper');
+    const [sent] = (await nativeCalls(page, 'Wallpaper')).filter((c) => c.method === 'setWallpaper');
     expect(sent.options.location).toBe(1);
     expect((await nativePayload(page, (sent.options.data as { payload: number }).payload)).equals(file)).toBe(true);
     const written = (await nativeCalls(page, 'Filesystem')).filter((c) => c.method === 'writeFile');
