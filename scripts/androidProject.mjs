@@ -2,8 +2,10 @@
 // Each patch is a pure function of a file's text that leaves a patched file as it is, so running it again
 // changes nothing and no entry appears twice.
 
-/** Google's sample AdMob app id: test ads only, for development builds. */
-export const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+import { readBuildSetting } from '../src/config/buildSettings.mjs';
+
+/** Google's sample AdMob app id (the setting's default): test ads only, for development builds. */
+export const SAMPLE_ADMOB_APP_ID = readBuildSetting({}, 'VITE_ADMOB_APP_ID');
 /** The Android API level the package targets and compiles against (Capacitor 8's template). */
 export const TARGET_SDK = 36;
 

@@ -1,6 +1,7 @@
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
 import type { PreferencesService } from '../platform/preferences';
+import { STORED_KEYS, type StoredKey } from '../platform/storedKeys';
 import type { WallpaperLocationCode } from '../platform/wallpaper';
 import { idleChangerStatus, type ChangerIntervalHours, type ChangerStatus, type WallpaperChangerService } from '../platform/wallpaperChanger';
 
@@ -26,7 +27,7 @@ export const CHANGER_KEYS = {
   source: 'changerSource',
   location: 'changerLocation',
   intervalHours: 'changerIntervalHours',
-} as const;
+} as const satisfies Record<string, StoredKey>;
 
 export const INTERVALS: readonly { hours: ChangerIntervalHours; text: string }[] = [
   { hours: 24, text: 'Every day' },
@@ -81,7 +82,13 @@ export class ChangerCubit extends StateHolder<ChangerState> {
   }
 
   private get defaults(): ChangerSettings {
-    return { enabled: false, source: this.sources.find((s) => s.id !== 0)?.id ?? 0, location: 3, intervalHours: 24 };
+    return {
+      enabled: STORED_KEYS.changerEnabled.default,
+      // absent, the source is the first gallery
+      source: this.sources.find((s) => s.id !== 0)?.id ?? 0,
+      location: STORED_KEYS.changerLocation.default,
+      intervalHours: STORED_KEYS.changerIntervalHours.default,
+    };
   }
 
   /**

@@ -1,12 +1,18 @@
 import { serviceSlot } from './service';
+import { storedKey, type StoredKey } from './storedKeys';
 
-/** Key-value preferences (booleans and integers). Any call may fail when storage is unavailable. */
+export { STORED_KEYS, storedKey, type StoredKey } from './storedKeys';
+
+/**
+ * Key-value preferences (booleans and integers) under the keys of `STORED_KEYS`; a call with any
+ * other key rejects. Any call may fail when storage is unavailable.
+ */
 export interface PreferencesService {
-  getBool(key: string): Promise<boolean | null>;
-  getInt(key: string): Promise<number | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
+  getBool(key: StoredKey<'bool'>): Promise<boolean | null>;
+  getInt(key: StoredKey<'int'>): Promise<number | null>;
+  setBool(key: StoredKey<'bool'>, value: boolean): Promise<void>;
+  setInt(key: StoredKey<'int'>, value: number): Promise<void>;
+  remove(key: StoredKey): Promise<void>;
 }
 
 export function decodeBool(raw: string | null): boolean | null {
@@ -37,21 +43,21 @@ export function memoryPreferences(initial: Record<string, unknown> = {}): Prefer
   return {
     data,
     async getBool(key) {
-      const v = data.get(key);
+      const v = data.get(storedKey(key, 'bool'));
       return typeof v === 'boolean' ? v : null;
     },
     async getInt(key) {
-      const v = data.get(key);
+      const v = data.get(storedKey(key, 'int'));
       return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
     },
     async setBool(key, value) {
-      data.set(key, value);
+      data.set(storedKey(key, 'bool'), value);
     },
     async setInt(key, value) {
-      data.set(key, value);
+      data.set(storedKey(key, 'int'), value);
     },
     async remove(key) {
-      data.delete(key);
+      data.delete(storedKey(key));
     },
   };
 }
