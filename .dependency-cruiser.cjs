@@ -18,7 +18,7 @@ const tiers = [
   ['search'],
   ['notice'],
   ['frame'],
-  ['dashboard', 'gallery', 'about'],
+  ['dashboard', 'gallery', 'about', 'changer'],
   ['app'],
   ['config'],
 ];

@@ -1,16 +1,42 @@
 import { AboutModel } from '../about/AboutModel';
 import { RegisteredActivity, type BaseActivity } from '../activity/activities';
-import { NativeAdActivitySettings, SearchType, type BaseActivityModel, type IconData } from '../activity/models';
+import {
+  NativeAdActivitySettings,
+  SearchType,
+  type BaseActivityModel,
+  type IconData,
+} from '../activity/models';
 import { lazy } from '../core/lazy';
-import { ActivityCard, GalleryCard, LinkCard, ScreenCard, type CardTextStyle, type DashboardCardFields, type DashboardWidget } from '../dashboard/cards';
+import { debugPrint } from '../core/log';
+import { ChangerCubit, type ChangerSource } from '../changer/ChangerCubit';
+import { ChangerModel } from '../changer/ChangerModel';
+import {
+  ActivityCard,
+  GalleryCard,
+  LinkCard,
+  ScreenCard,
+  type CardTextStyle,
+  type DashboardCardFields,
+  type DashboardWidget,
+} from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
+import { favourites } from '../gallery/favourites/favourites';
 import { FavouritesModel } from '../gallery/favourites/FavouritesModel';
 import { GalleryModel } from '../gallery/GalleryModel';
 import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } from '../gallery/Photo';
+import { preferences } from '../platform/preferences';
+import { wallpaperChanger } from '../platform/wallpaperChanger';
 import { faSolidFamily } from '../theme/fonts';
 import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
-import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, type GalleryFolder } from './photoAssets';
+import {
+  cardImages,
+  galleryFolders,
+  photoAssetPath,
+  photoAssets,
+  sortedNewestFirst,
+  type GalleryFolder,
+} from './photoAssets';
 import { settings } from './settings';
 import { screenNavigationType } from './testConfig';
 
@@ -19,6 +45,8 @@ const icon = (codePoint: number): IconData => ({ codePoint, fontFamily: FA_SOLID
 
 export const DASHBOARD_ROUTE = '/dashboard_1640852205_5d20d918bf';
 export const LINK_CARD_KEY = 'linkcard_1652345866_8f89f3c1f0';
+export const CHANGER_ROUTE = '/wallpaper_changer';
+const CHANGER_CARD_KEY = 'changercard';
 
 /** The photo list of a gallery folder, newest first. */
 export function photoListFor(folder: GalleryFolder): Photo[] {
@@ -124,12 +152,18 @@ function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTh
 }
 
 /** An activity of the configuration, its kind of screen registered by then. */
-function activity<M extends BaseActivityModel>(model: M, cards: ReadonlyMap<string, DashboardWidget> = new Map()) {
+function activity<M extends BaseActivityModel>(
+  model: M,
+  cards: ReadonlyMap<string, DashboardWidget> = new Map(),
+) {
   registeredActivityKinds();
   return new RegisteredActivity(model, cards);
 }
 
-function galleryActivity(g: GallerySetup, model: GalleryModel): RegisteredActivity<GalleryModel, DashboardWidget> {
+function galleryActivity(
+  g: GallerySetup,
+  model: GalleryModel,
+): RegisteredActivity<GalleryModel, DashboardWidget> {
   const fields: DashboardCardFields = {
     ...cardBase,
     backgroundImage: g.cardImage,
@@ -139,7 +173,11 @@ function galleryActivity(g: GallerySetup, model: GalleryModel): RegisteredActivi
     subtitleStyle: galleryCardSubtitle,
     panelColor: 0x0df1f7f5,
   };
-  const card = new GalleryCard(new ActivityCard(fields, model), String(model.contentSource.photos.length), cardBase.margin);
+  const card = new GalleryCard(
+    new ActivityCard(fields, model),
+    String(model.contentSource.photos.length),
+    cardBase.margin,
+  );
   return activity(model, new Map([[DASHBOARD_ROUTE, card]]));
 }
 
@@ -148,23 +186,39 @@ function galleryActivity(g: GallerySetup, model: GalleryModel): RegisteredActivi
 
 /** Velmira (gallery 1). */
 export const galleryActivity1764047286942945Theme = lazy(() => activityTheme());
-export const galleryModel1764047286942945 = lazy(() => galleryModel(velmira, galleryActivity1764047286942945Theme));
-export const galleryActivity1764047286942945 = lazy(() => galleryActivity(velmira, galleryModel1764047286942945()));
+export const galleryModel1764047286942945 = lazy(() =>
+  galleryModel(velmira, galleryActivity1764047286942945Theme),
+);
+export const galleryActivity1764047286942945 = lazy(() =>
+  galleryActivity(velmira, galleryModel1764047286942945()),
+);
 
 /** Ostrelle (gallery 2). */
 export const galleryActivity1764047286952027Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952027 = lazy(() => galleryModel(ostrelle, galleryActivity1764047286952027Theme));
-export const galleryActivity1764047286952027 = lazy(() => galleryActivity(ostrelle, galleryModel1764047286952027()));
+export const galleryModel1764047286952027 = lazy(() =>
+  galleryModel(ostrelle, galleryActivity1764047286952027Theme),
+);
+export const galleryActivity1764047286952027 = lazy(() =>
+  galleryActivity(ostrelle, galleryModel1764047286952027()),
+);
 
 /** Evening greetings with cats (gallery 3). */
 export const galleryActivity1764047286952760Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952760 = lazy(() => galleryModel(eveningCats, galleryActivity1764047286952760Theme));
-export const galleryActivity1764047286952760 = lazy(() => galleryActivity(eveningCats, galleryModel1764047286952760()));
+export const galleryModel1764047286952760 = lazy(() =>
+  galleryModel(eveningCats, galleryActivity1764047286952760Theme),
+);
+export const galleryActivity1764047286952760 = lazy(() =>
+  galleryActivity(eveningCats, galleryModel1764047286952760()),
+);
 
 /** Good evening and good night (gallery 4). */
 export const galleryActivity1764047286952969Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952969 = lazy(() => galleryModel(goodNight, galleryActivity1764047286952969Theme));
-export const galleryActivity1764047286952969 = lazy(() => galleryActivity(goodNight, galleryModel1764047286952969()));
+export const galleryModel1764047286952969 = lazy(() =>
+  galleryModel(goodNight, galleryActivity1764047286952969Theme),
+);
+export const galleryActivity1764047286952969 = lazy(() =>
+  galleryActivity(goodNight, galleryModel1764047286952969()),
+);
 
 /** The favourites screen: every gallery's pictures can be marked; its card follows the described ones. */
 export const FAVOURITES_ROUTE = '/favourites';
@@ -196,7 +250,9 @@ export const favouritesModel = lazy(
 );
 export const favouritesActivity = lazy(() => {
   // a picture of the last gallery that is no gallery's cover
-  const cover = photoListFor(goodNight.folder).find((p) => p.image.endsWith('.jpg') && !cardImages.includes(p.image));
+  const cover = photoListFor(goodNight.folder).find(
+    (p) => p.image.endsWith('.jpg') && !cardImages.includes(p.image),
+  );
   const fields: DashboardCardFields = {
     ...cardBase,
     backgroundImage: cover?.image ?? cardImages[0],
@@ -206,7 +262,10 @@ export const favouritesActivity = lazy(() => {
     subtitleStyle: lato(20, 0xf2f4ecec, false),
     panelColor: 0x0df1f7f5,
   };
-  return activity(favouritesModel(), new Map([[DASHBOARD_ROUTE, new ScreenCard(new ActivityCard(fields, favouritesModel()))]]));
+  return activity(
+    favouritesModel(),
+    new Map([[DASHBOARD_ROUTE, new ScreenCard(new ActivityCard(fields, favouritesModel()))]]),
+  );
 });
 
 /** The store's search for the publisher's apps. */
@@ -236,6 +295,7 @@ export const dashboardModel1764047286954582 = lazy(
         ...galleries.map((g) => new DashboardWidgetFactory(g.route, DASHBOARD_ROUTE)),
         new DashboardWidgetFactory(DASHBOARD_ROUTE, LINK_CARD_KEY),
         ...(settings.additions ? [new DashboardWidgetFactory(FAVOURITES_ROUTE, DASHBOARD_ROUTE)] : []),
+        ...(settings.additions ? [new DashboardWidgetFactory(CHANGER_ROUTE, CHANGER_CARD_KEY)] : []),
       ],
       columnCount: 2,
       appBarHeight: 56.0,
@@ -283,6 +343,75 @@ export const aboutModel1764047286958950 = lazy(
 );
 export const aboutActivity1764047286958950 = lazy(() => activity(aboutModel1764047286958950()));
 
+/**
+ * The automatic wallpaper changer, beyond the described screens: a gallery (by its number in the
+ * dashboard's order) as its source.
+ */
+export const changerModel = lazy(() => {
+  const sources: ChangerSource[] = [
+    // the marks as they stand when the plan is made, newest first
+    { id: 0, label: 'Favourites', pictures: () => favourites().load() },
+    ...galleries.map((g, i) => {
+      const pictures = photoListFor(g.folder).map((p) => p.image);
+      return { id: i + 1, label: g.title, pictures: async () => pictures };
+    }),
+  ];
+  // while the changer takes the favourites, the plan on the device follows each mark
+  let marks: readonly string[] | null = null;
+  favourites().subscribe((state) => {
+    if (state.kind !== 'FavouritesLoaded') return;
+    if (marks !== null && marks !== state.ids)
+      void new ChangerCubit(
+        sources,
+        () => preferences(),
+        () => wallpaperChanger(),
+      )
+        .sourceChanged(0)
+        .catch(debugPrint);
+    marks = state.ids;
+  });
+  const pictureTitles = new Map(
+    galleries.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
+  );
+  return new ChangerModel({
+    route: CHANGER_ROUTE,
+    icon: icon(0xf021),
+    title: 'Change wallpaper automatically',
+    searchType: SearchType.none,
+    tags: [],
+    navigationType: screenNavigationType('backButton'),
+    appBarActions: [],
+    theme: dashboardActivity1764047286954582Theme,
+    showBanner: false,
+    showInterstitial: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    nativeAdSettings: null,
+    sources,
+    pictureTitles,
+  });
+});
+export const changerActivity = lazy(() => {
+  const card = new ScreenCard(
+    new ActivityCard(
+      {
+        ...cardBase,
+        key: CHANGER_CARD_KEY,
+        // in its colour alone: a picture of a gallery would fetch that gallery's files on the dashboard
+        color: 0xff5b3a82,
+        backgroundImage: '',
+        title: 'Automatic wallpaper',
+        subtitle: 'A new one every day',
+        titleStyle: lato(30, 0xffffffff),
+        subtitleStyle: lato(18, 0xffffffff, false),
+        panelColor: 0x00000000,
+      },
+      changerModel(),
+    ),
+  );
+  return activity(changerModel(), new Map([[CHANGER_CARD_KEY, card]]));
+});
+
 /** The six described activities, in the app's order, then the additions' screens. */
 export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   galleryActivity1764047286942945(),
@@ -291,5 +420,5 @@ export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   galleryActivity1764047286952969(),
   dashboardActivity1764047286954582(),
   aboutActivity1764047286958950(),
-  ...(settings.additions ? [favouritesActivity()] : []),
+  ...(settings.additions ? [favouritesActivity(), changerActivity()] : []),
 ]);

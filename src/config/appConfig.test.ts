@@ -24,11 +24,18 @@ const DESCRIBED_ACTIVITIES = [
   ['/about', 'About'],
 ];
 
-const galleries = () => activityList().slice(0, 4).map((a) => a.model as GalleryModel);
+const galleries = () =>
+  activityList()
+    .slice(0, 4)
+    .map((a) => a.model as GalleryModel);
 
 describe('compiled configuration', () => {
   it('lists the six activities in order with their routes and titles, then the additions', () => {
-    expect(activityList().map((a) => [a.model.route, a.model.title])).toEqual([...DESCRIBED_ACTIVITIES, ['/favourites', 'Favourites']]);
+    expect(activityList().map((a) => [a.model.route, a.model.title])).toEqual([
+      ...DESCRIBED_ACTIVITIES,
+      ['/favourites', 'Favourites'],
+      ['/wallpaper_changer', 'Change wallpaper automatically'],
+    ]);
   });
 
   it('with the additions switched off, holds exactly the described activities and cards', async () => {
@@ -36,11 +43,18 @@ describe('compiled configuration', () => {
     vi.resetModules();
     try {
       // a fresh module graph: its platform slots are empty until a host is put in
-      (await import('../platform/hostServices')).installHost((await import('../platform/browserHost')).browserHost);
+      (await import('../platform/hostServices')).installHost(
+        (await import('../platform/browserHost')).browserHost,
+      );
       const config = await import('./activities');
       const app = (await import('./appConfig')).buildAppModel();
       expect(config.activityList().map((a) => [a.model.route, a.model.title])).toEqual(DESCRIBED_ACTIVITIES);
-      expect(config.dashboardModel1764047286954582().widgetsFor(app.activities).map((c) => c.kind)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link']);
+      expect(
+        config
+          .dashboardModel1764047286954582()
+          .widgetsFor(app.activities)
+          .map((c) => c.kind),
+      ).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link']);
     } finally {
       vi.unstubAllEnvs();
       vi.resetModules();
@@ -58,11 +72,36 @@ describe('compiled configuration', () => {
   });
 
   it.each([
-    [0, 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977795.jpg', '1582271515921', '1582271515921.jpg'],
-    [0, 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977631.gif', '1582271467158', '1582271467158.gif'],
-    [1, 'downloaded_assets/photogallery_1640855258_8519fa0c62/file_1640855562251.jpg', '1597250439610', '1597250439610.jpg'],
-    [2, 'downloaded_assets/photogallery_1640855722_3a04a596e5/file_1640855772257.jpg', '1605091150284', '1605091150284.jpg'],
-    [3, 'downloaded_assets/photogallery_1740424599_43e468e581/file_1741597107751.jpg', 'imageedit_1_6487676403', 'imageedit_1_6487676403.jpg'],
+    [
+      0,
+      'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977795.jpg',
+      '1582271515921',
+      '1582271515921.jpg',
+    ],
+    [
+      0,
+      'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977631.gif',
+      '1582271467158',
+      '1582271467158.gif',
+    ],
+    [
+      1,
+      'downloaded_assets/photogallery_1640855258_8519fa0c62/file_1640855562251.jpg',
+      '1597250439610',
+      '1597250439610.jpg',
+    ],
+    [
+      2,
+      'downloaded_assets/photogallery_1640855722_3a04a596e5/file_1640855772257.jpg',
+      '1605091150284',
+      '1605091150284.jpg',
+    ],
+    [
+      3,
+      'downloaded_assets/photogallery_1740424599_43e468e581/file_1741597107751.jpg',
+      'imageedit_1_6487676403',
+      'imageedit_1_6487676403.jpg',
+    ],
   ])('gallery %i has the example photo %s', (g, image, title, fileName) => {
     const photo = galleries()[g].contentSource.photos.find((p) => p.image === image);
     expect(photo).toMatchObject({ image, title, fileName, description: '' });
@@ -71,7 +110,12 @@ describe('compiled configuration', () => {
   it('tags a gallery with "photo", "gallery" and each title twice', () => {
     const g = galleryModel1764047286942945();
     expect(g.tags).toHaveLength(84);
-    expect(g.tags.slice(0, 4)).toEqual(['photo', 'gallery', g.contentSource.photos[0].title, g.contentSource.photos[0].title]);
+    expect(g.tags.slice(0, 4)).toEqual([
+      'photo',
+      'gallery',
+      g.contentSource.photos[0].title,
+      g.contentSource.photos[0].title,
+    ]);
   });
 
   it('builds each value once and shares it', () => {
@@ -82,7 +126,9 @@ describe('compiled configuration', () => {
 
   it('gives every themed activity an equal theme of its own and the about screen none', () => {
     expect(galleryActivity1764047286942945Theme()).not.toBe(dashboardActivity1764047286954582Theme());
-    expect(themeEquals(galleryActivity1764047286942945Theme(), dashboardActivity1764047286954582Theme())).toBe(true);
+    expect(
+      themeEquals(galleryActivity1764047286942945Theme(), dashboardActivity1764047286954582Theme()),
+    ).toBe(true);
     expect(aboutModel1764047286958950().theme).toBeNull();
   });
 
@@ -108,9 +154,22 @@ describe('compiled configuration', () => {
   it('shows the photo counts on the cards and the link card leads to the publisher search', () => {
     const app = buildAppModel();
     const cards = dashboardModel1764047286954582().widgetsFor(app.activities);
-    // the described five, then the favourites
-    expect(cards.map((c) => c.kind)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link', 'screen']);
-    expect(cards.slice(0, 4).map((c) => (c as unknown as { photoCount: string }).photoCount)).toEqual(['41', '18', '15', '20']);
+    // the described five, then the additions' cards
+    expect(cards.map((c) => (c.kind === 'screen' ? c.activityCard.title : c.kind))).toEqual([
+      'gallery',
+      'gallery',
+      'gallery',
+      'gallery',
+      'link',
+      'Favourites',
+      'Automatic wallpaper',
+    ]);
+    expect(cards.slice(0, 4).map((c) => (c as unknown as { photoCount: string }).photoCount)).toEqual([
+      '41',
+      '18',
+      '15',
+      '20',
+    ]);
     expect(dashboardModel1764047286954582().widgetsFor(app.activities)).toBe(cards);
     expect(publisherSearchUrl()).toMatch(/\/store\/search\?q=pub%3A/);
   });
@@ -127,10 +186,19 @@ describe('compiled configuration', () => {
 
   it('builds the app model with its literal settings', () => {
     const app = buildAppModel();
-    expect([app.title, app.version, app.builderVersion, app.initialRoute]).toEqual(['Lumadore', '2.7.9', '2.83.3', '/dashboard_1640852205_5d20d918bf']);
+    expect([app.title, app.version, app.builderVersion, app.initialRoute]).toEqual([
+      'Lumadore',
+      '2.7.9',
+      '2.83.3',
+      '/dashboard_1640852205_5d20d918bf',
+    ]);
     expect(app.packageName).toMatch(/^com\.newbrevika\.dev\d+\.app\d+$/);
     expect(app.launchNotice.title).toBe('Beachten');
     expect(app.launchNotice.decodedBody()).toContain('Wir kümmern uns um Ihre Privatsphäre');
-    expect(app.rateAppConfig).toMatchObject({ minimumDays: 3, remindDays: 10, storeIdentifier: app.packageName });
+    expect(app.rateAppConfig).toMatchObject({
+      minimumDays: 3,
+      remindDays: 10,
+      storeIdentifier: app.packageName,
+    });
   });
 });

@@ -58,21 +58,23 @@ export function DashboardCardView({ card, onTap, label, eager }: { card: Dashboa
           },
         }}
       >
-        <Box
-          component="img"
-          src={assets().url(card.backgroundImage)}
-          alt=""
-          width={900}
-          height={450}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          fetchPriority={eager ? 'high' : 'auto'}
-          onError={(e) => {
-            // a card whose image fails shows its colour
-            (e.currentTarget as HTMLImageElement).style.visibility = 'hidden';
-          }}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        {card.backgroundImage !== '' && (
+          <Box
+            component="img"
+            src={assets().url(card.backgroundImage)}
+            alt=""
+            width={900}
+            height={450}
+            loading={eager ? 'eager' : 'lazy'}
+            decoding="async"
+            fetchPriority={eager ? 'high' : 'auto'}
+            onError={(e) => {
+              // a card whose image fails shows its colour
+              (e.currentTarget as HTMLImageElement).style.visibility = 'hidden';
+            }}
+            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
         <Box
           sx={{
             position: 'relative',

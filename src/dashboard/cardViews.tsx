@@ -18,7 +18,12 @@ function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean })
   });
   return (
     <>
-      <DashboardCardView card={a} onTap={onTap} label={`${a.title}, ${card.photoCount} pictures`} eager={eager} />
+      <DashboardCardView
+        card={a}
+        onTap={onTap}
+        label={`${a.title}, ${card.photoCount} pictures`}
+        eager={eager}
+      />
       <Typography
         component="span"
         aria-hidden
@@ -44,8 +49,18 @@ function LinkCardView({ card, eager }: { card: LinkCard; eager: boolean }) {
 function ScreenCardView({ card, eager }: { card: ScreenCard; eager: boolean }) {
   const navigator = useNavigator();
   const a = card.activityCard;
-  const onTap = useTapGuard(() => navigationController().navigateTo(a.model, navigator));
-  return <DashboardCardView card={a} onTap={onTap} label={a.subtitle ? `${a.title}, ${a.subtitle}` : a.title} eager={eager} />;
+  const onTap = useTapGuard(() => {
+    activityKinds().get(a.model.typeName).screen.preload();
+    return navigationController().navigateTo(a.model, navigator);
+  });
+  return (
+    <DashboardCardView
+      card={a}
+      onTap={onTap}
+      label={a.subtitle ? `${a.title}, ${a.subtitle}` : a.title}
+      eager={eager}
+    />
+  );
 }
 
 /** The view of each card kind. `eager`: the card is on the first screen, so its image loads at once. */

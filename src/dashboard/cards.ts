@@ -39,6 +39,7 @@ export interface DashboardCardFields {
   margin: EdgeInsets;
   borderRadius: number;
   color: number;
+  /** The cover picture's asset name; empty for a card in its colour alone. */
   backgroundImage: string;
   title: string;
   subtitle: string | null;

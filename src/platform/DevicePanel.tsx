@@ -21,6 +21,7 @@ import { DEVICE_SETTINGS_KEY, deviceCalls, deviceConfig, droppedDeviceSettings, 
 import { callCategory, categoryLabels, formatBytes, summarizeCall, type CallCategory } from './deviceCallSummary';
 import { networkLabels, type SimulatedConsentStatus, type SimulatedNetwork, type SimulatedNetworkConfig } from './ads/simulated/config';
 import { simulatedWallpapers, type SimulatedWallpaper } from './device';
+import { changerScheduled, runScheduledChange } from './wallpaperChanger.browser';
 
 // The record as an external store; calls often come in bursts, so the panel re-renders once per burst.
 let snapshot: DeviceCall[] = deviceCalls();
@@ -126,7 +127,7 @@ function WallpaperScreen({ label, wallpaper }: { label: string; wallpaper: Simul
 
 /** The simulated device's home and lock screens, re-read while wallpaper calls are being answered. */
 function Wallpapers({ calls }: { calls: DeviceCall[] }) {
-  const count = calls.filter((c) => c.service === 'wallpaper').length;
+  const count = calls.filter((c) => c.service === 'wallpaper' || (c.service === 'wallpaperChanger' && c.method === 'change')).length;
   const [current, setCurrent] = useState(simulatedWallpapers);
   useEffect(() => {
     // the picture is decoded after the call is recorded: look again until it has landed
@@ -138,6 +139,31 @@ function Wallpapers({ calls }: { calls: DeviceCall[] }) {
     <Box component="section" aria-label="Wallpapers" sx={{ display: 'flex', gap: 2, justifyContent: 'center', py: 1, borderBottom: 1, borderColor: 'divider' }}>
       <WallpaperScreen label="Home screen" wallpaper={current.home} />
       <WallpaperScreen label="Lock screen" wallpaper={current.lock} />
+    </Box>
+  );
+}
+
+/** While the app has the automatic changer scheduled: runs its work once, as the phone would when it is due. */
+function ScheduledChange({ calls }: { calls: DeviceCall[] }) {
+  const [running, setRunning] = useState(false);
+  // the schedule changes only through calls, so the record's length is enough to look again
+  const scheduled = useMemo(() => changerScheduled(), [calls.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (!scheduled) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, borderBottom: 1, borderColor: 'divider' }}>
+      <Typography variant="body2" sx={{ flex: 1 }}>
+        Automatic wallpaper change scheduled
+      </Typography>
+      <Button
+        variant="outlined"
+        disabled={running}
+        onClick={() => {
+          setRunning(true);
+          void runScheduledChange().finally(() => setRunning(false));
+        }}
+      >
+        Run the scheduled change now
+      </Button>
     </Box>
   );
 }
@@ -168,6 +194,7 @@ function CallsView({ calls }: { calls: DeviceCall[] }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       <Wallpapers calls={calls} />
+      <ScheduledChange calls={calls} />
       <Box role="group" aria-label="Show only" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, p: 1, borderBottom: 1, borderColor: 'divider' }}>
         {present.map((c) => (
           <Chip
@@ -348,7 +375,7 @@ function SettingsView({ onRestart }: { onRestart(): void }) {
   };
 
   const levels = apiLevels.some(([l]) => l === config.apiLevel) ? apiLevels : [...apiLevels, [config.apiLevel, '?'] as const].sort((a, b) => a[0] - b[0]);
-  const toggle = (key: 'networkAvailable' | 'firebaseConfigured' | 'wallpaperFails' | 'storageAvailable', label: string) => (
+  const toggle = (key: 'networkAvailable' | 'firebaseConfigured' | 'wallpaperFails' | 'wallpaperChangerFails' | 'storageAvailable', label: string) => (
     <>
       <FormControlLabel
         sx={{ display: 'flex', mr: 0 }}
@@ -402,6 +429,7 @@ function SettingsView({ onRestart }: { onRestart(): void }) {
           ))}
         </TextField>
         <PinnedNote pinned={pinned('pictureSave')} />
+        {toggle('wallpaperChangerFails', 'Automatic changer cannot be scheduled')}
       </Section>
       <Section title="Consent">
         <TextField

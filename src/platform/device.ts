@@ -27,6 +27,8 @@ export interface DeviceConfig {
   wallpaperFails: boolean;
   /** How saving a picture to the phone ends: saved, the storage permission refused (asked up to API 28), or no space left. */
   pictureSave: 'saves' | 'permissionRefused' | 'noSpace';
+  /** When true the automatic changer's scheduler refuses to schedule. */
+  wallpaperChangerFails: boolean;
   /** The screen in physical pixels (either turn; answered in portrait); defaults to the browser's `screen`. */
   screenSize?: { width: number; height: number };
   /** Addresses (prefixes) the URL launcher reports it cannot open. */
@@ -49,6 +51,7 @@ const defaults: DeviceConfig = {
   firebaseConfigured: false,
   wallpaperFails: false,
   pictureSave: 'saves',
+  wallpaperChangerFails: false,
   unopenableUrls: [],
   storageAvailable: true,
   networkAvailable: true,

@@ -17,6 +17,7 @@ export const categoryLabels: Record<CallCategory, string> = {
 
 const categoryOfService: Record<string, CallCategory> = {
   wallpaper: 'wallpaper',
+  wallpaperChanger: 'wallpaper',
   share: 'sharing',
   tempDir: 'files',
   urlLauncher: 'addresses',

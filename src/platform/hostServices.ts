@@ -20,6 +20,7 @@ import { share } from './share';
 import { tempDir } from './tempDir';
 import { urlLauncher } from './urlLauncher';
 import { wallpaper } from './wallpaper';
+import { wallpaperChanger } from './wallpaperChanger';
 import { webView } from './webView';
 
 /**
@@ -48,6 +49,7 @@ export const serviceSlots = {
   tempDir,
   urlLauncher,
   wallpaper,
+  wallpaperChanger,
   webView,
 };
 

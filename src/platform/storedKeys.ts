@@ -23,6 +23,12 @@ export const STORED_KEYS = {
   rateApp_doNotOpenAgain: { type: 'bool', default: false, owner: 'engagement/RateAppEngine' },
   /** A versioned list of picture ids, newest mark first (JSON). */
   favourites: { type: 'string', default: null, owner: 'gallery/favourites/FavouritesCubit' },
+  changerEnabled: { type: 'bool', default: false, owner: 'changer/ChangerCubit' },
+  /** 0 the favourites, a gallery's number from 1 on; absent: the first gallery. */
+  changerSource: { type: 'int', default: null, owner: 'changer/ChangerCubit' },
+  /** The wallpaper location code, 1 home, 2 lock, 3 both. */
+  changerLocation: { type: 'int', default: 3, owner: 'changer/ChangerCubit' },
+  changerIntervalHours: { type: 'int', default: 24, owner: 'changer/ChangerCubit' },
 } as const satisfies Record<string, StoredKeyRow>;
 
 type Rows = typeof STORED_KEYS;

@@ -36,6 +36,16 @@ test.describe('accessibility of every screen and dialog', () => {
     await expectNoViolations(page, 'the terms page');
   });
 
+  test('the automatic wallpaper changer, off and on', { tag: '@additions' }, async ({ page }) => {
+    await openApp(page, { path: '/wallpaper_changer' });
+    const onOff = page.getByRole('switch', { name: 'Automatic change' });
+    await expect(onOff).toBeVisible();
+    await expectNoViolations(page, 'the changer screen');
+    await onOff.check();
+    await expect(page.getByRole('status')).toHaveText('The wallpaper will change every day.');
+    await expectNoViolations(page, 'the changer screen, on, with its message');
+  });
+
   test('gallery, pager, crop screen, wallpaper and share dialogs', async ({ page }) => {
     await openApp(page, { path: GALLERY });
     await expect(tiles(page).first()).toBeVisible();

@@ -27,6 +27,8 @@ export interface BridgeSettings {
   wallpaperFails?: boolean;
   /** How the Media plugin's save ends (default saves); the storage permission is asked only up to API 28. */
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
+  /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
+  changerFails?: boolean;
   /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
   screenSize?: { width: number; height: number };
   /** Whether an AppLovin interstitial stays on screen until the journey closes it (default false: 400 ms). */
@@ -40,6 +42,7 @@ interface StandIn {
   payloads: string[];
   files: Record<string, string>;
   fire(plugin: string, event: string, data: unknown): void;
+  runChange(): string | null;
   /** The native events sent to the app, in order. */
   events: { plugin: string; eventName: string; data: unknown }[];
 }
@@ -92,4 +95,9 @@ export async function nativeEvents(page: Page): Promise<string[]> {
 /** Sends a native event to the app's listeners (the system back button: App, "backButton"). */
 export async function fireNative(page: Page, plugin: string, event: string, data: unknown = {}) {
   await page.evaluate(([p, e, d]) => (window as unknown as { __standIn: StandIn }).__standIn.fire(p as string, e as string, d), [plugin, event, data]);
+}
+
+/** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture set. */
+export async function runNativeChange(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.runChange());
 }

@@ -27,6 +27,7 @@ export const PLUGIN_HEADERS = {
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
   Wallpaper: ['setWallpaper', 'getScreenSize'],
   Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
+  WallpaperChanger: ['schedule', 'cancel', 'getStatus'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -57,6 +58,11 @@ export function installStandIn([headers, settings, appId]) {
   const mediaPath = `/storage/emulated/0/Android/media/${appId}`;
   const albums = new Set();
   let storageGranted = false;
+  // the changer's plan and last change, kept like WorkManager's database across restarts of the app
+  const changerKey = 'standIn.WallpaperChanger';
+  const idleChanger = { scheduled: false, nextChangeAt: null, lastPicture: null, lastChangedAt: null, lastError: null };
+  const changer = () => ({ plan: null, status: idleChanger, ...JSON.parse(localStorage.getItem(changerKey) ?? '{}') });
+  const saveChanger = (c) => (localStorage.setItem(changerKey, JSON.stringify(c)), c.status);
 
   const answers = {
     'Device.getInfo': () => ({
@@ -149,6 +155,20 @@ export function installStandIn([headers, settings, appId]) {
     },
     // the display's real size in its natural orientation, whatever the window or the turn
     'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
+    'WallpaperChanger.schedule': (o) => {
+      if (settings.changerFails) return fail('WorkManager could not enqueue the work', 'SCHEDULE_FAILED');
+      if (!Array.isArray(o.pictures) || o.pictures.length === 0) return fail('No pictures to change to', 'BAD_ARGUMENTS');
+      if (![1, 2, 3].includes(o.location) || ![24, 12, 6].includes(o.intervalHours)) return fail('Bad location or interval', 'BAD_ARGUMENTS');
+      const c = changer();
+      const keeps = c.status.scheduled && c.plan?.intervalHours === o.intervalHours;
+      const nextChangeAt = keeps ? c.status.nextChangeAt : Date.now() + o.intervalHours * 3_600_000;
+      return saveChanger({ plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours }, status: { ...c.status, scheduled: true, nextChangeAt } });
+    },
+    'WallpaperChanger.cancel': () => {
+      const c = changer();
+      return saveChanger({ plan: null, status: { ...c.status, scheduled: false, nextChangeAt: null } });
+    },
+    'WallpaperChanger.getStatus': () => changer().status,
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -180,7 +200,17 @@ export function installStandIn([headers, settings, appId]) {
     standIn.calls.push({ plugin, method, options: copy });
   };
 
-  const standIn = { calls: [], payloads: [], files, fire, events: [] };
+  /** The periodic work running once, as WorkManager would: the next picture of the plan (in order here). */
+  const runChange = () => {
+    const c = changer();
+    if (!c.plan) return null;
+    const used = c.used ?? [];
+    const picture = c.plan.pictures.find((p) => !used.includes(p)) ?? c.plan.pictures[0];
+    const now = Date.now();
+    saveChanger({ ...c, used: used.length >= c.plan.pictures.length ? [picture] : [...used, picture], status: { ...c.status, lastPicture: picture, lastChangedAt: now, lastError: null, nextChangeAt: now + c.plan.intervalHours * 3_600_000 } });
+    return picture;
+  };
+  const standIn = { calls: [], payloads: [], files, fire, events: [], runChange };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

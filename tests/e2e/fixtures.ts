@@ -49,7 +49,7 @@ export function additionsBuilt(): boolean {
 }
 
 /** The dashboard cards the additions put after the described ones, in order, when the build has them. */
-export const additionCards = (): RegExp[] => (additionsBuilt() ? [/^Favourites/] : []);
+export const additionCards = (): RegExp[] => (additionsBuilt() ? [/^Favourites/, /^Automatic wallpaper/] : []);
 
 export async function deviceCalls(page: Page, service?: string): Promise<DeviceCall[]> {
   const calls = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): DeviceCall[] } }).lumadoreDevice.calls());

@@ -3,7 +3,7 @@ import { additionCards, deviceCalls, expect, openApp, test } from './fixtures';
 const GALLERY1 = '/photogallery_1640852949_d66955c804';
 
 test.describe('dashboard and navigation', () => {
-  test('a fresh start shows the dashboard with its five cards in order', async ({ page }) => {
+  test('a fresh start shows the dashboard with its five cards in order, the additions after them', async ({ page }) => {
     await openApp(page);
     const main = page.getByRole('main', { name: 'Dashboard page' });
     await expect(main.getByRole('heading', { name: 'Lumadore' })).toBeVisible();

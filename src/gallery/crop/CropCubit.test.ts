@@ -12,6 +12,7 @@ import {
   ImageCropping,
   ImagePicked,
   loadForCropping,
+  UNCROPPED_FILE_NAME,
 } from './CropCubit';
 
 const BYTES = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
@@ -72,6 +73,15 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
     const path = '/tmp/cropped_image_wallpaper.jpg';
     expect(seen).toStrictEqual([CropLoading, ImagePicked(path), CropLoading, ImagePicked(path)]);
     expect(await tempDir().read(path)).toEqual(new Uint8Array([2, 2]));
+  });
+
+  it('the whole picture goes to a file of its own, leaving the last crop as it was', async () => {
+    const cubit = new CropCubit();
+    await cropAndSave(cubit, tempDir(), async () => new Uint8Array([1, 1, 1]));
+    await cropAndSave(cubit, tempDir(), async () => BYTES, UNCROPPED_FILE_NAME);
+    expect(cubit.state).toStrictEqual(ImagePicked(`/tmp/${UNCROPPED_FILE_NAME}`));
+    expect(await tempDir().read(`/tmp/${UNCROPPED_FILE_NAME}`)).toEqual(BYTES);
+    expect(await tempDir().read('/tmp/cropped_image_wallpaper.jpg')).toEqual(new Uint8Array([1, 1, 1]));
   });
 
   it.each<[string, () => Promise<Uint8Array>, TempDirectory['write'], string]>([

@@ -36,6 +36,8 @@ export class CropCubit extends StateHolder<CropState> {
 }
 
 export const CROPPED_FILE_NAME = 'cropped_image_wallpaper.jpg';
+/** The whole picture, set without cropping: its own bytes, so not necessarily a JPEG. */
+export const UNCROPPED_FILE_NAME = 'uncropped_image_wallpaper';
 export const CROP_NETWORK_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 export const CROP_ERROR = 'An error has occurred while trying to set wallpaper.';
 
@@ -67,11 +69,12 @@ export async function cropAndSave(
   cubit: CropCubit,
   dir: TempDirectory,
   cut: () => Promise<Uint8Array>,
+  fileName: string = CROPPED_FILE_NAME,
 ): Promise<void> {
   cubit.emit(CropLoading);
   try {
     const bytes = await cut();
-    const file = await dir.write(CROPPED_FILE_NAME, bytes);
+    const file = await dir.write(fileName, bytes);
     cubit.emit(ImagePicked(file));
   } catch (e) {
     debugPrint(e);

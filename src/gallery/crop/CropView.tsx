@@ -1,17 +1,19 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
+import FitScreenIcon from '@mui/icons-material/FitScreen';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
+import { settings } from '../../config/settings';
 import { tempDir } from '../../platform/tempDir';
 import { argbToCss } from '../../theme/colorScheme';
 import { FaGlyph } from '../../theme/fonts';
 import { CropCubitScope } from '../scopes';
 import { debugPrint } from '../../core/log';
-import { CROP_ERROR, cropAndSave, CropInitial, CroppingError } from './CropCubit';
+import { CROP_ERROR, cropAndSave, CropInitial, CroppingError, UNCROPPED_FILE_NAME } from './CropCubit';
 import { CropController } from './CropController';
 import { initialCrop } from './cropMath';
 import { useWallpaperScreen } from './useWallpaperScreen';
@@ -39,9 +41,8 @@ export function CropBackButton() {
   );
 }
 
-/** "Crop and set as wallpaper": disabled until the cropper is ready; one press, one crop. */
-export function CropButton({ controller, enabled }: { controller: CropController; enabled: boolean }) {
-  const cubit = CropCubitScope.useHolder();
+/** A button of the crop screen's band: disabled until the cropper is ready; one press, one action. */
+function BandButton({ enabled, icon, label, onPress }: { enabled: boolean; icon: ReactNode; label: string; onPress: () => boolean }) {
   const pressed = useRef(false);
   return (
     <Fab
@@ -49,16 +50,38 @@ export function CropButton({ controller, enabled }: { controller: CropController
       color="secondary"
       disabled={!enabled}
       onClick={() => {
-        if (pressed.current || !controller.ready) return;
-        pressed.current = true;
-        void cropAndSave(cubit, tempDir(), () => controller.crop());
+        if (!pressed.current) pressed.current = onPress();
       }}
       sx={{ gap: 1 }}
     >
-      <CropIcon />
-      Crop and set as wallpaper
+      {icon}
+      {label}
     </Fab>
   );
+}
+
+/** "Crop and set as wallpaper": disabled until the cropper is ready; one press, one crop. */
+export function CropButton({ controller, enabled }: { controller: CropController; enabled: boolean }) {
+  const cubit = CropCubitScope.useHolder();
+  const crop = () => {
+    if (!controller.ready) return false;
+    void cropAndSave(cubit, tempDir(), () => controller.crop());
+    return true;
+  };
+  return <BandButton enabled={enabled} icon={<CropIcon />} label="Crop and set as wallpaper" onPress={crop} />;
+}
+
+/**
+ * "Set without cropping": the whole picture, at its own size, to the same location dialog and
+ * wallpaper call; the launcher centres or scrolls it as it does any picture of other proportions.
+ */
+export function SetUncroppedButton({ imageBytes, enabled }: { imageBytes: Uint8Array; enabled: boolean }) {
+  const cubit = CropCubitScope.useHolder();
+  const setWhole = () => {
+    void cropAndSave(cubit, tempDir(), async () => imageBytes, UNCROPPED_FILE_NAME);
+    return true;
+  };
+  return <BandButton enabled={enabled} icon={<FitScreenIcon />} label="Set without cropping" onPress={setWhole} />;
 }
 
 function luminance(argb: number): number {
@@ -243,11 +266,15 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
           bottom: (BOTTOM_BAND - 48) / 2,
           display: 'flex',
           justifyContent: 'center',
+          // where both do not fit in one row, the second goes above, so the crop button keeps its place
+          flexWrap: 'wrap-reverse',
+          gap: 2,
           pointerEvents: 'none',
           '& > *': { pointerEvents: 'auto' },
         }}
       >
         <CropButton controller={controller} enabled={cropReady} />
+        {settings.additions && <SetUncroppedButton imageBytes={imageBytes} enabled={cropReady} />}
       </Box>
     </Box>
   );

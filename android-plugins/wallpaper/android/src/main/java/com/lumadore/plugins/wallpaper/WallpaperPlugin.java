@@ -10,7 +10,8 @@ import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
 
 /**
- * "setWallpaper": the complete bytes of the cropped JPEG (base64) and the location, 1 home screen,
+ * "setWallpaper": the complete bytes of the picture (base64: a crop at the screen's proportions or, set
+ * without cropping, the whole picture file) and the location, 1 home screen,
  * 2 lock screen, 3 both; "getScreenSize": the screen's size in its natural orientation. The work is
  * {@link Wallpaper}'s; this class only unpacks the calls and answers them.
  */

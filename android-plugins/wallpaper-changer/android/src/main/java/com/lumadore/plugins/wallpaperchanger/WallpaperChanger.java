@@ -1,0 +1,233 @@
+package com.lumadore.plugins.wallpaperchanger;
+
+import android.app.WallpaperManager;
+import android.content.Context;
+import android.content.SharedPreferences;
+import android.graphics.Bitmap;
+import android.graphics.BitmapFactory;
+import android.hardware.display.DisplayManager;
+import android.util.DisplayMetrics;
+import android.view.Display;
+import androidx.work.Constraints;
+import androidx.work.ExistingPeriodicWorkPolicy;
+import androidx.work.PeriodicWorkRequest;
+import androidx.work.WorkManager;
+import java.io.IOException;
+import java.io.InputStream;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.Random;
+import java.util.concurrent.TimeUnit;
+import org.json.JSONArray;
+import org.json.JSONException;
+
+/**
+ * The automatic changer's work, apart from the bridge: the plan and the record of the last change in
+ * shared preferences (the periodic work runs without the web view, often with the app closed), the
+ * periodic work in WorkManager, and one change.
+ */
+final class WallpaperChanger {
+
+    static final String WORK_NAME = "wallpaperChanger";
+    private static final String STORE = "LumadoreWallpaperChanger";
+    private static final long HOUR = TimeUnit.HOURS.toMillis(1);
+    /** The web assets' folder inside the package. */
+    private static final String ASSETS = "public/";
+    private static final Object LOCK = new Object();
+
+    /** Where the changer stands, as `getStatus` answers. */
+    static final class Status {
+        final boolean scheduled;
+        final long nextChangeAt;
+        final String lastPicture;
+        final long lastChangedAt;
+        final String lastError;
+
+        Status(SharedPreferences p) {
+            scheduled = p.getBoolean("scheduled", false);
+            nextChangeAt = scheduled ? p.getLong("nextChangeAt", 0) : 0;
+            lastPicture = p.getString("lastPicture", null);
+            lastChangedAt = p.getLong("lastChangedAt", 0);
+            lastError = p.getString("lastError", null);
+        }
+    }
+
+    private final Context context;
+    private final Random random = new Random();
+
+    WallpaperChanger(Context context) {
+        this.context = context.getApplicationContext();
+    }
+
+    private SharedPreferences store() {
+        return context.getSharedPreferences(STORE, Context.MODE_PRIVATE);
+    }
+
+    /**
+     * Keeps the plan and makes sure the periodic work exists. The same interval keeps the enqueued work
+     * and its timing (only the plan changes, and the work reads it when it runs); another interval
+     * replaces the work, first due one interval from now.
+     */
+    Status schedule(List<String> pictures, int location, int intervalHours) {
+        synchronized (LOCK) {
+            SharedPreferences p = store();
+            long now = System.currentTimeMillis();
+            boolean sameInterval = p.getBoolean("scheduled", false) && p.getInt("intervalHours", 0) == intervalHours;
+            long next = sameInterval ? p.getLong("nextChangeAt", now + intervalHours * HOUR) : now + intervalHours * HOUR;
+            PeriodicWorkRequest request = new PeriodicWorkRequest.Builder(WallpaperChangeWorker.class, intervalHours, TimeUnit.HOURS)
+                .setConstraints(new Constraints.Builder().setRequiresBatteryNotLow(true).build())
+                .setInitialDelay(Math.max(0, next - now), TimeUnit.MILLISECONDS)
+                .build();
+            WorkManager.getInstance(context).enqueueUniquePeriodicWork(
+                WORK_NAME,
+                sameInterval ? ExistingPeriodicWorkPolicy.KEEP : ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE,
+                request
+            );
+            p.edit()
+                .putString("pictures", new JSONArray(pictures).toString())
+                .putInt("location", location)
+                .putInt("intervalHours", intervalHours)
+                .putBoolean("scheduled", true)
+                .putLong("nextChangeAt", next)
+                .commit();
+            return new Status(p);
+        }
+    }
+
+    /** Cancels the periodic work; the record of the last change stays. */
+    Status cancel() {
+        synchronized (LOCK) {
+            WorkManager.getInstance(context).cancelUniqueWork(WORK_NAME);
+            SharedPreferences p = store();
+            p.edit().putBoolean("scheduled", false).remove("nextChangeAt").commit();
+            return new Status(p);
+        }
+    }
+
+    Status status() {
+        return new Status(store());
+    }
+
+    /** One change: the next picture of the plan, cut and set; the outcome is recorded either way. */
+    void changeNow() {
+        synchronized (LOCK) {
+            SharedPreferences p = store();
+            if (!p.getBoolean("scheduled", false)) return;
+            long now = System.currentTimeMillis();
+            int location = p.getInt("location", 3);
+            SharedPreferences.Editor record = p.edit().putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
+            ChangerRules.Next next = ChangerRules.nextPicture(readList(p, "pictures"), readList(p, "used"), random);
+            String error = next == null ? "The source has no pictures" : set(next.picture, location);
+            if (error == null) {
+                record.putString("lastPicture", next.picture)
+                    .putLong("lastChangedAt", now)
+                    .putString("used", new JSONArray(next.used).toString())
+                    .remove("lastError");
+            } else {
+                record.putString("lastError", error);
+            }
+            record.commit();
+        }
+    }
+
+    /** Sets one bundled picture; answers why it could not, or null. */
+    private String set(String picture, int location) {
+        if (!picture.startsWith("downloaded_assets/") || picture.contains("..")) return "Not a bundled picture: " + picture;
+        WallpaperManager manager = WallpaperManager.getInstance(context);
+        if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return "This device does not let apps set the wallpaper";
+        DisplayMetrics screen = screenMetrics();
+        int screenWidth = Math.min(screen.widthPixels, screen.heightPixels);
+        int screenHeight = Math.max(screen.widthPixels, screen.heightPixels);
+        int maxWidth = positiveOr(manager.getDesiredMinimumWidth(), screenWidth);
+        int maxHeight = positiveOr(manager.getDesiredMinimumHeight(), screenHeight);
+        Bitmap bitmap;
+        try {
+            bitmap = decodeCut(picture, screenWidth, screenHeight, maxWidth, maxHeight);
+        } catch (IOException e) {
+            return "The picture could not be read: " + e.getMessage();
+        } catch (OutOfMemoryError e) {
+            return "The picture is too large to decode";
+        }
+        if (bitmap == null) return "The picture could not be decoded";
+        try {
+            int id = manager.setBitmap(bitmap, null, true, flags(location));
+            return id == 0 ? "The wallpaper manager refused the image" : null;
+        } catch (IOException | SecurityException e) {
+            return "The wallpaper could not be set: " + e.getMessage();
+        } finally {
+            bitmap.recycle();
+        }
+    }
+
+    /**
+     * Decodes at the smallest power-of-two reduction whose cut still covers the wallpaper, cuts the
+     * centred rectangle of the screen's proportions and scales it to fit the wallpaper.
+     */
+    private Bitmap decodeCut(String picture, int screenWidth, int screenHeight, int maxWidth, int maxHeight) throws IOException {
+        BitmapFactory.Options bounds = new BitmapFactory.Options();
+        bounds.inJustDecodeBounds = true;
+        try (InputStream in = context.getAssets().open(ASSETS + picture)) {
+            BitmapFactory.decodeStream(in, null, bounds);
+        }
+        if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return null;
+        ChangerRules.Cut full = ChangerRules.centreCrop(bounds.outWidth, bounds.outHeight, screenWidth, screenHeight);
+        int sample = 1;
+        while (full.width / (sample * 2) >= maxWidth && full.height / (sample * 2) >= maxHeight) sample *= 2;
+        BitmapFactory.Options options = new BitmapFactory.Options();
+        options.inSampleSize = sample;
+        Bitmap decoded;
+        try (InputStream in = context.getAssets().open(ASSETS + picture)) {
+            decoded = BitmapFactory.decodeStream(in, null, options);
+        }
+        if (decoded == null) return null;
+        ChangerRules.Cut cut = ChangerRules.centreCrop(decoded.getWidth(), decoded.getHeight(), screenWidth, screenHeight);
+        Bitmap cropped = Bitmap.createBitmap(decoded, cut.x, cut.y, cut.width, cut.height);
+        if (cropped != decoded) decoded.recycle();
+        float scale = Math.min(1f, Math.min((float) maxWidth / cropped.getWidth(), (float) maxHeight / cropped.getHeight()));
+        if (scale >= 1f) return cropped;
+        Bitmap scaled = Bitmap.createScaledBitmap(cropped, Math.max(1, Math.round(cropped.getWidth() * scale)), Math.max(1, Math.round(cropped.getHeight() * scale)), true);
+        if (scaled != cropped) cropped.recycle();
+        return scaled;
+    }
+
+    /**
+     * The display's real size (the work has no window to ask, and the app's window would leave out the
+     * system bars); the resources' metrics where the display cannot be had.
+     */
+    @SuppressWarnings("deprecation")
+    private DisplayMetrics screenMetrics() {
+        DisplayManager displays = context.getSystemService(DisplayManager.class);
+        Display display = displays != null ? displays.getDisplay(Display.DEFAULT_DISPLAY) : null;
+        if (display == null) return context.getResources().getDisplayMetrics();
+        DisplayMetrics metrics = new DisplayMetrics();
+        display.getRealMetrics(metrics);
+        return metrics.widthPixels > 0 && metrics.heightPixels > 0 ? metrics : context.getResources().getDisplayMetrics();
+    }
+
+    /** The location codes are WallpaperManager's own flags. */
+    static int flags(int location) {
+        switch (location) {
+            case 1:
+                return WallpaperManager.FLAG_SYSTEM;
+            case 2:
+                return WallpaperManager.FLAG_LOCK;
+            default:
+                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
+        }
+    }
+
+    private static int positiveOr(int value, int fallback) {
+        return value > 0 ? value : fallback;
+    }
+
+    private static List<String> readList(SharedPreferences p, String key) {
+        List<String> list = new ArrayList<>();
+        try {
+            JSONArray array = new JSONArray(p.getString(key, "[]"));
+            for (int i = 0; i < array.length(); i++) list.add(array.getString(i));
+        } catch (JSONException e) {
+            // an unreadable list is an empty one: the plan is sent again when the app opens the screen
+        }
+        return list;
+    }
+}

@@ -1,0 +1,99 @@
+package com.lumadore.plugins.wallpaperchanger;
+
+import com.getcapacitor.JSArray;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import org.json.JSONException;
+import org.json.JSONObject;
+
+/**
+ * "schedule", "cancel" and "getStatus" of the automatic wallpaper changer (src/platform/README.md):
+ * unpacks the calls and answers them; the work is WallpaperChanger's.
+ */
+@CapacitorPlugin(name = "WallpaperChanger")
+public class WallpaperChangerPlugin extends Plugin {
+
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private WallpaperChanger changer;
+
+    @Override
+    public void load() {
+        changer = new WallpaperChanger(getContext());
+    }
+
+    @PluginMethod
+    public void schedule(PluginCall call) {
+        Integer location = call.getInt("location");
+        Integer intervalHours = call.getInt("intervalHours");
+        List<String> pictures = pictures(call.getArray("pictures"));
+        if (pictures == null || pictures.isEmpty()) {
+            call.reject("No pictures to change to", "BAD_ARGUMENTS");
+            return;
+        }
+        if (location == null || location < 1 || location > 3) {
+            call.reject("Unknown wallpaper location " + location, "BAD_ARGUMENTS");
+            return;
+        }
+        if (intervalHours == null || (intervalHours != 24 && intervalHours != 12 && intervalHours != 6)) {
+            call.reject("Unknown interval " + intervalHours, "BAD_ARGUMENTS");
+            return;
+        }
+        // WorkManager's first use opens its database: never on the bridge's thread
+        worker.execute(() -> {
+            try {
+                call.resolve(answer(changer.schedule(pictures, location, intervalHours)));
+            } catch (RuntimeException e) {
+                call.reject("The change could not be scheduled: " + e.getMessage(), "SCHEDULE_FAILED", e);
+            }
+        });
+    }
+
+    @PluginMethod
+    public void cancel(PluginCall call) {
+        worker.execute(() -> {
+            try {
+                call.resolve(answer(changer.cancel()));
+            } catch (RuntimeException e) {
+                call.reject("The change could not be cancelled: " + e.getMessage(), "SCHEDULE_FAILED", e);
+            }
+        });
+    }
+
+    @PluginMethod
+    public void getStatus(PluginCall call) {
+        worker.execute(() -> call.resolve(answer(changer.status())));
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
+
+    private static List<String> pictures(JSArray array) {
+        if (array == null) return null;
+        List<String> list = new ArrayList<>();
+        try {
+            for (int i = 0; i < array.length(); i++) list.add(array.getString(i));
+        } catch (JSONException e) {
+            return null;
+        }
+        return list;
+    }
+
+    private static JSObject answer(WallpaperChanger.Status s) {
+        JSObject o = new JSObject();
+        o.put("scheduled", s.scheduled);
+        o.put("nextChangeAt", s.scheduled && s.nextChangeAt > 0 ? (Object) s.nextChangeAt : JSONObject.NULL);
+        o.put("lastPicture", s.lastPicture != null ? s.lastPicture : JSONObject.NULL);
+        o.put("lastChangedAt", s.lastChangedAt > 0 ? (Object) s.lastChangedAt : JSONObject.NULL);
+        o.put("lastError", s.lastError != null ? s.lastError : JSONObject.NULL);
+        return o;
+    }
+}

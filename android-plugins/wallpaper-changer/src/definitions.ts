@@ -1,0 +1,36 @@
+/**
+ * The JavaScript face of the `WallpaperChanger` plugin: periodic work (WorkManager) that sets the next
+ * picture of a plan as the wallpaper, cropped to the screen's proportions, and keeps the last change.
+ * Times are milliseconds since the epoch.
+ */
+
+/** 1 home screen, 2 lock screen, 3 both (WallpaperManager's FLAG_SYSTEM, FLAG_LOCK). */
+export type ChangerLocation = 1 | 2 | 3;
+
+export interface ScheduleOptions {
+  /** Paths of pictures bundled with the app's web assets ("downloaded_assets/…"), at least one. */
+  pictures: string[];
+  location: ChangerLocation;
+  /** 24, 12 or 6. */
+  intervalHours: number;
+}
+
+export interface ChangerStatusResult {
+  scheduled: boolean;
+  nextChangeAt: number | null;
+  lastPicture: string | null;
+  lastChangedAt: number | null;
+  /** Why the last run set nothing (the source emptied, a picture that cannot be decoded, …). */
+  lastError: string | null;
+}
+
+export interface WallpaperChangerPlugin {
+  /**
+   * Starts the periodic change or replaces its plan. An unchanged interval keeps the time of the next
+   * change; the round through the pictures goes on. Rejects with `BAD_ARGUMENTS` or `SCHEDULE_FAILED`.
+   */
+  schedule(options: ScheduleOptions): Promise<ChangerStatusResult>;
+  /** Stops the periodic change; the record of the last one stays. */
+  cancel(): Promise<ChangerStatusResult>;
+  getStatus(): Promise<ChangerStatusResult>;
+}

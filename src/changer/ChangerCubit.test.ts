@@ -1,0 +1,123 @@
+import { memoryPreferences, type PreferencesService } from '../platform/preferences';
+import { idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from '../platform/wallpaperChanger';
+import { CHANGER_KEYS, CHANGER_MESSAGES, ChangerCubit, scheduledMessage, type ChangerSource, type ChangerState } from './ChangerCubit';
+
+const GALLERY = ['downloaded_assets/g1/a.jpg', 'downloaded_assets/g1/b.jpg'];
+
+/** A platform changer that keeps its plan, as the plugin does, and can be told to refuse. */
+function fakeChanger(refuse = false) {
+  let plan: ChangerPlan | null = null;
+  const status = (): ChangerStatus => ({ ...idleChangerStatus, scheduled: plan !== null, nextChangeAt: plan ? 1000 + plan.intervalHours : null });
+  const service = {
+    schedule: vi.fn(async (p: ChangerPlan) => {
+      if (refuse) throw new Error('SCHEDULE_FAILED');
+      plan = p;
+      return status();
+    }),
+    cancel: vi.fn(async () => {
+      plan = null;
+      return status();
+    }),
+    getStatus: vi.fn(async () => status()),
+  } satisfies WallpaperChangerService;
+  return { service, plan: () => plan };
+}
+
+function setup(options: { prefs?: PreferencesService; favourites?: string[]; refuse?: boolean; changer?: ReturnType<typeof fakeChanger> } = {}) {
+  const prefs = options.prefs ?? memoryPreferences();
+  const changer = options.changer ?? fakeChanger(options.refuse);
+  const favourites = options.favourites ?? [];
+  const sources: ChangerSource[] = [
+    { id: 0, label: 'Favourites', pictures: async () => favourites },
+    { id: 1, label: 'Velmira', pictures: async () => GALLERY },
+  ];
+  const cubit = new ChangerCubit(sources, () => prefs, () => changer.service);
+  return { cubit, prefs, changer };
+}
+
+function ready(state: ChangerState) {
+  if (state.kind !== 'ChangerReady') throw new Error(`not ready: ${state.kind}`);
+  return state;
+}
+
+describe('ChangerCubit', () => {
+  it('starts off with a gallery, both screens and every day; turning it on schedules that and keeps it for the next start', async () => {
+    const { cubit, prefs, changer } = setup();
+    await cubit.load();
+    expect(ready(cubit.state).settings).toEqual({ enabled: false, source: 1, location: 3, intervalHours: 24 });
+    expect(changer.service.schedule).not.toHaveBeenCalled();
+
+    await cubit.update({ enabled: true, location: 2, intervalHours: 6 });
+    expect(changer.plan()).toEqual({ pictures: GALLERY, location: 2, intervalHours: 6 });
+    expect(ready(cubit.state)).toMatchObject({ busy: false, status: { scheduled: true }, message: { text: scheduledMessage(6) } });
+
+    // the next start reads the settings back and sends the plan again
+    const again = setup({ prefs, changer });
+    await again.cubit.load();
+    expect(ready(again.cubit.state).settings).toEqual({ enabled: true, source: 1, location: 2, intervalHours: 6 });
+    expect(changer.service.schedule).toHaveBeenCalledTimes(2);
+    expect(ready(again.cubit.state).message).toBeNull();
+  });
+
+  it('turning it off cancels the work and says so', async () => {
+    const { cubit, changer, prefs } = setup();
+    await cubit.load();
+    await cubit.update({ enabled: true });
+    await cubit.update({ enabled: false });
+    expect(changer.plan()).toBeNull();
+    expect(ready(cubit.state)).toMatchObject({ settings: { enabled: false }, status: { scheduled: false }, message: { text: CHANGER_MESSAGES.off } });
+    expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(false);
+  });
+
+  it.each<[string, { favourites?: string[]; refuse?: boolean }, Parameters<ChangerCubit['update']>[0], string]>([
+    ['an empty source', {}, { enabled: true, source: 0 }, CHANGER_MESSAGES.emptySource],
+    ['a scheduler that refuses', { refuse: true }, { enabled: true, intervalHours: 12 }, CHANGER_MESSAGES.scheduleFailed],
+  ])('with %s it stays off, stores nothing new and says why', async (_name, options, change, text) => {
+    const { cubit, prefs, changer } = setup(options);
+    await cubit.load();
+    await cubit.update(change);
+    const s = ready(cubit.state);
+    expect(s.settings.enabled).toBe(false);
+    expect(s.message?.text).toBe(text);
+    expect(changer.plan()).toBeNull();
+    expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(false);
+  });
+
+  it('a source that emptied while the app was away stops the changer at the next start', async () => {
+    const favourites = ['downloaded_assets/g1/a.jpg'];
+    const { cubit, prefs, changer } = setup({ favourites });
+    await cubit.load();
+    await cubit.update({ enabled: true, source: 0 });
+    expect(changer.plan()?.pictures).toEqual(favourites);
+
+    const again = setup({ prefs, changer, favourites: [] });
+    await again.cubit.load();
+    expect(ready(again.cubit.state)).toMatchObject({ settings: { enabled: false, source: 0 }, status: { scheduled: false }, message: { text: CHANGER_MESSAGES.emptySource } });
+    expect(changer.plan()).toBeNull();
+    expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(false);
+  });
+
+  it('stored values it does not know fall back to the defaults', async () => {
+    const prefs = memoryPreferences({ [CHANGER_KEYS.source]: 9, [CHANGER_KEYS.location]: 7, [CHANGER_KEYS.intervalHours]: 5, [CHANGER_KEYS.enabled]: 'yes' });
+    const { cubit } = setup({ prefs });
+    await cubit.load();
+    expect(ready(cubit.state).settings).toEqual({ enabled: false, source: 1, location: 3, intervalHours: 24 });
+  });
+
+  it('changes made in quick succession apply in order, the last one winning', async () => {
+    const { cubit, changer } = setup();
+    await cubit.load();
+    await Promise.all([cubit.update({ enabled: true }), cubit.update({ intervalHours: 12 }), cubit.update({ location: 1 })]);
+    expect(changer.plan()).toEqual({ pictures: GALLERY, location: 1, intervalHours: 12 });
+    expect(ready(cubit.state).message?.text).toBe(scheduledMessage(12));
+  });
+
+  it('a store that cannot be written says so, and the schedule still applies', async () => {
+    const prefs = { ...memoryPreferences(), setBool: async () => Promise.reject(new Error('quota')) };
+    const { cubit, changer } = setup({ prefs });
+    await cubit.load();
+    await cubit.update({ enabled: true });
+    expect(changer.plan()).not.toBeNull();
+    expect(ready(cubit.state).message?.text).toBe(CHANGER_MESSAGES.notSaved);
+  });
+});

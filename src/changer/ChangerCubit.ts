@@ -1,0 +1,249 @@
+import { debugPrint } from '../core/log';
+import { StateHolder } from '../core/StateHolder';
+import type { PreferencesService } from '../platform/preferences';
+import { STORED_KEYS, type StoredKey } from '../platform/storedKeys';
+import type { WallpaperLocationCode } from '../platform/wallpaper';
+import {
+  idleChangerStatus,
+  type ChangerIntervalHours,
+  type ChangerStatus,
+  type WallpaperChangerService,
+} from '../platform/wallpaperChanger';
+
+/** A source the changer can take its pictures from: the favourites or one gallery. */
+export interface ChangerSource {
+  /** Stored in preferences: 0 the favourites, a gallery's number from 1 on. */
+  readonly id: number;
+  readonly label: string;
+  /** The source's pictures now, as asset paths. */
+  pictures(): Promise<readonly string[]>;
+}
+
+/** What the user chose; kept in preferences. */
+export interface ChangerSettings {
+  readonly enabled: boolean;
+  readonly source: number;
+  readonly location: WallpaperLocationCode;
+  readonly intervalHours: ChangerIntervalHours;
+}
+
+export const CHANGER_KEYS = {
+  enabled: 'changerEnabled',
+  source: 'changerSource',
+  location: 'changerLocation',
+  intervalHours: 'changerIntervalHours',
+} as const satisfies Record<string, StoredKey>;
+
+export const INTERVALS: readonly { hours: ChangerIntervalHours; text: string }[] = [
+  { hours: 24, text: 'Every day' },
+  { hours: 12, text: 'Every 12 hours' },
+  { hours: 6, text: 'Every 6 hours' },
+];
+
+export const CHANGER_MESSAGES = {
+  off: 'Automatic change is off.',
+  scheduleFailed: 'The automatic change could not be scheduled.',
+  emptySource: 'There are no pictures in this source yet.',
+  notSaved: 'The settings could not be saved; they apply until the app closes.',
+} as const;
+
+export function scheduledMessage(hours: ChangerIntervalHours): string {
+  const text = INTERVALS.find((i) => i.hours === hours)!.text.toLowerCase();
+  return `The wallpaper will change ${text}.`;
+}
+
+export type ChangerState =
+  /** The stored settings and the platform's status are being read. */
+  | { readonly kind: 'ChangerLoading' }
+  /**
+   * The settings and the platform's status; `busy` while a change of them is under way. `message`, with
+   * a number of its own, is the answer to the last change, for a snack bar.
+   */
+  | {
+      readonly kind: 'ChangerReady';
+      readonly settings: ChangerSettings;
+      readonly status: ChangerStatus;
+      readonly busy: boolean;
+      readonly message: { readonly id: number; readonly text: string } | null;
+    };
+
+export const ChangerLoading: ChangerState = Object.freeze({ kind: 'ChangerLoading' });
+
+const isLocation = (v: number | null): v is WallpaperLocationCode => v === 1 || v === 2 || v === 3;
+const isInterval = (v: number | null): v is ChangerIntervalHours => v === 24 || v === 12 || v === 6;
+
+/** The screen's state: stored settings, kept in step with the platform's schedule. */
+export class ChangerCubit extends StateHolder<ChangerState> {
+  private messages = 0;
+  // one change at a time, in the order the user made them
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly sources: readonly ChangerSource[],
+    private readonly prefs: () => PreferencesService,
+    private readonly changer: () => WallpaperChangerService,
+  ) {
+    super(ChangerLoading);
+  }
+
+  private get defaults(): ChangerSettings {
+    return {
+      enabled: STORED_KEYS.changerEnabled.default,
+      // absent, the source is the first gallery
+      source: this.sources.find((s) => s.id !== 0)?.id ?? 0,
+      location: STORED_KEYS.changerLocation.default,
+      intervalHours: STORED_KEYS.changerIntervalHours.default,
+    };
+  }
+
+  /**
+   * Reads the settings and the status. Where the changer is on, the plan is sent again: the source may
+   * have changed since (favourites), and a platform that lost the work gets it back.
+   */
+  load(): Promise<void> {
+    return this.enqueue(async () => {
+      let settings = await this.readSettings();
+      let status = await this.changer()
+        .getStatus()
+        .catch((e: unknown) => (debugPrint(e), idleChangerStatus));
+      let text: string | null = null;
+      if (settings.enabled) {
+        const plan = await this.plan(settings);
+        if (plan) {
+          status = await this.changer()
+            .schedule(plan)
+            .catch((e: unknown) => (debugPrint(e), status));
+        } else {
+          // the source emptied while the app was away (the last favourite removed): stop rather than
+          // go on with pictures the user took out
+          settings = { ...settings, enabled: false };
+          status = await this.cancel(status);
+          await this.writeSettings(settings);
+          text = CHANGER_MESSAGES.emptySource;
+        }
+      }
+      this.publish(settings, status, text);
+    });
+  }
+
+  /** The pictures of a source changed (a favourite marked or unmarked): a plan drawn from it is sent again. */
+  async sourceChanged(id: number): Promise<void> {
+    const settings = await this.readSettings();
+    if (settings.enabled && settings.source === id) await this.load();
+  }
+
+  /** Reads the platform's status again (the work may have run while the app was away). */
+  refresh(): Promise<void> {
+    return this.enqueue(async () => {
+      const s = this.state;
+      if (s.kind !== 'ChangerReady') return;
+      const status = await this.changer()
+        .getStatus()
+        .catch((e: unknown) => (debugPrint(e), s.status));
+      const now = this.state;
+      if (now.kind === 'ChangerReady') this.emit({ ...now, status });
+    });
+  }
+
+  /** Applies a change of the settings: stores it and schedules, reschedules or cancels the work. */
+  update(change: Partial<ChangerSettings>): Promise<void> {
+    return this.enqueue(async () => {
+      const s = this.state;
+      if (s.kind !== 'ChangerReady') return;
+      const next = { ...s.settings, ...change };
+      this.emit({ ...s, settings: next, busy: true });
+      let status = s.status;
+      let text: string;
+      let kept = next;
+      if (next.enabled) {
+        const plan = await this.plan(next);
+        if (!plan) {
+          kept = { ...next, enabled: false };
+          text = CHANGER_MESSAGES.emptySource;
+          if (s.settings.enabled) status = await this.cancel(status);
+        } else {
+          try {
+            status = await this.changer().schedule(plan);
+            text = scheduledMessage(next.intervalHours);
+          } catch (e) {
+            debugPrint(e);
+            // the work stays as it was: so do the settings
+            kept = s.settings;
+            text = CHANGER_MESSAGES.scheduleFailed;
+          }
+        }
+      } else {
+        status = s.settings.enabled ? await this.cancel(status) : status;
+        text = CHANGER_MESSAGES.off;
+      }
+      if (!(await this.writeSettings(kept))) text = CHANGER_MESSAGES.notSaved;
+      this.publish(kept, status, text);
+    });
+  }
+
+  private async cancel(status: ChangerStatus): Promise<ChangerStatus> {
+    return this.changer()
+      .cancel()
+      .catch((e: unknown) => (debugPrint(e), { ...status, scheduled: false, nextChangeAt: null }));
+  }
+
+  private async plan(settings: ChangerSettings) {
+    const source = this.sources.find((s) => s.id === settings.source);
+    const pictures = source ? await source.pictures().catch((e: unknown) => (debugPrint(e), [])) : [];
+    return pictures.length > 0
+      ? { pictures, location: settings.location, intervalHours: settings.intervalHours }
+      : null;
+  }
+
+  private publish(settings: ChangerSettings, status: ChangerStatus, text: string | null) {
+    this.emit({
+      kind: 'ChangerReady',
+      settings,
+      status,
+      busy: false,
+      message: text === null ? null : { id: ++this.messages, text },
+    });
+  }
+
+  private async readSettings(): Promise<ChangerSettings> {
+    const d = this.defaults;
+    const p = this.prefs();
+    const read = <T>(get: () => Promise<T | null>) => get().catch((e: unknown) => (debugPrint(e), null));
+    const [enabled, source, location, intervalHours] = await Promise.all([
+      read(() => p.getBool(CHANGER_KEYS.enabled)),
+      read(() => p.getInt(CHANGER_KEYS.source)),
+      read(() => p.getInt(CHANGER_KEYS.location)),
+      read(() => p.getInt(CHANGER_KEYS.intervalHours)),
+    ]);
+    // a source that is gone (a gallery of an older build, favourites not offered) falls back to the default
+    const known = this.sources.some((s) => s.id === source);
+    return {
+      enabled: enabled ?? d.enabled,
+      source: known && source !== null ? source : d.source,
+      location: isLocation(location) ? location : d.location,
+      intervalHours: isInterval(intervalHours) ? intervalHours : d.intervalHours,
+    };
+  }
+
+  private async writeSettings(s: ChangerSettings): Promise<boolean> {
+    const p = this.prefs();
+    try {
+      await Promise.all([
+        p.setBool(CHANGER_KEYS.enabled, s.enabled),
+        p.setInt(CHANGER_KEYS.source, s.source),
+        p.setInt(CHANGER_KEYS.location, s.location),
+        p.setInt(CHANGER_KEYS.intervalHours, s.intervalHours),
+      ]);
+      return true;
+    } catch (e) {
+      debugPrint(e);
+      return false;
+    }
+  }
+
+  private enqueue(job: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(() => (this.isClosed ? undefined : job()));
+    this.queue = run.catch((e: unknown) => debugPrint(e));
+    return this.queue;
+  }
+}

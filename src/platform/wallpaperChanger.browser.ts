@@ -1,0 +1,94 @@
+import { assets } from './assets';
+import { centreCrop, nextPicture } from './changerRules';
+import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes } from './device';
+import { portraitSize, screenOfWindow } from './wallpaper';
+import { ChangerPlatformError, idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from './wallpaperChanger';
+
+/** What the simulated phone's scheduler keeps, as WorkManager's database and the plugin's store outlive the app. */
+interface Stored {
+  plan: ChangerPlan | null;
+  used: string[];
+  status: ChangerStatus;
+}
+
+export const CHANGER_STORE_KEY = 'lumadoreDeviceWallpaperChanger';
+const HOUR = 3_600_000;
+
+function load(): Stored {
+  try {
+    const raw = JSON.parse(localStorage.getItem(CHANGER_STORE_KEY) ?? 'null') as Partial<Stored> | null;
+    if (raw && typeof raw === 'object' && raw.status) return { plan: raw.plan ?? null, used: Array.isArray(raw.used) ? raw.used : [], status: { ...idleChangerStatus, ...raw.status } };
+  } catch {
+    // an unreadable store is a fresh phone
+  }
+  return { plan: null, used: [], status: idleChangerStatus };
+}
+
+function save(s: Stored): ChangerStatus {
+  localStorage.setItem(CHANGER_STORE_KEY, JSON.stringify(s));
+  return s.status;
+}
+
+export const browserWallpaperChanger = {
+  async schedule(plan) {
+    recordCall('wallpaperChanger', 'schedule', { pictures: plan.pictures.length, location: plan.location, intervalHours: plan.intervalHours });
+    if (deviceConfig().wallpaperChangerFails) throw new ChangerPlatformError('SCHEDULE_FAILED', 'The scheduler refused the work');
+    if (plan.pictures.length === 0) throw new ChangerPlatformError('BAD_ARGUMENTS', 'No pictures to change to');
+    const s = load();
+    const keepsTime = s.status.scheduled && s.plan?.intervalHours === plan.intervalHours && s.status.nextChangeAt !== null;
+    const nextChangeAt = keepsTime ? s.status.nextChangeAt : Date.now() + plan.intervalHours * HOUR;
+    return save({ plan: { ...plan, pictures: [...plan.pictures] }, used: s.used, status: { ...s.status, scheduled: true, nextChangeAt } });
+  },
+  async cancel() {
+    recordCall('wallpaperChanger', 'cancel');
+    const s = load();
+    return save({ ...s, plan: null, status: { ...s.status, scheduled: false, nextChangeAt: null } });
+  },
+  async getStatus() {
+    recordCall('wallpaperChanger', 'getStatus');
+    return load().status;
+  },
+} satisfies WallpaperChangerService;
+
+/** Whether a change is scheduled, so the device panel offers to run one now. */
+export function changerScheduled(): boolean {
+  return load().plan !== null;
+}
+
+/**
+ * Runs the scheduled work once, as the phone would when its time comes: the next picture of the plan,
+ * cut to the screen's upright proportions, as the wallpaper; the outcome is kept for the app to read.
+ */
+export async function runScheduledChange(): Promise<ChangerStatus> {
+  const s = load();
+  if (!s.plan) return s.status;
+  const { plan } = s;
+  const now = Date.now();
+  const after = { nextChangeAt: now + plan.intervalHours * HOUR };
+  const next = nextPicture(plan.pictures, s.used, Math.random);
+  const failed = (lastError: string) => {
+    recordCall('wallpaperChanger', 'change', { picture: next?.picture ?? null, location: plan.location, error: lastError });
+    return save({ ...s, status: { ...s.status, ...after, lastError } });
+  };
+  if (!next) return failed('The source has no pictures');
+  if (deviceConfig().wallpaperFails) return failed('The wallpaper service refused the image');
+  let jpeg: Uint8Array;
+  let size: { width: number; height: number };
+  try {
+    const bitmap = await createImageBitmap(new Blob([(await assets().load(next.picture)) as Uint8Array<ArrayBuffer>]));
+    // the screen the wallpaper is for, as the crop screen takes it: the device's setting or the browser's screen
+    const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
+    const cut = centreCrop(bitmap, (set && portraitSize(set.width, set.height)) ?? screenOfWindow());
+    const canvas = new OffscreenCanvas(cut.width, cut.height);
+    canvas.getContext('2d')!.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
+    bitmap.close();
+    jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+    size = cut;
+  } catch (e) {
+    return failed(`The picture could not be decoded (${String(e)})`);
+  }
+  const data = summarizeBytes(jpeg, 'image/jpeg');
+  recordCall('wallpaperChanger', 'change', { picture: next.picture, location: plan.location, data });
+  showSimulatedWallpaper(plan.location, { width: size.width, height: size.height, data, image: new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) });
+  return save({ ...s, used: [...next.used], status: { ...s.status, ...after, lastPicture: next.picture, lastChangedAt: now, lastError: null } });
+}

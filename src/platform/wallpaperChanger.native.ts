@@ -1,0 +1,21 @@
+import type { WallpaperChangerPlugin } from '@lumadore/capacitor-wallpaper-changer';
+import { nativePlugin } from './nativePlugin';
+import { ChangerPlatformError, readChangerStatus, type WallpaperChangerService } from './wallpaperChanger';
+
+// The native side enqueues WorkManager's periodic work and keeps the plan and the last change.
+const ChangerNative = nativePlugin<WallpaperChangerPlugin>('WallpaperChanger');
+
+async function answered(call: () => Promise<unknown>) {
+  try {
+    return readChangerStatus(await call());
+  } catch (e) {
+    const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+    throw new ChangerPlatformError(typeof code === 'string' && code ? code : 'SCHEDULE_FAILED', typeof message === 'string' ? message : String(e));
+  }
+}
+
+export const nativeWallpaperChanger = {
+  schedule: ({ pictures, location, intervalHours }) => answered(() => ChangerNative.schedule({ pictures: [...pictures], location, intervalHours })),
+  cancel: () => answered(() => ChangerNative.cancel()),
+  getStatus: () => answered(() => ChangerNative.getStatus()),
+} satisfies WallpaperChangerService;

@@ -1,0 +1,63 @@
+import { assets } from './assets';
+import { deviceCalls, resetDevice, resetSimulatedWallpapers, simulatedWallpapers } from './device';
+import { wallpaperChanger, type ChangerPlan } from './wallpaperChanger';
+import { CHANGER_STORE_KEY, runScheduledChange } from './wallpaperChanger.browser';
+
+const HOUR = 3_600_000;
+const plan = (intervalHours: ChangerPlan['intervalHours'], pictures = ['a.jpg', 'b.jpg']): ChangerPlan => ({ pictures, location: 3, intervalHours });
+
+describe("the simulated device's automatic changer", () => {
+  beforeEach(() => {
+    resetDevice();
+    resetSimulatedWallpapers();
+    localStorage.removeItem(CHANGER_STORE_KEY);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_000_000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    assets.restore();
+  });
+
+  it('keeps the time of the next change while the interval stays, moves it when the interval changes, and forgets it on cancel', async () => {
+    expect(await wallpaperChanger().schedule(plan(24))).toMatchObject({ scheduled: true, nextChangeAt: 1_000_000 + 24 * HOUR });
+    vi.setSystemTime(2_000_000);
+    expect((await wallpaperChanger().schedule(plan(24, ['c.jpg']))).nextChangeAt).toBe(1_000_000 + 24 * HOUR);
+    expect((await wallpaperChanger().schedule(plan(6))).nextChangeAt).toBe(2_000_000 + 6 * HOUR);
+    expect(await wallpaperChanger().cancel()).toMatchObject({ scheduled: false, nextChangeAt: null });
+    expect(deviceCalls().map((c) => c.method)).toEqual(['schedule', 'schedule', 'schedule', 'cancel']);
+  });
+
+  it.each([
+    ['an empty plan', {}, plan(12, []), 'BAD_ARGUMENTS'],
+    ['a device told to refuse', { wallpaperChangerFails: true }, plan(12), 'SCHEDULE_FAILED'],
+  ])('rejects %s and schedules nothing', async (_name, config, p, code) => {
+    resetDevice(config);
+    await expect(wallpaperChanger().schedule(p)).rejects.toMatchObject({ code });
+    expect((await wallpaperChanger().getStatus()).scheduled).toBe(false);
+  });
+
+  it('a change the wallpaper service refuses records why, sets nothing, and waits for the next period', async () => {
+    resetDevice({ wallpaperFails: true });
+    const load = vi.fn(async () => new Uint8Array());
+    assets.override({ url: (n) => n, load });
+    await wallpaperChanger().schedule(plan(12));
+    vi.setSystemTime(5_000_000);
+    const status = await runScheduledChange();
+    expect(status).toMatchObject({ lastError: 'The wallpaper service refused the image', lastPicture: null, nextChangeAt: 5_000_000 + 12 * HOUR });
+    expect(load).not.toHaveBeenCalled();
+    expect(simulatedWallpapers()).toEqual({ home: null, lock: null });
+  });
+
+  it('a picture that cannot be decoded is recorded as the failure, and the round does not count it', async () => {
+    assets.override({ url: (n) => n, load: async () => new TextEncoder().encode('not a picture') });
+    vi.stubGlobal('createImageBitmap', async () => Promise.reject(new DOMException('The source image could not be decoded.')));
+    try {
+      await wallpaperChanger().schedule(plan(24, ['only.jpg']));
+      expect((await runScheduledChange()).lastError).toMatch(/^The picture could not be decoded/);
+      expect(JSON.parse(localStorage.getItem(CHANGER_STORE_KEY)!).used).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,65 @@
+import { serviceSlot } from './service';
+import type { WallpaperLocationCode } from './wallpaper';
+
+/** Hours between two automatic changes. */
+export type ChangerIntervalHours = 24 | 12 | 6;
+
+/** What the changer is to do: the pictures of its source (asset paths), where, and how often. */
+export interface ChangerPlan {
+  /** The source's pictures as paths of the app's bundled assets ("downloaded_assets/…"). */
+  readonly pictures: readonly string[];
+  readonly location: WallpaperLocationCode;
+  readonly intervalHours: ChangerIntervalHours;
+}
+
+/** Where the changer stands, as the platform keeps it (times in ms since the epoch). */
+export interface ChangerStatus {
+  readonly scheduled: boolean;
+  /** When the next change is due; the system may run it somewhat later (battery, sleep). */
+  readonly nextChangeAt: number | null;
+  /** The asset path of the last picture the changer set. */
+  readonly lastPicture: string | null;
+  readonly lastChangedAt: number | null;
+  /** Why the last attempt set nothing, or null when it succeeded. */
+  readonly lastError: string | null;
+}
+
+/** Raised when the platform cannot schedule or cancel the changer. */
+export class ChangerPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+/**
+ * The platform's automatic wallpaper changer: periodic work that outlives the app, sets the next
+ * picture of its plan (cropped to the screen's proportions) and remembers the last change.
+ */
+export interface WallpaperChangerService {
+  /** Starts the changer or replaces its plan; an unchanged interval keeps the time of the next change. */
+  schedule(plan: ChangerPlan): Promise<ChangerStatus>;
+  cancel(): Promise<ChangerStatus>;
+  getStatus(): Promise<ChangerStatus>;
+}
+
+export const idleChangerStatus: ChangerStatus = Object.freeze({
+  scheduled: false,
+  nextChangeAt: null,
+  lastPicture: null,
+  lastChangedAt: null,
+  lastError: null,
+});
+
+/** Reads a status as either host answers it; a field of the wrong kind reads as absent. */
+export function readChangerStatus(raw: unknown): ChangerStatus {
+  const o = (raw ?? {}) as Record<string, unknown>;
+  const time = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  return { scheduled: o.scheduled === true, nextChangeAt: time(o.nextChangeAt), lastPicture: text(o.lastPicture), lastChangedAt: time(o.lastChangedAt), lastError: text(o.lastError) };
+}
+
+export const wallpaperChanger = serviceSlot<WallpaperChangerService>('wallpaperChanger');

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { nativeCalls, openOnBridge, runNativeChange } from './androidBridge';
+import { deviceCalls, expect, openApp, test } from './fixtures';
+
+// The automatic wallpaper changer: its screen from the dashboard, its settings kept across restarts,
+// the schedule handed to the simulated device or the native plugin, and what each answers.
+
+interface Asset {
+  timestamp: number;
+  ext: string;
+  title: string;
+}
+const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
+const OSTRELLE = 'photogallery_1640855258_8519fa0c62';
+const VELMIRA = 'photogallery_1640852949_d66955c804';
+const path = (folder: string, a: Asset) => `downloaded_assets/${folder}/file_${a.timestamp}.${a.ext}`;
+/** A gallery's pictures as the app lists them (newest first). */
+const pictures = (folder: string) => [...data.galleries[folder]].sort((a, b) => b.timestamp - a.timestamp).map((a) => path(folder, a));
+const titleOf = (picture: string) => Object.entries(data.galleries).flatMap(([f, list]) => list.map((a) => [path(f, a), a.title])).find(([p]) => p === picture)![1];
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const screen = (page: Page) => page.getByRole('main', { name: 'Wallpaper changer page' });
+const onOff = (page: Page) => screen(page).getByRole('switch', { name: 'Automatic change' });
+const statusText = (page: Page) => screen(page).getByRole('region', { name: 'Automatic change status' });
+const snackBar = (page: Page) => page.getByRole('status');
+
+async function openChanger(page: Page) {
+  const card = dashboard(page).getByRole('button', { name: 'Automatic wallpaper' });
+  await card.click();
+  await expect(onOff(page)).toBeVisible();
+}
+
+/** The screen after a restart, straight at its route. */
+async function restart(page: Page) {
+  await page.reload();
+  await expect(onOff(page)).toBeVisible();
+}
+
+async function choose(page: Page, group: string, option: string) {
+  await screen(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option }).check();
+}
+
+test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
+  test('the card comes after the described ones; the chosen schedule reaches the device and is kept across a restart', async ({ page }) => {
+    await openApp(page, { path: '/?device' });
+    await expect(dashboard(page).getByRole('button', { name: 'Automatic wallpaper' })).toBeVisible();
+    const names = await dashboard(page).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    const cards = names.filter((n) => /^(Velmira|Ostrelle|Guten|Verfügbar|Automatic)/.test(n));
+    expect(cards.map((n) => n.split(',')[0])).toEqual(['Velmira', 'Ostrelle', 'Guten abend grüße mit katzen', 'Guten abend und Gute nacht', 'Verfügbar im Play Store', 'Favourites', 'Automatic wallpaper']);
+    await openChanger(page);
+    await expect(onOff(page)).not.toBeChecked();
+    await expect(statusText(page)).toContainText('Next change: none');
+    await expect(statusText(page)).toContainText('Last change: none yet');
+
+    await choose(page, 'Source', 'Ostrelle');
+    await choose(page, 'Set on', 'Lock screen');
+    await choose(page, 'Interval', 'Every 12 hours');
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every 12 hours.');
+    const [scheduled] = (await deviceCalls(page, 'wallpaperChanger')).filter((c) => c.method === 'schedule');
+    expect(scheduled.args).toEqual({ pictures: pictures(OSTRELLE).length, location: 2, intervalHours: 12 });
+    const next = (await statusText(page).textContent())!.match(/Next change: ([^L]+)/)![1];
+
+    await restart(page);
+    await expect(onOff(page)).toBeChecked();
+    for (const [group, option] of [['Source', 'Ostrelle'], ['Set on', 'Lock screen'], ['Interval', 'Every 12 hours']]) {
+      await expect(screen(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option })).toBeChecked();
+    }
+    // the restart sent the plan again, and the time of the next change stayed
+    await expect(statusText(page)).toContainText(`Next change: ${next}`);
+
+    // the device runs the work once: an Ostrelle picture, cut upright to the screen, on the lock screen
+    await page.getByRole('button', { name: /^Simulated device/ }).click();
+    await page.getByRole('button', { name: 'Run the scheduled change now' }).click();
+    await expect.poll(async () => (await deviceCalls(page, 'wallpaperChanger')).filter((c) => c.method === 'change').length).toBe(1);
+    const change = (await deviceCalls(page, 'wallpaperChanger')).find((c) => c.method === 'change')!;
+    const { picture, location, data: jpeg } = change.args as { picture: string; location: number; data: { width: number; height: number; mime: string } };
+    expect(pictures(OSTRELLE)).toContain(picture);
+    expect(location).toBe(2);
+    const viewport = page.viewportSize()!;
+    expect(jpeg.mime).toBe('image/jpeg');
+    expect(Math.abs((jpeg.width * viewport.height) / viewport.width - jpeg.height)).toBeLessThanOrEqual(1);
+
+    await restart(page);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(picture)}, `);
+  });
+
+  test('turning it off cancels the schedule and says so', async ({ page }) => {
+    await openApp(page, { path: '/wallpaper_changer' });
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    await onOff(page).uncheck();
+    await expect(snackBar(page)).toHaveText('Automatic change is off.');
+    await expect(statusText(page)).toContainText('Next change: none');
+    expect((await deviceCalls(page, 'wallpaperChanger')).map((c) => c.method)).toEqual(['getStatus', 'schedule', 'cancel']);
+    await restart(page);
+    await expect(onOff(page)).not.toBeChecked();
+  });
+
+  test.describe('failures', () => {
+    test('a scheduler that refuses leaves it off, with a message', async ({ page }) => {
+      await openApp(page, { path: '/wallpaper_changer', device: { wallpaperChangerFails: true } });
+      await onOff(page).click();
+      await expect(snackBar(page)).toHaveText('The automatic change could not be scheduled.');
+      await expect(onOff(page)).not.toBeChecked();
+      await restart(page);
+      await expect(onOff(page)).not.toBeChecked();
+    });
+
+    test('a change the wallpaper service refuses is shown as the last attempt\'s failure', async ({ page }) => {
+      await openApp(page, { path: '/wallpaper_changer?device', device: { wallpaperFails: true } });
+      await onOff(page).check();
+      await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+      await page.getByRole('button', { name: /^Simulated device/ }).click();
+      await page.getByRole('button', { name: 'Run the scheduled change now' }).click();
+      await expect.poll(async () => (await deviceCalls(page, 'wallpaperChanger')).some((c) => c.method === 'change')).toBe(true);
+      await restart(page);
+      await expect(statusText(page)).toContainText('The last attempt failed: The wallpaper service refused the image');
+      await expect(statusText(page)).toContainText('Last change: none yet');
+    });
+  });
+});
+
+test.describe('automatic changer on Android', { tag: '@additions' }, () => {
+  const changer = async (page: Page) => (await nativeCalls(page, 'WallpaperChanger')).filter((c) => !/Listener/.test(c.method));
+
+  test('schedules the gallery\'s bundled pictures natively, keeps the settings in Preferences, and shows the work\'s last change after a restart', async ({ page }) => {
+    await openOnBridge(page);
+    await openChanger(page);
+    await choose(page, 'Set on', 'Home screen');
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    const schedule = (await changer(page)).find((c) => c.method === 'schedule')!;
+    expect(schedule.options).toEqual({ pictures: pictures(VELMIRA), location: 1, intervalHours: 24 });
+    const stored = Object.fromEntries((await nativeCalls(page, 'Preferences')).filter((c) => c.method === 'set' && String(c.options.key).startsWith('changer')).map((c) => [c.options.key, c.options.value]));
+    expect(stored).toEqual({ changerEnabled: 'true', changerSource: '1', changerLocation: '1', changerIntervalHours: '24' });
+
+    // WorkManager runs the work while the app is away; the next start reads its record
+    const set = await runNativeChange(page);
+    await restart(page);
+    await expect(onOff(page)).toBeChecked();
+    await expect(screen(page).getByRole('radiogroup', { name: 'Set on' }).getByRole('radio', { name: 'Home screen' })).toBeChecked();
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(set!)}, `);
+    expect((await changer(page)).map((c) => c.method)).toEqual(['getStatus', 'schedule']);
+  });
+
+  test('a refusal of WorkManager leaves it off with a message', async ({ page }) => {
+    await openOnBridge(page, { bridge: { changerFails: true }, path: '/wallpaper_changer' });
+    await onOff(page).click();
+    await expect(snackBar(page)).toHaveText('The automatic change could not be scheduled.');
+    await expect(onOff(page)).not.toBeChecked();
+  });
+
+  test('turning it off cancels the native work', async ({ page }) => {
+    await openOnBridge(page, { path: '/wallpaper_changer' });
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    await onOff(page).uncheck();
+    await expect(snackBar(page)).toHaveText('Automatic change is off.');
+    expect((await changer(page)).map((c) => c.method)).toEqual(['getStatus', 'schedule', 'cancel']);
+  });
+});
