@@ -46,7 +46,7 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
     await openApp(page, { path: '/?device' });
     await expect(dashboard(page).getByRole('button', { name: 'Automatic wallpaper' })).toBeVisible();
     const names = await dashboard(page).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-    const cards = names.filter((n) => /^(Velmira|Ostrelle|Guten|Verfügbar|Automatic)/.test(n));
+    const cards = names.filter((n) => /^(Velmira|Ostrelle|Guten|Verfügbar|Favourites|Automatic)/.test(n));
     expect(cards.map((n) => n.split(',')[0])).toEqual(['Velmira', 'Ostrelle', 'Guten abend grüße mit katzen', 'Guten abend und Gute nacht', 'Verfügbar im Play Store', 'Favourites', 'Automatic wallpaper']);
     await openChanger(page);
     await expect(onOff(page)).not.toBeChecked();
