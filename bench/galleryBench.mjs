@@ -2,7 +2,7 @@
 // of the same tiles), the time from "Crop and set as wallpaper" to the location dialog for the largest
 // picture with the longest main-thread task meanwhile, and the longest task during swipes.
 import { readFile } from 'node:fs/promises';
-import { appPage, kb, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
+import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 392, height: 850 };
@@ -157,6 +157,10 @@ export async function galleryBench() {
     const swipes = [];
     for (let i = 0; i < RUNS; i++) swipes.push(await swipeRun(browser, app.url, data));
     const ratio = bytes.thumbs / bytes.fullOfVisible;
+    const cropTask = Math.max(...crops.map((c) => c.task));
+    const swipeTask = Math.max(...swipes.map((s) => s.task));
+    const decoded = swipes.reduce((n, s) => n + s.decoded, 0);
+    const swiped = swipes.reduce((n, s) => n + s.swipes, 0);
     return {
       'largest gallery': `${data.folder} (${data.photos.length} photos)`,
       'first screen: tiles on screen': String(bytes.tiles),
@@ -164,12 +168,12 @@ export async function galleryBench() {
       'first screen: full pictures fetched': kb(bytes.full),
       'full pictures of the tiles on screen would be': kb(bytes.fullOfVisible),
       'full pictures of the whole gallery would be': kb(bytes.fullOfGallery),
-      'thumbnails ÷ full pictures on screen (budget 0.20)': ratio.toFixed(3),
+      'thumbnails ÷ full pictures on screen': budget(ratio.toFixed(3), ratio <= 0.2, '≤ 0.20'),
       'crop: largest picture': crops[0].picture,
       'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
-      'crop: longest main-thread task (worst run, budget 100 ms)': longest(Math.max(...crops.map((c) => c.task))),
-      'swipes: longest main-thread task (worst run, budget 50 ms)': longest(Math.max(...swipes.map((s) => s.task))),
-      'swipes: next picture decoded when the swipe ends': `${swipes.reduce((n, s) => n + s.decoded, 0)} of ${swipes.reduce((n, s) => n + s.swipes, 0)}`,
+      'crop: longest main-thread task (worst run)': budget(longest(cropTask), cropTask < 100, '< 100 ms'),
+      'swipes: longest main-thread task (worst run)': budget(longest(swipeTask), swipeTask < 50, '< 50 ms'),
+      'swipes: next picture decoded when the swipe ends': budget(`${decoded} of ${swiped}`, decoded === swiped, 'always'),
     };
   } finally {
     await browser.close();
@@ -178,5 +182,5 @@ export async function galleryBench() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(await galleryBench())) console.log(`${k}: ${v}`);
+  printFigures(await galleryBench());
 }

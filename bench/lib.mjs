@@ -67,8 +67,13 @@ export const QUIET_DEVICE = {
  * locally; optionally with simulated device settings and without the service worker (so every run
  * fetches afresh).
  */
-export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, device, blockServiceWorkers = false, firstStart = false } = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: scale, ...(blockServiceWorkers ? { serviceWorkers: 'block' } : {}) });
+export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, touch = false, device, blockServiceWorkers = false, firstStart = false } = {}) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: scale,
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(blockServiceWorkers ? { serviceWorkers: 'block' } : {}),
+  });
   await context.addInitScript(
     ([d, first]) => {
       if (!first) localStorage.setItem('lumadore.launchNoticeShown', 'true');
@@ -102,4 +107,30 @@ export function kb(bytes) {
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
+}
+
+/**
+ * A figure with its budget: `pass` says whether it keeps it. A figure's value is a text, or one text
+ * per column (the app, each peer, the ratio).
+ */
+export function budget(value, pass, limit) {
+  return { value, budget: limit, pass: Boolean(pass) };
+}
+
+/** A benchmark's figures in one form: each `{ value, budget?, pass? }`. */
+export function normalise(figures) {
+  return Object.fromEntries(
+    Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' && v !== null && 'value' in v ? v : { value: v }]),
+  );
+}
+
+const shown = (value) =>
+  typeof value === 'object' ? Object.entries(value).map(([k, v]) => `${k} ${v}`).join(' · ') : String(value);
+
+/** Prints figures, each with its budget and whether it was kept. */
+export function printFigures(figures) {
+  for (const [k, f] of Object.entries(normalise(figures))) {
+    const verdict = f.budget === undefined ? '' : ` [budget ${f.budget}: ${f.pass ? 'kept' : 'MISSED'}]`;
+    console.log(`${k}: ${shown(f.value)}${verdict}`);
+  }
 }

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
-import { median, serve } from './lib.mjs';
+import { budget, median, printFigures, serve } from './lib.mjs';
 
 const PORT = 9333;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
@@ -99,6 +99,19 @@ export async function audit(url, { keepStorage }) {
   };
 }
 
+const BUDGET = {
+  fresh: 'performance lowest ≥ 95, median ≥ 98, LCP median ≤ 2.5 s; accessibility 100, best practices 100',
+  returning: 'performance lowest ≥ 90; accessibility 100, best practices ≥ 95',
+};
+
+function kept(runs, user) {
+  const perf = runs.map((r) => r.performance);
+  const lowest = (k) => Math.min(...runs.map((r) => r[k]));
+  if (user === 'fresh')
+    return lowest('accessibility') === 100 && lowest('bestPractices') === 100 && Math.min(...perf) >= 95 && median(perf) >= 98 && median(runs.map((r) => r.lcp)) <= 2500;
+  return lowest('accessibility') === 100 && lowest('bestPractices') >= 95 && Math.min(...perf) >= 90;
+}
+
 function summary(runs) {
   const perf = runs.map((r) => r.performance);
   const pick = (k) => runs.map((r) => r[k]);
@@ -154,7 +167,7 @@ export async function lighthouseBench() {
       ['returning', returning[name]],
     ]) {
       const s = summary(runs);
-      figures[`${name}, ${user} user`] = s.scores;
+      figures[`${name}, ${user} user`] = budget(s.scores, kept(runs, user), BUDGET[user]);
       figures[`${name}, ${user} user timing`] = s.timing;
       figures[`${name}, ${user} user largest paint`] = s.lcpElements;
       if (s.failed) figures[`${name}, ${user} user audits below full marks`] = s.failed;
@@ -164,5 +177,5 @@ export async function lighthouseBench() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(await lighthouseBench())) console.log(`${k}: ${v}`);
+  printFigures(await lighthouseBench());
 }

@@ -11,7 +11,7 @@
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { appPage, launch, QUIET_DEVICE, serve } from './lib.mjs';
+import { appPage, budget, launch, printFigures, QUIET_DEVICE, serve } from './lib.mjs';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
 const WINDOW = [Number(process.env.MEMORY_FROM ?? 50), Number(process.env.MEMORY_TO ?? 200)];
@@ -163,14 +163,18 @@ export async function memoryBench() {
   const compilers = `optimising compilers ${jit ? 'on' : 'off'}`;
   return {
     [`JS heap after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${mb(warm.heap)} / ${mb(from.heap)} / ${mb(to.heap)}`,
-    [`the app's JavaScript objects from round ${WINDOW[0]} to ${WINDOW[1]} (budget +2 %)`]: `${mb(from.parts.js)} → ${mb(to.parts.js)}, ${growth(from.parts.js, to.parts.js)}`,
+    [`the app's JavaScript objects from round ${WINDOW[0]} to ${WINDOW[1]}`]: budget(
+      `${mb(from.parts.js)} → ${mb(to.parts.js)}, ${growth(from.parts.js, to.parts.js)}`,
+      to.parts.js <= from.parts.js * 1.02,
+      '≤ +2 %',
+    ),
     [`V8's compiled code from round ${WINDOW[0]} to ${WINDOW[1]}, ${compilers}`]: `${mb(from.parts.code)} → ${mb(to.parts.code)}, ${growth(from.parts.code, to.parts.code)}`,
     [`the browser's native objects from round ${WINDOW[0]} to ${WINDOW[1]}`]: `${mb(from.parts.native)} → ${mb(to.parts.native)}, ${growth(from.parts.native, to.parts.native)}`,
     [`whole JS heap from round ${WINDOW[0]} to ${WINDOW[1]}, ${compilers}`]: growth(from.heap, to.heap),
-    [`live object URLs after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${warm.urls} / ${from.urls} / ${to.urls}`,
+    [`live object URLs after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: budget(`${warm.urls} / ${from.urls} / ${to.urls}`, to.urls <= from.urls, 'none more at the end'),
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(await memoryBench())) console.log(`${k}: ${v}`);
+  printFigures(await memoryBench());
 }

@@ -4,7 +4,7 @@
 import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
+import { appPage, budget, kb, launch, median, printFigures, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DASHBOARD = 'main[aria-label="Dashboard page"]';
@@ -43,6 +43,12 @@ async function scriptsUntilReady(page, transfers, selector) {
   return { bytes: scripts.reduce((s, t) => s + t.gzip, 0), files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`) };
 }
 
+/** The CPU 4× slower, as a phone two years old is beside this machine. */
+async function slowCpu(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 async function lcp(page) {
   return page.evaluate(
     () =>
@@ -73,6 +79,7 @@ export async function startupBench() {
   const appLcp = [];
   const bareLcp = [];
   const firstLcp = [];
+  const slowBareLcp = [];
   let js = { bytes: 0, files: [] };
   let firstJs = { bytes: 0, files: [] };
   let firstDashboardJs = { bytes: 0, files: [] };
@@ -90,6 +97,7 @@ export async function startupBench() {
     }
     {
       const { context, page } = await appPage(browser, { firstStart: true });
+      await slowCpu(context, page);
       const transfers = recordTransfers(page);
       // the launch screen's notice can be answered at once; then the dashboard comes as for anyone
       await noteWhenReady(page, [NOTICE_OK, DASHBOARD]);
@@ -107,25 +115,40 @@ export async function startupBench() {
       bareLcp.push(await lcp(page));
       await context.close();
     }
+    {
+      const { context, page } = await appPage(browser);
+      await slowCpu(context, page);
+      await page.goto(bare.url + '/');
+      slowBareLcp.push(await lcp(page));
+      await context.close();
+    }
   }
   await browser.close();
   app.server.close();
   bare.server.close();
   const a = median(appLcp);
   const b = median(bareLcp);
+  const first = median(firstLcp);
+  // ratios inside each run, where the machine's speed fell on both alike
+  const firstRatio = median(firstLcp.map((f, i) => f / slowBareLcp[i]));
+  const KB150 = 150 * 1024;
   return {
-    'JavaScript to show the dashboard (gzip)': `${kb(js.bytes)} (budget 150 KB)`,
+    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB150, '≤ 150 KB'),
     'scripts loaded': js.files.join(', '),
-    'first start: JavaScript until the notice can be answered (gzip)': `${kb(firstJs.bytes)} (budget 150 KB)`,
-    'first start: JavaScript until the dashboard shows after "OK" (gzip)': `${kb(firstDashboardJs.bytes)} (budget 150 KB)`,
+    'first start: JavaScript until the notice can be answered (gzip)': budget(kb(firstJs.bytes), firstJs.bytes <= KB150, '≤ 150 KB'),
+    'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(kb(firstDashboardJs.bytes), firstDashboardJs.bytes <= KB150, '≤ 150 KB'),
     'first start: scripts loaded': firstDashboardJs.files.join(', '),
-    'first start: largest paint (median)': `${median(firstLcp).toFixed(0)} ms`,
+    'first start, CPU 4× slower: largest paint / the bare page (medians; ratio in each run)': budget(
+      `${first.toFixed(0)} ms / ${median(slowBareLcp).toFixed(0)} ms (${firstRatio.toFixed(2)}×; runs ${firstLcp.map((f, i) => (f / slowBareLcp[i]).toFixed(2)).join(', ')})`,
+      firstRatio <= 1.1,
+      '≤ 1.10×',
+    ),
     'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
     'bare page largest paint (median)': `${b.toFixed(0)} ms`,
-    'ratio (budget 1.25)': (a / b).toFixed(2),
+    'dashboard / bare page': budget((a / b).toFixed(2), a / b <= 1.25, '≤ 1.25×'),
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  console.table(await startupBench());
+  printFigures(await startupBench());
 }
