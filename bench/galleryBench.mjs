@@ -56,7 +56,10 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
   await page.waitForLoadState('networkidle');
   const visible = await tiles.evaluateAll((els) => {
     const h = window.innerHeight;
-    return els.map((el, i) => [i, el.getBoundingClientRect()]).filter(([, r]) => r.top < h && r.bottom > 0).map(([i]) => i);
+    return els
+      .map((el, i) => [i, el.getBoundingClientRect()])
+      .filter(([, r]) => r.top < h && r.bottom > 0)
+      .map(([i]) => i);
   });
   await context.close();
   let thumbs = 0;
@@ -81,7 +84,9 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
 }
 
 async function cropRun(browser, url, { folder, photos }) {
-  const target = photos.reduce((a, b) => (b.info.width * b.info.height > a.info.width * a.info.height ? b : a));
+  const target = photos.reduce((a, b) =>
+    b.info.width * b.info.height > a.info.width * a.info.height ? b : a,
+  );
   const index = photos.indexOf(target);
   const { context, page } = await quietPage(browser);
   await page.goto(`${url}/${folder}`);
@@ -93,7 +98,9 @@ async function cropRun(browser, url, { folder, photos }) {
   await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
 
   await page.waitForFunction(() => {
-    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('Crop and set as wallpaper'));
+    const b = [...document.querySelectorAll('button')].find((x) =>
+      x.textContent?.includes('Crop and set as wallpaper'),
+    );
     return b && !b.disabled;
   });
   await page.waitForTimeout(300);
@@ -101,9 +108,14 @@ async function cropRun(browser, url, { folder, photos }) {
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const button = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('Crop and set as wallpaper'));
+        const button = [...document.querySelectorAll('button')].find((x) =>
+          x.textContent?.includes('Crop and set as wallpaper'),
+        );
         const start = performance.now();
-        const seen = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes('Set wallpaper'));
+        const seen = () =>
+          [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+            d.textContent?.includes('Set wallpaper'),
+          );
         const observer = new MutationObserver(() => {
           if (!seen()) return;
           observer.disconnect();
@@ -137,7 +149,7 @@ async function swipeRun(browser, url, { folder }) {
     await page.mouse.up();
     // the moment the incoming page becomes current: is its full picture already decoded?
     const incoming = pager.locator(`[data-page="${from + 1}"][data-current]`);
-    await incoming.waitFor({ state: "attached", timeout: 2000 });
+    await incoming.waitFor({ state: 'attached', timeout: 2000 });
     if ((await incoming.locator('img[data-ready]').count()) === 1) decoded++;
     await page.waitForTimeout(450);
   }
@@ -173,7 +185,11 @@ export async function galleryBench() {
       'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
       'crop: longest main-thread task (worst run)': budget(longest(cropTask), cropTask < 100, '< 100 ms'),
       'swipes: longest main-thread task (worst run)': budget(longest(swipeTask), swipeTask < 50, '< 50 ms'),
-      'swipes: next picture decoded when the swipe ends': budget(`${decoded} of ${swiped}`, decoded === swiped, 'always'),
+      'swipes: next picture decoded when the swipe ends': budget(
+        `${decoded} of ${swiped}`,
+        decoded === swiped,
+        'always',
+      ),
     };
   } finally {
     await browser.close();

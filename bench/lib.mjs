@@ -38,7 +38,11 @@ export async function serve(root, { gzip = true } = {}) {
       let body = await readFile(file);
       const type = types[extname(file)] ?? 'application/octet-stream';
       const headers = { 'content-type': type, 'cache-control': 'no-cache' };
-      if (gzip && /text|javascript|json|svg/.test(type) && (req.headers['accept-encoding'] ?? '').includes('gzip')) {
+      if (
+        gzip &&
+        /text|javascript|json|svg/.test(type) &&
+        (req.headers['accept-encoding'] ?? '').includes('gzip')
+      ) {
         body = gzipSync(body);
         headers['content-encoding'] = 'gzip';
       }
@@ -53,13 +57,21 @@ export async function serve(root, { gzip = true } = {}) {
 
 export async function launch(extraArgs = []) {
   const found = await findChromium();
-  return chromium.launch({ executablePath: found.executablePath, args: [...COMMON_ARGS, ...found.args, ...extraArgs] });
+  return chromium.launch({
+    executablePath: found.executablePath,
+    args: [...COMMON_ARGS, ...found.args, ...extraArgs],
+  });
 }
 
 /** Simulated device settings with no consent form and no ad fill: nothing covers the screens measured. */
 export const QUIET_DEVICE = {
   consent: { status: 'notRequired' },
-  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
+  ads: {
+    admob: { fill: false },
+    applovin: { fill: false },
+    facebook: { fill: false },
+    unity: { fill: false },
+  },
 };
 
 /**
@@ -67,7 +79,17 @@ export const QUIET_DEVICE = {
  * locally; optionally with simulated device settings and without the service worker (so every run
  * fetches afresh).
  */
-export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, touch = false, device, blockServiceWorkers = false, firstStart = false } = {}) {
+export async function appPage(
+  browser,
+  {
+    viewport = { width: 392, height: 850 },
+    scale = 2,
+    touch = false,
+    device,
+    blockServiceWorkers = false,
+    firstStart = false,
+  } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: scale,
@@ -92,7 +114,12 @@ export function recordTransfers(page) {
   page.on('response', async (r) => {
     try {
       const body = await r.body();
-      seen.push({ url: r.url(), type: r.headers()['content-type'] ?? '', bytes: body.length, gzip: gzipSync(body).length });
+      seen.push({
+        url: r.url(),
+        type: r.headers()['content-type'] ?? '',
+        bytes: body.length,
+        gzip: gzipSync(body).length,
+      });
     } catch {
       // redirects and aborted loads have no body
     }
@@ -120,12 +147,19 @@ export function budget(value, pass, limit) {
 /** A benchmark's figures in one form: each `{ value, budget?, pass? }`. */
 export function normalise(figures) {
   return Object.fromEntries(
-    Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' && v !== null && 'value' in v ? v : { value: v }]),
+    Object.entries(figures).map(([k, v]) => [
+      k,
+      typeof v === 'object' && v !== null && 'value' in v ? v : { value: v },
+    ]),
   );
 }
 
 const shown = (value) =>
-  typeof value === 'object' ? Object.entries(value).map(([k, v]) => `${k} ${v}`).join(' · ') : String(value);
+  typeof value === 'object'
+    ? Object.entries(value)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(' · ')
+    : String(value);
 
 /** Prints figures, each with its budget and whether it was kept. */
 export function printFigures(figures) {

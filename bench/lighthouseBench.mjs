@@ -23,9 +23,12 @@ const ALL_SCREENS = [
   ['about', '/about'],
 ];
 // LIGHTHOUSE_SCREENS=about (or a comma-separated list) audits only those screens.
-const only = process.env.LIGHTHOUSE_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
+const only = process.env.LIGHTHOUSE_SCREENS?.split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
 const SCREENS = only?.length ? ALL_SCREENS.filter(([name]) => only.includes(name)) : ALL_SCREENS;
-if (SCREENS.length === 0) throw new Error(`LIGHTHOUSE_SCREENS names none of ${ALL_SCREENS.map(([n]) => n).join(', ')}`);
+if (SCREENS.length === 0)
+  throw new Error(`LIGHTHOUSE_SCREENS names none of ${ALL_SCREENS.map(([n]) => n).join(', ')}`);
 
 // The build's back-end address: the setting it was built with, else the development default.
 const BACKEND = new URL(process.env.VITE_BACKEND_ENDPOINT || 'https://backend.lumadore.invalid');
@@ -38,7 +41,25 @@ const BACKEND = new URL(process.env.VITE_BACKEND_ENDPOINT || 'https://backend.lu
 export async function backendStandIn() {
   const dir = await mkdtemp(join(tmpdir(), 'lh-backend-'));
   try {
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', `/CN=${BACKEND.hostname}`, '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${BACKEND.hostname}`,
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
   } catch {
     await rm(dir, { recursive: true, force: true });
     return null;
@@ -49,16 +70,26 @@ export async function backendStandIn() {
   const server = createServer({ key, cert }, (req, res) => {
     const path = new URL(req.url ?? '/', 'https://x').pathname;
     answered[path === '/v3/ping/' ? 'ping' : path === '/v3/event/' ? 'event' : 'other'] += 1;
-    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json; charset=utf-8' }).end('{}');
+    res
+      .writeHead(200, {
+        'access-control-allow-origin': '*',
+        'content-type': 'application/json; charset=utf-8',
+      })
+      .end('{}');
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const port = server.address().port;
-  const spki = createHash('sha256').update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' })).digest('base64');
+  const spki = createHash('sha256')
+    .update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' }))
+    .digest('base64');
   return {
     server,
     answered,
     // Only the back-end's host goes to the stand-in, and only its certificate is trusted.
-    args: [`--host-resolver-rules=MAP ${BACKEND.hostname} 127.0.0.1:${port}`, `--ignore-certificate-errors-spki-list=${spki}`],
+    args: [
+      `--host-resolver-rules=MAP ${BACKEND.hostname} 127.0.0.1:${port}`,
+      `--ignore-certificate-errors-spki-list=${spki}`,
+    ],
   };
 }
 
@@ -84,7 +115,13 @@ export async function audit(url, { keepStorage }) {
   const { categories, audits } = result.lhr;
   const score = (k) => Math.round((categories[k].score ?? 0) * 100);
   const failed = Object.values(audits)
-    .filter((a) => a.score !== null && a.score < 1 && ['binary', 'numeric'].includes(a.scoreDisplayMode) && !a.id.includes('metric'))
+    .filter(
+      (a) =>
+        a.score !== null &&
+        a.score < 1 &&
+        ['binary', 'numeric'].includes(a.scoreDisplayMode) &&
+        !a.id.includes('metric'),
+    )
     .map((a) => a.id);
   return {
     performance: score('performance'),
@@ -94,7 +131,8 @@ export async function audit(url, { keepStorage }) {
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     benchmarkIndex: result.lhr.environment.benchmarkIndex,
-    lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
+    lcpElement:
+      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
     failed,
   };
 }
@@ -108,7 +146,13 @@ function kept(runs, user) {
   const perf = runs.map((r) => r.performance);
   const lowest = (k) => Math.min(...runs.map((r) => r[k]));
   if (user === 'fresh')
-    return lowest('accessibility') === 100 && lowest('bestPractices') === 100 && Math.min(...perf) >= 95 && median(perf) >= 98 && median(runs.map((r) => r.lcp)) <= 2500;
+    return (
+      lowest('accessibility') === 100 &&
+      lowest('bestPractices') === 100 &&
+      Math.min(...perf) >= 95 &&
+      median(perf) >= 98 &&
+      median(runs.map((r) => r.lcp)) <= 2500
+    );
   return lowest('accessibility') === 100 && lowest('bestPractices') >= 95 && Math.min(...perf) >= 90;
 }
 
@@ -147,7 +191,9 @@ export async function lighthouseBench() {
       localStorage.setItem('lumadore.rateApp_doNotOpenAgain', 'true');
       localStorage.setItem('lumadoreDeviceSettings', JSON.stringify({ consent: { status: 'obtained' } }));
     });
-    for (let i = 0; i < RUNS; i++) for (const [name, path] of SCREENS) returning[name].push(await audit(app.url + path, { keepStorage: true }));
+    for (let i = 0; i < RUNS; i++)
+      for (const [name, path] of SCREENS)
+        returning[name].push(await audit(app.url + path, { keepStorage: true }));
     await p.close();
   }
   app.server.close();

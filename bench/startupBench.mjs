@@ -18,7 +18,8 @@ function noteWhenReady(page, selectors) {
   return page.addInitScript((sels) => {
     const at = (window.lumadoreBenchReadyAt = {});
     const observer = new MutationObserver(() => {
-      for (const sel of sels) if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now();
+      for (const sel of sels)
+        if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now();
       if (sels.every((sel) => at[sel] !== undefined)) observer.disconnect();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -38,9 +39,13 @@ async function scriptsUntilReady(page, transfers, selector) {
   );
   const needed = new Set(asked.filter((url) => url.endsWith('.js')));
   // the bodies of those requests may still be arriving
-  for (let i = 0; i < 50 && [...needed].some((url) => !transfers.some((t) => t.url === url)); i++) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && [...needed].some((url) => !transfers.some((t) => t.url === url)); i++)
+    await page.waitForTimeout(100);
   const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
-  return { bytes: scripts.reduce((s, t) => s + t.gzip, 0), files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`) };
+  return {
+    bytes: scripts.reduce((s, t) => s + t.gzip, 0),
+    files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`),
+  };
 }
 
 /** The CPU 4× slower, as a phone two years old is beside this machine. */
@@ -135,8 +140,16 @@ export async function startupBench() {
   return {
     'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB150, '≤ 150 KB'),
     'scripts loaded': js.files.join(', '),
-    'first start: JavaScript until the notice can be answered (gzip)': budget(kb(firstJs.bytes), firstJs.bytes <= KB150, '≤ 150 KB'),
-    'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(kb(firstDashboardJs.bytes), firstDashboardJs.bytes <= KB150, '≤ 150 KB'),
+    'first start: JavaScript until the notice can be answered (gzip)': budget(
+      kb(firstJs.bytes),
+      firstJs.bytes <= KB150,
+      '≤ 150 KB',
+    ),
+    'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(
+      kb(firstDashboardJs.bytes),
+      firstDashboardJs.bytes <= KB150,
+      '≤ 150 KB',
+    ),
     'first start: scripts loaded': firstDashboardJs.files.join(', '),
     'first start, CPU 4× slower: largest paint / the bare page (medians; ratio in each run)': budget(
       `${first.toFixed(0)} ms / ${median(slowBareLcp).toFixed(0)} ms (${firstRatio.toFixed(2)}×; runs ${firstLcp.map((f, i) => (f / slowBareLcp[i]).toFixed(2)).join(', ')})`,

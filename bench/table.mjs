@@ -10,14 +10,25 @@ const PEERS = ['app', 'PhotoSwipe', 'lightbox', 'ratio'];
 
 const cell = (v) => String(v ?? '').replaceAll('|', '\\|');
 const verdict = (f) => (f.budget === undefined ? '' : `${cell(f.budget)}${f.pass ? '' : ' (missed)'}`);
-const shown = (v) => (typeof v === 'object' ? Object.entries(v).map(([k, x]) => `${k} ${x}`).join(', ') : v);
+const shown = (v) =>
+  typeof v === 'object'
+    ? Object.entries(v)
+        .map(([k, x]) => `${k} ${x}`)
+        .join(', ')
+    : v;
 
 export function tables({ benches }) {
   const out = [];
   const viewer = benches['viewerBench.mjs'];
   if (viewer) {
-    out.push(`The viewer beside PhotoSwipe 5.4.4 and yet-another-react-lightbox 3 (zoom plugin), ${viewer.ran.slice(0, 10)}; ratios are the app's to PhotoSwipe's, the median of those inside each run:`, '');
-    out.push('| Figure | This app | PhotoSwipe | lightbox (React) | Ratio | Budget |', '|---|---|---|---|---|---|');
+    out.push(
+      `The viewer beside PhotoSwipe 5.4.4 and yet-another-react-lightbox 3 (zoom plugin), ${viewer.ran.slice(0, 10)}; ratios are the app's to PhotoSwipe's, the median of those inside each run:`,
+      '',
+    );
+    out.push(
+      '| Figure | This app | PhotoSwipe | lightbox (React) | Ratio | Budget |',
+      '|---|---|---|---|---|---|',
+    );
     for (const [name, f] of Object.entries(viewer.figures)) {
       const v = typeof f.value === 'object' ? f.value : { app: f.value };
       out.push(`| ${cell(name)} | ${PEERS.map((p) => cell(v[p])).join(' | ')} | ${verdict(f)} |`);
@@ -28,7 +39,10 @@ export function tables({ benches }) {
   for (const [file, bench] of Object.entries(benches)) {
     if (file === 'viewerBench.mjs') continue;
     for (const [name, f] of Object.entries(bench.figures))
-      if (f.budget !== undefined) out.push(`| ${file.replace('Bench.mjs', '')} | ${cell(name)} | ${cell(shown(f.value))} | ${verdict(f)} |`);
+      if (f.budget !== undefined)
+        out.push(
+          `| ${file.replace('Bench.mjs', '')} | ${cell(name)} | ${cell(shown(f.value))} | ${verdict(f)} |`,
+        );
   }
   return out.join('\n');
 }

@@ -35,7 +35,13 @@ function probes(fullPictures) {
       if (!full.has(new URL(img.currentSrc || img.src, location.href).pathname)) return false;
       if (!img.complete || img.naturalWidth === 0) return false;
       const r = img.getBoundingClientRect();
-      return r.left < innerWidth / 2 && r.right > innerWidth / 2 && r.top < innerHeight / 2 && r.bottom > innerHeight / 2 && visible(img);
+      return (
+        r.left < innerWidth / 2 &&
+        r.right > innerWidth / 2 &&
+        r.top < innerHeight / 2 &&
+        r.bottom > innerHeight / 2 &&
+        visible(img)
+      );
     }) ?? null;
   window.benchPaint = () =>
     new Promise((resolve) => {
@@ -73,16 +79,35 @@ function subjects(app, peers, folder) {
       url: `${app}/${folder}`,
       ready: () => !!document.querySelector('[role="list"][aria-label="Pictures"] [role="listitem"] img'),
       // the flight back takes the pointer until it lands
-      closed: () => !document.querySelector('main[aria-label="Photo page"]') && !document.activeViewTransition,
+      closed: () =>
+        !document.querySelector('main[aria-label="Photo page"]') && !document.activeViewTransition,
     },
-    { name: 'PhotoSwipe', url: `${peers.photoswipe}/`, ready: () => window.benchGridReady !== undefined, closed: () => !window.benchViewerOpen() },
-    { name: 'lightbox', url: `${peers.lightbox}/`, ready: () => window.benchGridReady !== undefined, closed: () => !document.querySelector('.yarl__portal') },
+    {
+      name: 'PhotoSwipe',
+      url: `${peers.photoswipe}/`,
+      ready: () => window.benchGridReady !== undefined,
+      closed: () => !window.benchViewerOpen(),
+    },
+    {
+      name: 'lightbox',
+      url: `${peers.lightbox}/`,
+      ready: () => window.benchGridReady !== undefined,
+      closed: () => !document.querySelector('.yarl__portal'),
+    },
   ];
 }
 
 async function phone(browser, subject, photos) {
-  const { context, page } = await appPage(browser, { ...PHONE, touch: true, device: QUIET_DEVICE, blockServiceWorkers: true });
-  await context.addInitScript(probes, photos.map((p) => p.src));
+  const { context, page } = await appPage(browser, {
+    ...PHONE,
+    touch: true,
+    device: QUIET_DEVICE,
+    blockServiceWorkers: true,
+  });
+  await context.addInitScript(
+    probes,
+    photos.map((p) => p.src),
+  );
   const cdp = await context.newCDPSession(page);
   const scripts = [];
   page.on('response', async (r) => {
@@ -96,7 +121,8 @@ async function phone(browser, subject, photos) {
   return { context, page, cdp, scripts };
 }
 
-const touch = (cdp, type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
+const touch = (cdp, type, points) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
 
 async function tap(cdp, x, y) {
   await touch(cdp, 'touchStart', [[x, y]]);
@@ -117,7 +143,9 @@ async function swipe(cdp) {
 /** The centre of the grid's `index`th tile. */
 function tileCentre(page, index) {
   return page.evaluate((i) => {
-    const tiles = document.querySelectorAll('.grid > a, .grid > button, [role="list"][aria-label="Pictures"] [role="listitem"]');
+    const tiles = document.querySelectorAll(
+      '.grid > a, .grid > button, [role="list"][aria-label="Pictures"] [role="listitem"]',
+    );
     const r = tiles[i].getBoundingClientRect();
     return [r.x + r.width / 2, r.y + r.height / 2];
   }, index);
@@ -137,7 +165,10 @@ async function measureSwipe(page, cdp) {
   });
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   if (process.env.VIEWER_DEBUG) console.log(gaps.map((g) => g.toFixed(0)).join(' '));
-  return { longest: Math.max(...gaps), dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0) };
+  return {
+    longest: Math.max(...gaps),
+    dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
+  };
 }
 
 /** One run on one page: the grid's scripts, a tap on the first tile, a swipe, and a double tap right after another swipe. */
@@ -160,7 +191,10 @@ async function viewerRun(browser, subject, photos) {
     const paintedWall = Date.now();
     const fetchedOnTap = scripts.slice(beforeTap);
     await until(page, () => window.benchOpened !== undefined);
-    const { tapAt, openedAt } = await page.evaluate(() => ({ tapAt: window.benchTap, openedAt: window.benchOpened }));
+    const { tapAt, openedAt } = await page.evaluate(() => ({
+      tapAt: window.benchTap,
+      openedAt: window.benchOpened,
+    }));
     await page.waitForTimeout(300);
     const frames = await measureSwipe(page, cdp);
     await page.waitForTimeout(300);
@@ -230,7 +264,11 @@ export async function viewerBench() {
   const gallery = await largestGallery();
   const peerDirs = await buildPeers('node_modules/.cache/bench-viewer', gallery);
   const servers = [await serve('dist'), await serve(peerDirs.photoswipe), await serve(peerDirs.lightbox)];
-  const list = subjects(servers[0].url, { photoswipe: servers[1].url, lightbox: servers[2].url }, gallery.folder);
+  const list = subjects(
+    servers[0].url,
+    { photoswipe: servers[1].url, lightbox: servers[2].url },
+    gallery.folder,
+  );
   const browser = await launch();
   try {
     const runs = Object.fromEntries(list.map((s) => [s.name, []]));
@@ -255,22 +293,50 @@ function figures(runs, heaps) {
   const { app, PhotoSwipe: pswp, lightbox: yarl } = runs;
   const med = (rs, k) => median(rs.map((x) => x[k]));
   const ratio = (k) => median(app.map((a, i) => a[k] / pswp[i][k]));
-  const row = (k, fmt) => ({ app: fmt(med(app, k)), PhotoSwipe: fmt(med(pswp, k)), lightbox: fmt(med(yarl, k)) });
+  const row = (k, fmt) => ({
+    app: fmt(med(app, k)),
+    PhotoSwipe: fmt(med(pswp, k)),
+    lightbox: fmt(med(yarl, k)),
+  });
   const zoomedIn = (rs) => `${rs.filter((x) => x.zoomed).length} of ${rs.length}`;
   const appDropped = med(app, 'dropped');
   return {
-    'JavaScript (gzip) until the grid is usable': budget(row('untilGrid', kbs), med(app, 'untilGrid') <= 130 * 1024, '≤ 130 KB'),
-    '… until the first full picture shows': { ...row('untilPicture', kbs), ratio: ratio('untilPicture').toFixed(2) },
+    'JavaScript (gzip) until the grid is usable': budget(
+      row('untilGrid', kbs),
+      med(app, 'untilGrid') <= 130 * 1024,
+      '≤ 130 KB',
+    ),
+    '… until the first full picture shows': {
+      ...row('untilPicture', kbs),
+      ratio: ratio('untilPicture').toFixed(2),
+    },
     'scripts fetched on the tap': budget(
-      { app: `${med(app, 'scriptsOnTap')} (${kbs(med(app, 'bytesOnTap'))})`, PhotoSwipe: String(med(pswp, 'scriptsOnTap')), lightbox: String(med(yarl, 'scriptsOnTap')) },
+      {
+        app: `${med(app, 'scriptsOnTap')} (${kbs(med(app, 'bytesOnTap'))})`,
+        PhotoSwipe: String(med(pswp, 'scriptsOnTap')),
+        lightbox: String(med(yarl, 'scriptsOnTap')),
+      },
       Math.max(...app.map((a) => a.scriptsOnTap)) === 0,
       'none: fetched while the grid is idle',
     ),
-    'tap → full picture painted': budget({ ...row('painted', ms), ratio: ratio('painted').toFixed(2) }, ratio('painted') <= 1, 'ratio ≤ 1.00'),
+    'tap → full picture painted': budget(
+      { ...row('painted', ms), ratio: ratio('painted').toFixed(2) },
+      ratio('painted') <= 1,
+      'ratio ≤ 1.00',
+    ),
     'tap → opening animation ended': { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
-    'swipe: longest frame': budget({ ...row('longest', ms), ratio: ratio('longest').toFixed(2) }, ratio('longest') <= 1.25, 'ratio ≤ 1.25'),
+    'swipe: longest frame': budget(
+      { ...row('longest', ms), ratio: ratio('longest').toFixed(2) },
+      ratio('longest') <= 1.25,
+      'ratio ≤ 1.25',
+    ),
     'swipe: frames dropped (median; each run)': budget(
-      Object.fromEntries(Object.entries(runs).map(([n, rs]) => [n, `${med(rs, 'dropped')} (${rs.map((x) => x.dropped).join(', ')})`])),
+      Object.fromEntries(
+        Object.entries(runs).map(([n, rs]) => [
+          n,
+          `${med(rs, 'dropped')} (${rs.map((x) => x.dropped).join(', ')})`,
+        ]),
+      ),
       appDropped === 0,
       'none in the median run',
     ),

@@ -36,7 +36,10 @@ const tile = (p, i) =>
 
 function photoSwipePage(photos) {
   const links = photos
-    .map((p, i) => `<a href="${p.src}" data-pswp-width="${p.width}" data-pswp-height="${p.height}">${tile(p, i)}</a>`)
+    .map(
+      (p, i) =>
+        `<a href="${p.src}" data-pswp-width="${p.width}" data-pswp-height="${p.height}">${tile(p, i)}</a>`,
+    )
     .join('\n');
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -116,6 +119,9 @@ export async function buildPeers(root, { folder, photos }) {
     build: { outDir: resolve(yarl), emptyOutDir: true },
   });
 
-  for (const dir of [pswp, yarl]) await cp(join('dist/downloaded_assets', folder), join(dir, 'downloaded_assets', folder), { recursive: true });
+  for (const dir of [pswp, yarl])
+    await cp(join('dist/downloaded_assets', folder), join(dir, 'downloaded_assets', folder), {
+      recursive: true,
+    });
   return { photoswipe: pswp, lightbox: yarl };
 }

@@ -26,8 +26,8 @@ export interface GridPhotoItemProps {
 /** The pager's code, fetched on demand (first touch of a tile starts it). */
 export const loadPager = () => import('./pager/PhotoPageView');
 
-// a fetch ahead of the tap: a failure is the tap's to report
-const preloadPager = () => void loadPager().catch(() => undefined);
+/** Fetches the pager's code ahead of the tap (when the grid is idle, or on a touch); a failure is the tap's to report. */
+export const preloadPager = () => void loadPager().catch(() => undefined);
 
 // one pager per tap: taps while a pager is being opened are dropped, on any tile
 const pagerOpening = lazy(() => ({ busy: false }));
@@ -97,7 +97,11 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       focusRipple
       onPointerDown={preloadPager}
       onClick={() =>
-        void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing }, navigator, route)
+        void openPager(
+          { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },
+          navigator,
+          route,
+        )
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
