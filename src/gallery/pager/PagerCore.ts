@@ -72,8 +72,8 @@ export class PagerCore {
       this.gestures.down(e.pointerId, pointOf(e), e.timeStamp);
     });
     on(root, 'pointermove', (e) => this.gestures.move(e.pointerId, pointOf(e), e.timeStamp));
-    on(root, 'pointerup', (e) => this.gestures.up(e.pointerId, pointOf(e), true));
-    on(root, 'pointercancel', (e) => this.gestures.up(e.pointerId, pointOf(e), false));
+    on(root, 'pointerup', (e) => this.gestures.up(e.pointerId, pointOf(e), true, e.timeStamp));
+    on(root, 'pointercancel', (e) => this.gestures.up(e.pointerId, pointOf(e), false, e.timeStamp));
     on(
       root,
       'wheel',

@@ -144,6 +144,7 @@ export class PagerGestures {
     if (this.pointers.size === 1) {
       this.gesture = { kind: 'pending', start: at, zoom: this.zoom };
       this.velocity.start(t, at.x);
+      this.taps.down(t);
     } else if (this.pointers.size === 2) {
       this.startPinch();
     }
@@ -163,14 +164,15 @@ export class PagerGestures {
     if (g.kind === 'pending') {
       if (Math.hypot(dx, dy) < SLOP) return;
       this.gesture = { ...g, kind: 'drag' };
+      this.taps.noTap();
       this.surface.hint(this.current, true);
     }
     this.velocity.add(t, at.x);
     this.drag(g.zoom, dx, dy);
   }
 
-  /** A pointer lifts (`released`) or is cancelled. */
-  up(id: number, at: Point, released: boolean): void {
+  /** A pointer lifts (`released`) or is cancelled, its event stamped `t`. */
+  up(id: number, at: Point, released: boolean, t: number): void {
     if (!this.pointers.delete(id)) return;
     const g = this.gesture;
     if (!g) return;
@@ -186,7 +188,8 @@ export class PagerGestures {
     if (this.pointers.size > 0) return;
     this.gesture = null;
     if (g.kind === 'drag') this.release();
-    else if (released) this.taps.tap(at);
+    else if (released) this.taps.tap(at, t);
+    else this.taps.noTap();
   }
 
   wheel(turn: WheelTurn, at: Point): void {
