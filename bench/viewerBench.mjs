@@ -263,7 +263,7 @@ const mbs = (v) => `${v >= 0 ? '+' : ''}${(v / 1048576).toFixed(2)} MB`;
 export async function viewerBench() {
   const gallery = await largestGallery();
   const peerDirs = await buildPeers('node_modules/.cache/bench-viewer', gallery);
-  const servers = [await serve('dist'), await serve(peerDirs.photoswipe), await serve(peerDirs.lightbox)];
+  const servers = [await serve(process.env.BENCH_DIST ?? 'dist'), await serve(peerDirs.photoswipe), await serve(peerDirs.lightbox)];
   const list = subjects(
     servers[0].url,
     { photoswipe: servers[1].url, lightbox: servers[2].url },

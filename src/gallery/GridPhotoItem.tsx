@@ -8,6 +8,8 @@ import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import type { GalleryModel } from './GalleryModel';
 import { heroTarget } from './hero';
 import { ImageThumbnail } from './ImageThumbnail';
+import { coldPicture, warmPicture } from './warmPicture';
+import { assets } from '../platform/assets';
 import { GridTileStyle, type Photo } from './Photo';
 
 export interface GridPhotoItemProps {
@@ -95,7 +97,12 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   return (
     <ButtonBase
       focusRipple
-      onPointerDown={preloadPager}
+      onPointerDown={() => {
+        preloadPager();
+        warmPicture(assets().url(photo.image));
+      }}
+      // the touch became a scroll: the picture is not wanted
+      onPointerCancel={coldPicture}
       onClick={() =>
         void openPager(
           { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },
