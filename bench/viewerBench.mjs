@@ -12,6 +12,7 @@ const WARM_UP = 5;
 const THROTTLE = 4;
 const PHONE = { viewport: { width: 392, height: 850 }, scale: 2.75 };
 const FRAME = 1000 / 60;
+const DOUBLE_TAP_AFTER = Number(process.env.VIEWER_DOUBLE_TAP_AFTER ?? 60);
 
 /**
  * In every page: when the viewer's full picture is first painted after a tap (the picture on screen
@@ -82,6 +83,14 @@ function subjects(app, peers, folder) {
       closed: () =>
         !document.querySelector('main[aria-label="Photo page"]') && !document.activeViewTransition,
     },
+    // the same without the hero flight (the view transition), as for a user who asked for less motion: what the flight costs
+    {
+      name: 'app without the flight',
+      url: `${app}/${folder}`,
+      reducedMotion: true,
+      ready: () => !!document.querySelector('[role="list"][aria-label="Pictures"] [role="listitem"] img'),
+      closed: () => !document.querySelector('main[aria-label="Photo page"]'),
+    },
     {
       name: 'PhotoSwipe',
       url: `${peers.photoswipe}/`,
@@ -101,6 +110,7 @@ async function phone(browser, subject, photos) {
   const { context, page } = await appPage(browser, {
     ...PHONE,
     touch: true,
+    reducedMotion: subject.reducedMotion,
     device: QUIET_DEVICE,
     blockServiceWorkers: true,
   });
@@ -182,7 +192,7 @@ async function viewerRun(browser, subject, photos) {
     const untilGrid = scripts.filter((s) => s.at <= gridAt).reduce((n, s) => n + s.gzip, 0);
     // the grid sits idle, as under a finger about to tap
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
     const beforeTap = scripts.length;
     const [x, y] = await tileCentre(page, 0);
     const painted = page.evaluate(() => window.benchPaint());
@@ -190,6 +200,8 @@ async function viewerRun(browser, subject, photos) {
     const paintAt = await painted;
     const paintedWall = Date.now();
     const fetchedOnTap = scripts.slice(beforeTap);
+    // with no flight the picture's paint ends the opening
+    if (subject.reducedMotion) await page.evaluate((t) => (window.benchOpened = t), paintAt);
     await until(page, () => window.benchOpened !== undefined);
     const { tapAt, openedAt } = await page.evaluate(() => ({
       tapAt: window.benchTap,
@@ -199,7 +211,8 @@ async function viewerRun(browser, subject, photos) {
     const frames = await measureSwipe(page, cdp);
     await page.waitForTimeout(300);
     await swipe(cdp);
-    await page.waitForTimeout(60);
+    // while the page slides and the next pictures load (PhotoSwipe drops taps until its slide ends)
+    await page.waitForTimeout(DOUBLE_TAP_AFTER);
     await tap(cdp, 196, 425);
     await page.waitForTimeout(120);
     await tap(cdp, 196, 425);
@@ -263,7 +276,11 @@ const mbs = (v) => `${v >= 0 ? '+' : ''}${(v / 1048576).toFixed(2)} MB`;
 export async function viewerBench() {
   const gallery = await largestGallery();
   const peerDirs = await buildPeers('node_modules/.cache/bench-viewer', gallery);
-  const servers = [await serve(process.env.BENCH_DIST ?? 'dist'), await serve(peerDirs.photoswipe), await serve(peerDirs.lightbox)];
+  const servers = [
+    await serve(process.env.BENCH_DIST ?? 'dist'),
+    await serve(peerDirs.photoswipe),
+    await serve(peerDirs.lightbox),
+  ];
   const list = subjects(
     servers[0].url,
     { photoswipe: servers[1].url, lightbox: servers[2].url },
@@ -280,7 +297,7 @@ export async function viewerBench() {
       }
     }
     const heaps = {};
-    for (const s of list) heaps[s.name] = await heapRun(browser, s, gallery.photos);
+    for (const s of list) if (!s.reducedMotion) heaps[s.name] = await heapRun(browser, s, gallery.photos);
     return figures(runs, heaps);
   } finally {
     await browser.close();
@@ -290,7 +307,7 @@ export async function viewerBench() {
 
 /** Each figure: the app's median, each peer's, and the median of the ratios to PhotoSwipe inside each run. */
 function figures(runs, heaps) {
-  const { app, PhotoSwipe: pswp, lightbox: yarl } = runs;
+  const { app, PhotoSwipe: pswp, lightbox: yarl, 'app without the flight': still } = runs;
   const med = (rs, k) => median(rs.map((x) => x[k]));
   const ratio = (k) => median(app.map((a, i) => a[k] / pswp[i][k]));
   const row = (k, fmt) => ({
@@ -325,6 +342,11 @@ function figures(runs, heaps) {
       'ratio ≤ 1.00',
     ),
     'tap → opening animation ended': { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+    // the view transition's share of the opening: the app beside itself without the flight, in the same runs
+    'the hero flight: tap → full picture painted with / without it': {
+      app: `${ms(med(app, 'painted'))} / ${ms(med(still, 'painted'))}`,
+      ratio: median(app.map((a, i) => a.painted / still[i].painted)).toFixed(2),
+    },
     'swipe: longest frame': budget(
       { ...row('longest', ms), ratio: ratio('longest').toFixed(2) },
       ratio('longest') <= 1.25,

@@ -104,9 +104,10 @@ const GalleryBody = memo(function GalleryBody({
   });
 
   const onPagerMissing = usePagerMissingMessage(snackBars);
-  // once the grid shows, so that a tap fetches nothing
+  // once the grid shows, and soon even on a busy page (the screen below drawing itself), so that a
+  // tap fetches nothing
   const showsPhotos = hasPhotos(state);
-  useEffect(() => (showsPhotos ? whenIdle(preloadPager, 0) : undefined), [showsPhotos]);
+  useEffect(() => (showsPhotos ? whenIdle(preloadPager, 0, { latestMs: 300 }) : undefined), [showsPhotos]);
 
   const onPaginationTriggered = useCallback(() => {
     devLog('onPaginationTriggered');
