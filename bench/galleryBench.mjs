@@ -1,24 +1,20 @@
 // Gallery: the bytes the largest gallery's first screen fetches (thumbnails against the full pictures
 // of the same tiles), the time from "Crop and set as wallpaper" to the location dialog for the largest
 // picture with the longest main-thread task meanwhile, and the longest task during swipes.
-import { readFile } from 'node:fs/promises';
-import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, serve } from './lib.mjs';
+import {
+  appPage,
+  budget,
+  kb,
+  largestGallery as galleryData,
+  launch,
+  median,
+  printFigures,
+  QUIET_DEVICE,
+  serve,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 392, height: 850 };
-
-async function galleryData() {
-  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
-  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
-  const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
-  const photos = [...list]
-    .sort((a, b) => b.timestamp - a.timestamp)
-    .map((p) => {
-      const path = `downloaded_assets/${folder}/file_${p.timestamp}.${p.ext}`;
-      return { ...p, path, info: manifest[path] };
-    });
-  return { folder, photos };
-}
 
 function quietPage(browser) {
   return appPage(browser, { viewport: VIEWPORT, device: QUIET_DEVICE, blockServiceWorkers: true });

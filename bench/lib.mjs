@@ -5,6 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
+import { photoAssetPath, tileThumbnailPath } from '../src/config/assetPaths.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -167,4 +168,30 @@ export function printFigures(figures) {
     const verdict = f.budget === undefined ? '' : ` [budget ${f.budget}: ${f.pass ? 'kept' : 'MISSED'}]`;
     console.log(`${k}: ${shown(f.value)}${verdict}`);
   }
+}
+
+/**
+ * The largest gallery's photos, newest first as the app shows them: each with its asset path, its
+ * manifest entry (pixel size, bytes) and the addresses of its picture and tile thumbnail.
+ */
+export async function largestGallery() {
+  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
+  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
+  const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
+  const photos = [...list]
+    .sort((a, b) => b.timestamp - a.timestamp)
+    .map((p) => {
+      const path = photoAssetPath(folder, p);
+      const info = manifest[path];
+      return {
+        ...p,
+        path,
+        info,
+        src: `/${path}`,
+        thumb: `/${tileThumbnailPath(path)}`,
+        width: info.width,
+        height: info.height,
+      };
+    });
+  return { folder, photos };
 }

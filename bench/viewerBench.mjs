@@ -3,8 +3,8 @@
 // runs alternating between the three so that the machine's speed falls on each alike. Each figure is
 // the median over the runs, beside each peer's and the ratio to PhotoSwipe's taken inside each run.
 import { gzipSync } from 'node:zlib';
-import { appPage, budget, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
-import { buildPeers, largestGallery } from './viewerPeers.mjs';
+import { appPage, budget, largestGallery, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
+import { buildPeers } from './viewerPeers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.VIEWER_CYCLES ?? 50);

@@ -3,25 +3,9 @@
 // (a 56 px bar, two columns of square tiles 4 px apart), each page in a folder of its own beside the
 // pictures. Both pages tell the bench the same things: `window.benchGridReady` once a tap opens the
 // viewer, `window.benchOpened` when the opening animation has ended, `window.benchViewerOpen()`.
-import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { photoAssetPath, tileThumbnailPath } from '../src/config/assetPaths.mjs';
-
-/** The largest gallery's photos, newest first as the app shows them, with their pixel sizes. */
-export async function largestGallery() {
-  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
-  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
-  const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
-  const photos = [...list]
-    .sort((a, b) => b.timestamp - a.timestamp)
-    .map((p) => {
-      const path = photoAssetPath(folder, p);
-      const { width, height } = manifest[path];
-      return { title: p.title, src: `/${path}`, thumb: `/${tileThumbnailPath(path)}`, width, height };
-    });
-  return { folder, photos };
-}
 
 const GRID_CSS = `
   html, body { margin: 0; background: #fc9673; font-family: sans-serif; }
@@ -63,7 +47,7 @@ import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import './grid.css';
 
-const photos = ${JSON.stringify(photos)};
+const photos = ${JSON.stringify(photos.map(({ title, src, thumb, width, height }) => ({ title, src, thumb, width, height })))};
 const slides = photos.map((p) => ({ src: p.src, width: p.width, height: p.height, alt: p.title }));
 
 function App() {
