@@ -6,8 +6,7 @@ import { median, serve } from './lib.mjs';
 import { audit, backendStandIn, profile } from './lighthouseBench.mjs';
 
 const [folders, path = '/', runs = '6'] = process.argv.slice(2);
-if (!folders)
-  throw new Error('Usage: node bench/lighthouseAB.mjs <dist folder>,<dist folder>[,...] [path] [runs]');
+if (!folders) throw new Error('Usage: node bench/lighthouseAB.mjs <dist folder>,<dist folder>[,...] [path] [runs]');
 const dirs = folders.split(',');
 const apps = await Promise.all(dirs.map((d) => serve(d)));
 const found = await findChromium();
