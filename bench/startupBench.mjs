@@ -4,7 +4,7 @@
 import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appPage, budget, kb, launch, median, printFigures, recordTransfers, serve } from './lib.mjs';
+import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DASHBOARD = 'main[aria-label="Dashboard page"]';
@@ -101,7 +101,8 @@ export async function startupBench() {
       await context.close();
     }
     {
-      const { context, page } = await appPage(browser, { firstStart: true });
+      // no consent form: under load the app's own could arrive over the launch screen's notice before the tap
+      const { context, page } = await appPage(browser, { firstStart: true, device: QUIET_DEVICE });
       await slowCpu(context, page);
       const transfers = recordTransfers(page);
       // the launch screen's notice can be answered at once; then the dashboard comes as for anyone
