@@ -4,6 +4,7 @@
 // the median over the runs, beside each peer's and the ratio to PhotoSwipe's taken inside each run.
 import { gzipSync } from 'node:zlib';
 import { appPage, budget, largestGallery, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
+import { thumbnailPath } from '../src/config/assetPaths.mjs';
 import { buildPeers } from './viewerPeers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -19,8 +20,9 @@ const DOUBLE_TAP_AFTER = Number(process.env.VIEWER_DOUBLE_TAP_AFTER ?? 60);
  * at the centre, decoded and not transparent), the frames drawn while asked, and the app's view
  * transition's end, which is its opening animation.
  */
-function probes(fullPictures) {
-  const full = new Set(fullPictures);
+function probes({ pictures, placeholders }) {
+  const full = new Set(pictures);
+  const thumbs = new Set(placeholders);
   window.benchTap = null;
   addEventListener('pointerdown', (e) => (window.benchTap ??= e.timeStamp), { capture: true });
   const visible = (el) => {
@@ -31,9 +33,9 @@ function probes(fullPictures) {
     return true;
   };
   /** The full picture under the screen's centre, if one is drawn there. */
-  window.benchPicture = () =>
+  window.benchPicture = (among = full) =>
     [...document.images].find((img) => {
-      if (!full.has(new URL(img.currentSrc || img.src, location.href).pathname)) return false;
+      if (!among.has(new URL(img.currentSrc || img.src, location.href).pathname)) return false;
       if (!img.complete || img.naturalWidth === 0) return false;
       const r = img.getBoundingClientRect();
       return (
@@ -52,9 +54,9 @@ function probes(fullPictures) {
       };
       requestAnimationFrame(look);
     });
-  /** Whether the picture on screen is drawn larger than the screen (zoomed in). */
+  /** Whether the picture on screen (or its placeholder while it loads) is drawn larger than the screen (zoomed in). */
   window.benchZoomed = () => {
-    const r = window.benchPicture()?.getBoundingClientRect();
+    const r = (window.benchPicture() ?? window.benchPicture(thumbs))?.getBoundingClientRect();
     return !!r && (r.width > innerWidth * 1.05 || r.height > innerHeight * 1.05);
   };
   window.benchFrames = { on: false, times: [] };
@@ -114,10 +116,10 @@ async function phone(browser, subject, photos) {
     device: QUIET_DEVICE,
     blockServiceWorkers: true,
   });
-  await context.addInitScript(
-    probes,
-    photos.map((p) => p.src),
-  );
+  await context.addInitScript(probes, {
+    pictures: photos.map((p) => p.src),
+    placeholders: photos.map((p) => `/${thumbnailPath(p.path)}`),
+  });
   const cdp = await context.newCDPSession(page);
   const scripts = [];
   page.on('response', async (r) => {

@@ -197,6 +197,22 @@ describe('taps', () => {
     expect(p.taps()).toBe(singles);
   });
 
+  it('a double tap on a picture whose size is not known yet zooms once it is, unless the page changed', () => {
+    const p = pager();
+    p.g.showPage(3, null);
+    p.run([...tap(), ...tap(CENTRE, 100)]);
+    expect(p.g.currentZoom.k).toBe(1);
+    p.g.showPage(3, IMAGE);
+    expect(p.g.currentZoom.k).toBeCloseTo(4, 6);
+    const q = pager();
+    q.g.showPage(3, null);
+    q.run([...tap(), ...tap(CENTRE, 100)]);
+    q.g.goTo(4);
+    q.g.showPage(3, IMAGE);
+    q.g.showPage(4, IMAGE);
+    expect(q.g.currentZoom.k).toBe(1);
+  });
+
   it('a double tap off centre zooms about the point tapped', () => {
     const p = pager();
     const at = { x: 300, y: 400 };

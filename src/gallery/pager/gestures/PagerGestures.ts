@@ -72,6 +72,8 @@ export class PagerGestures {
   private gesture: Gesture | null = null;
   private readonly velocity = new VelocityTracker();
   private readonly taps: TapRecognizer;
+  /** A double tap on a page whose picture's size was not known yet: it zooms once the size is. */
+  private pendingDoubleTap: Point | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor(
@@ -118,6 +120,8 @@ export class PagerGestures {
     const fit = this.fit();
     if (fit) this.zoom = clampZoom(this.zoom, fit);
     this.placeZoom(false);
+    const pending = this.pendingDoubleTap;
+    if (fit && pending) this.doubleTap(pending);
   }
 
   hidePage(index: number): void {
@@ -128,6 +132,7 @@ export class PagerGestures {
   goTo(target: number): void {
     const page = clamp(Math.round(target), 0, Math.max(0, this.count - 1));
     if (page !== this.current) {
+      this.pendingDoubleTap = null;
       if (this.pages.has(this.current)) this.surface.leavePage(this.current);
       this.current = page;
       this.zoom = FITTED;
@@ -141,6 +146,7 @@ export class PagerGestures {
   down(id: number, at: Point, t: number): void {
     this.pointers.set(id, at);
     this.surface.holdTrack();
+    this.pendingDoubleTap = null;
     if (this.pointers.size === 1) {
       this.gesture = { kind: 'pending', start: at, zoom: this.zoom };
       this.velocity.start(t, at.x);
@@ -278,6 +284,7 @@ export class PagerGestures {
 
   private doubleTap(at: Point): void {
     const fit = this.fit();
+    this.pendingDoubleTap = fit ? null : at;
     if (!fit) return;
     const scale = scaleOf(this.zoom, fit);
     const target = scaleForState(twoScaleStateCycle(scaleStateFor(scale, fit.bounds)), fit.bounds, scale);
