@@ -36,11 +36,28 @@ function metaData(text, name, value) {
 }
 
 /**
+ * The main activity stays in portrait. A phone turned to landscape leaves about 260 px between app bar
+ * and banner: one card, one row of tiles, a pager whose buttons cover the picture. Android 16 ignores
+ * the setting on large screens (smallest width 600 dp and more), so tablets and foldables still turn,
+ * and the app's layout serves them in either turn.
+ */
+function portraitActivity(xml) {
+  const activity = /<activity\b(?:[^>]*?)android:name="\.MainActivity"[^>]*>/.exec(xml);
+  if (!activity) throw new Error('cannot patch: the main activity (android:name=".MainActivity") not found');
+  const tag = activity[0];
+  const next = /android:screenOrientation="[^"]*"/.test(tag)
+    ? tag.replace(/android:screenOrientation="[^"]*"/, 'android:screenOrientation="portrait"')
+    : tag.replace(/android:name="\.MainActivity"/, '$&\n            android:screenOrientation="portrait"');
+  return xml.replace(tag, next);
+}
+
+/**
  * The manifest: the wallpaper permission, the `<queries>` Android 11+ needs to answer `canOpenUrl` for
- * https, market and mailto addresses, and the ad SDKs' application ids.
+ * https, market and mailto addresses, the ad SDKs' application ids, and the phone's portrait turn.
  */
 export function patchManifest(xml, { admobAppId, applovinSdkKey }) {
-  let out = ensureLine(xml, /<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '<uses-permission android:name="android.permission.SET_WALLPAPER" />', '</manifest>');
+  let out = portraitActivity(xml);
+  out = ensureLine(out, /<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '<uses-permission android:name="android.permission.SET_WALLPAPER" />', '</manifest>');
   const queries = [
     '<queries>',
     ...['https', 'market', 'mailto'].map((scheme) => `        <intent><action android:name="android.intent.action.VIEW" /><data android:scheme="${scheme}" /></intent>`),

@@ -14,6 +14,11 @@ export interface RateAppCondition {
   readonly key: string;
   /** Reads the state; a value that is absent, of the wrong type or out of range counts as absent. */
   readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void>;
+  /**
+   * Takes over a usable stored state (another tab's answer), leaving the state in memory where the
+   * store holds none.
+   */
+  adoptStored(prefs: PreferencesService, prefix: string, now: number): Promise<void>;
   saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void>;
   /** Applies an event; answers whether the state changed. */
   onEvent(event: RateAppEvent, now: number): boolean;
@@ -49,6 +54,11 @@ export class MinimumDaysCondition implements RateAppCondition {
     return date >= 0 && date <= now + (this.minimumDays + this.remindDays) * DAY_MS;
   }
 
+  async adoptStored(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
+    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    if (stored !== null && this.isTrustworthy(stored, now)) this.minimumDate = stored;
+  }
+
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
     await prefs.setInt(`${prefix}${this.key}`, this.minimumDate);
   }
@@ -77,6 +87,11 @@ export class MinimumLaunchesCondition implements RateAppCondition {
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
     const stored = await prefs.getInt(`${prefix}${this.key}`);
     this.launches = stored !== null && stored >= 0 ? stored : 0;
+  }
+
+  async adoptStored(prefs: PreferencesService, prefix: string): Promise<void> {
+    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    if (stored !== null && stored >= 0) this.launches = stored;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
@@ -111,6 +126,11 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
     this.doNotOpenAgain = (await prefs.getBool(`${prefix}${this.key}`)) ?? false;
   }
 
+  async adoptStored(prefs: PreferencesService, prefix: string): Promise<void> {
+    // a final answer is never taken back, whoever stored what
+    if ((await prefs.getBool(`${prefix}${this.key}`)) === true) this.doNotOpenAgain = true;
+  }
+
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
     await prefs.setBool(`${prefix}${this.key}`, this.doNotOpenAgain);
   }
@@ -130,7 +150,9 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
  * The rate-dialog engine: conditions in order, their state under `prefix` in the preferences store.
  * Whenever an event changes any condition, every condition's key is written, then `saved` is raised.
  * A key whose write fails (a full store) does not stop the others; it is written again with the next
- * save, and meanwhile the state in memory decides.
+ * save, and meanwhile the state in memory decides. Before a save, the conditions the event left alone
+ * read the store again, so an answer given meanwhile in another tab of the same store is written back
+ * as it is rather than overwritten by this tab's older state.
  */
 export class RateAppEngine {
   constructor(
@@ -158,10 +180,19 @@ export class RateAppEngine {
   /** Applies the event at once; the returned promise settles when the state is saved. */
   async callEvent(event: RateAppEvent): Promise<void> {
     const now = clock().now();
-    let changed = false;
-    for (const condition of this.conditions) if (condition.onEvent(event, now)) changed = true;
-    if (!changed) return;
+    const changed = this.conditions.filter((c) => c.onEvent(event, now));
+    if (changed.length === 0) return;
     const store = this.store();
+    const unsaved = new Set(this.writes.pendingKeys);
+    for (const condition of this.conditions) {
+      // a key this tab could not write yet holds this tab's newer state
+      if (changed.includes(condition) || unsaved.has(this.prefix + condition.key)) continue;
+      try {
+        await condition.adoptStored(store, this.prefix, now);
+      } catch {
+        // a store that cannot be read now: this tab's state is written
+      }
+    }
     await this.writes.save(this.conditions.map((c) => [this.prefix + c.key, () => c.saveToPreferences(store, this.prefix)] as const));
     await this.callEvent(RateAppEvent.saved);
   }

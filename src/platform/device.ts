@@ -25,6 +25,8 @@ export interface DeviceConfig {
   firebaseConfigured: boolean;
   /** When true the wallpaper service fails every call. */
   wallpaperFails: boolean;
+  /** The screen in physical pixels (either turn; answered in portrait); defaults to the browser's `screen`. */
+  screenSize?: { width: number; height: number };
   /** Addresses (prefixes) the URL launcher reports it cannot open. */
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */

@@ -1,5 +1,5 @@
 import { resetDevice } from './device';
-import { browserPreferences } from './preferences.browser';
+import { browserPreferences, preferencesOver, type OverflowStore } from './preferences.browser';
 
 // What an earlier version, another writer or a damaged store may have left under a key.
 describe('preferences read back only what they can stand for', () => {
@@ -39,5 +39,48 @@ describe('preferences read back only what they can stand for', () => {
     await browserPreferences.setInt('rateApp_launches', 4.9);
     expect(localStorage.getItem('lumadore.rateApp_launches')).toBe('4');
     expect(await browserPreferences.getInt('rateApp_launches')).toBe(4);
+  });
+});
+
+describe('preferences when localStorage is full', () => {
+  beforeEach(() => resetDevice());
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** A localStorage that refuses every new or larger value, as a full one does, over a memory overflow. */
+  function full() {
+    const kept = new Map<string, string>();
+    const overflow: OverflowStore = {
+      get: async (k) => kept.get(k) ?? null,
+      set: async (k, v) => void kept.set(k, v),
+      delete: async (k) => void kept.delete(k),
+    };
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return { prefs: preferencesOver(() => localStorage, overflow), kept, warnings };
+  }
+
+  it('keeps a value that does not fit aside, reads it back, drops the older one, and says so', async () => {
+    localStorage.setItem('lumadore.rateApp_minimumDate', '5');
+    const { prefs, kept, warnings } = full();
+    await prefs.setInt('rateApp_minimumDate', 1_900_000_000_000);
+    expect(localStorage.getItem('lumadore.rateApp_minimumDate')).toBeNull();
+    expect(kept.get('rateApp_minimumDate')).toBe('1900000000000');
+    // a fresh start reads the same store
+    expect(await preferencesOver(() => localStorage, { get: async (k) => kept.get(k) ?? null, set: async () => undefined, delete: async () => undefined }).getInt('rateApp_minimumDate')).toBe(1_900_000_000_000);
+    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_minimumDate" did not fit')]);
+    await prefs.remove('rateApp_minimumDate');
+    expect(await prefs.getInt('rateApp_minimumDate')).toBeNull();
+  });
+
+  it('fails the write, and says so, when the overflow cannot take it either', async () => {
+    const { warnings } = full();
+    const prefs = preferencesOver(() => localStorage, { get: async () => null, set: () => Promise.reject(new Error('no IndexedDB')), delete: async () => undefined });
+    await expect(prefs.setBool('rateApp_doNotOpenAgain', true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_doNotOpenAgain" was not written')]);
   });
 });

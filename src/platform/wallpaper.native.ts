@@ -1,9 +1,11 @@
 import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
-import { WallpaperPlatformError, type WallpaperService } from './wallpaper';
+import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
 interface WallpaperPlugin {
   setWallpaper(options: { data: string; location: number }): Promise<{ value?: string | null }>;
+  /** The wallpaper's screen in physical pixels, portrait. */
+  getScreenSize(): Promise<{ width: number; height: number }>;
 }
 
 // The native side decodes the base64 bytes and hands them to Android's WallpaperManager.
@@ -18,5 +20,15 @@ export const nativeWallpaper = {
       const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
       throw new WallpaperPlatformError(typeof code === 'string' && code ? code : 'WALLPAPER_FAILED', typeof message === 'string' ? message : String(e));
     }
+  },
+  async getScreenSize() {
+    try {
+      const answer = await WallpaperNative.getScreenSize();
+      const size = portraitSize(answer?.width, answer?.height);
+      if (size) return size;
+    } catch {
+      // a package whose plugin predates the method: the web view's display is the same screen
+    }
+    return screenOfWindow();
   },
 } satisfies WallpaperService;

@@ -25,7 +25,7 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper'],
+  Wallpaper: ['setWallpaper', 'getScreenSize'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -41,6 +41,7 @@ export function installStandIn([headers, settings, appId]) {
   let nextCallback = 1;
   const later = (ms, fn) => setTimeout(fn, ms);
   const fire = (plugin, eventName, data) => {
+    standIn.events.push({ plugin, eventName, data });
     for (const l of listeners.filter((x) => x.plugin === plugin && x.eventName === eventName)) l.callback(data);
   };
   const fail = (message, code) => Promise.reject(Object.assign(new Error(message), { code, message }));
@@ -121,6 +122,8 @@ export function installStandIn([headers, settings, appId]) {
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    // the display's real size in its natural orientation, whatever the window or the turn
+    'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -130,7 +133,7 @@ export function installStandIn([headers, settings, appId]) {
     'AppLovinMax.isInterstitialReady': () => ({ value: fill }),
     'AppLovinMax.showInterstitial': (o) => {
       later(0, () => fire('AppLovinMax', 'interstitialAdDisplayed', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
-      later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
     },
     'FacebookAudienceNetwork.loadInterstitialAd': (o) =>
       later(50, () =>
@@ -152,7 +155,7 @@ export function installStandIn([headers, settings, appId]) {
     standIn.calls.push({ plugin, method, options: copy });
   };
 
-  const standIn = { calls: [], payloads: [], files, fire };
+  const standIn = { calls: [], payloads: [], files, fire, events: [] };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

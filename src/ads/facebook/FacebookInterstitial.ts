@@ -13,6 +13,8 @@ export class FacebookInterstitial extends InsterstitialController {
   readonly usesGdprDialog = true;
   /** When the last load failed (ms since the epoch); 0 = never. */
   lastLoadFailureAt = 0;
+  /** From `show` until the ad is dismissed or fails. */
+  private showing = false;
 
   constructor(readonly placementId: string) {
     super();
@@ -32,12 +34,14 @@ export class FacebookInterstitial extends InsterstitialController {
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
+    this.showing = true;
     facebookAudienceNetwork().showInterstitialAd(0);
   }
 
   private _callback(result: FacebookInterstitialResult, value: Record<string, unknown>): void {
     devLog(`Facebook Interstitial Ad: InterstitialAdResult.${result} -->  ${describeValue(value)}`);
     this.isLoading = false;
+    if (result === 'DISMISSED' || result === 'ERROR') this.showing = false;
     switch (result) {
       case 'DISMISSED':
         this.listener.onClosed();
@@ -45,6 +49,8 @@ export class FacebookInterstitial extends InsterstitialController {
         break;
       case 'ERROR':
         this.lastLoadFailureAt = clock().now();
+        // an error of the ad on screen ends it without a dismissal
+        if (this.showing) this.listener.onShowFailed?.();
         break;
       case 'LOADED':
         this.isLoaded = true;

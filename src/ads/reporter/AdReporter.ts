@@ -3,7 +3,7 @@ import { lazy } from '../../core/lazy';
 import { sysLog } from '../../core/log';
 import { http as httpService, type HttpClient } from '../../platform/http';
 import { lifecycle as lifecycleService, type AppLifecycleState, type LifecycleService } from '../../platform/lifecycle';
-import type { InterstitialManager } from '../interstitial/InterstitialManager';
+import type { InterstitialIntervalSetting } from '../backendAdSettings';
 import { errorText } from '../withTimeout';
 import type { AdReporterModel } from './AdReporterModel';
 import { backendUrl, isBackendAnswer } from './backendUrl';
@@ -84,10 +84,10 @@ export class AdReporter {
   private readonly newClient: () => HttpClient;
   private readonly random: () => number;
   private readonly removeLifecycleObserver: () => void;
-  private inBackground = false;
 
   constructor(
-    readonly interstitialManager: Pick<InterstitialManager, 'setIntervalFromBackend'>,
+    /** Where the answers' interstitial interval goes (the settings the interstitial manager reads). */
+    readonly interstitialSettings: InterstitialIntervalSetting,
     readonly model: AdReporterModel,
     options: AdReporterOptions = {},
   ) {
@@ -102,11 +102,9 @@ export class AdReporter {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (!this.model.enabled) return;
     if (state === 'paused') {
-      this.inBackground = true;
       this.resumePending = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
-      this.inBackground = false;
       void this._pingRoutine();
     }
   }
@@ -172,7 +170,7 @@ export class AdReporter {
       this.isEnabled = o.isEnabled;
     }
     if (o.interstitialDelay !== undefined && o.interstitialDelay !== null) {
-      this.interstitialManager.setIntervalFromBackend(readMs('interstitialDelay', o.interstitialDelay));
+      this.interstitialSettings.setIntervalFromBackend(readMs('interstitialDelay', o.interstitialDelay));
     }
     const min = o.splashDelayMin;
     const max = o.splashDelayMax;
@@ -185,9 +183,8 @@ export class AdReporter {
   }
 
   private scheduleNextPing(): void {
+    // in every case, also for a ping that ends after the app went to the background
     this.cancelPingTimer();
-    // a ping that ends in the background leaves the next one to the return to the foreground
-    if (this.inBackground) return;
     this.pingTimer = clock().setTimeout(() => {
       this.pingTimer = null;
       void this._pingRoutine();

@@ -62,6 +62,7 @@ export class UnityInterstitial extends InsterstitialController {
         this.isLoading = false;
         this.isLoaded = false;
         this.load();
+        this.listener.onShowFailed?.();
       },
     });
   }

@@ -162,7 +162,9 @@ function PhotoPager({
       <Box
         component="main"
         aria-label="Photo page"
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}
+        // the whole screen, not the centred column of a wide window: the picture and its crop are
+        // seen as the wallpaper will be
+        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}
       >
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
           <Box
