@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const DASHBOARD = 'main[aria-label="Dashboard page"]';
 const NOTICE_OK = '[role="dialog"] .ln-ok:enabled';
 
@@ -68,11 +69,11 @@ async function lcp(page) {
 }
 
 export async function startupBench() {
-  const app = await serve('dist');
+  const app = await serve(DIST);
   const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
   const covers = data.cardImages.slice(0, 5);
   const bareRoot = await mkdtemp(join(tmpdir(), 'bare-'));
-  await cp('dist/downloaded_assets', join(bareRoot, 'downloaded_assets'), { recursive: true });
+  await cp(`${DIST}/downloaded_assets`, join(bareRoot, 'downloaded_assets'), { recursive: true });
   await writeFile(
     join(bareRoot, 'index.html'),
     `<!doctype html><meta name="viewport" content="width=device-width"><style>body{margin:0;background:#fc9673}img{display:block;width:calc(100% - 30px);aspect-ratio:2/1;object-fit:cover;margin:15px 15px 0;border-radius:15px}</style>${covers
