@@ -1,6 +1,7 @@
 // Gallery: the bytes the largest gallery's first screen fetches (thumbnails against the full pictures
 // of the same tiles), the time from "Crop and set as wallpaper" to the location dialog for the largest
 // picture with the longest main-thread task meanwhile, and the longest task during swipes.
+import { readFile } from 'node:fs/promises';
 import {
   appPage,
   budget,
@@ -16,8 +17,18 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 392, height: 850 };
 
-function quietPage(browser) {
-  return appPage(browser, { viewport: VIEWPORT, device: QUIET_DEVICE, blockServiceWorkers: true });
+// the first screen at the phone's own density, so the grid picks the thumbnails that phone would
+const PHONE = { viewport: VIEWPORT, scale: 2.75 };
+/** Common screens (CSS size, device scale) on which a tile's thumbnail must be at least as wide as the tile. */
+const SCREENS = [
+  { name: '392 × 850 at 2.75', ...PHONE },
+  { name: '360 × 780 at 3', viewport: { width: 360, height: 780 }, scale: 3 },
+  { name: '412 × 915 at 2.625', viewport: { width: 412, height: 915 }, scale: 2.625 },
+  { name: 'tablet 800 × 1280 at 2', viewport: { width: 800, height: 1280 }, scale: 2 },
+];
+
+function quietPage(browser, { viewport = VIEWPORT, scale } = {}) {
+  return appPage(browser, { viewport, scale, device: QUIET_DEVICE, blockServiceWorkers: true });
 }
 
 /** Starts collecting long tasks; the returned function answers the longest since, in ms (0: none over 50 ms). */
@@ -35,8 +46,8 @@ async function watchLongTasks(page) {
 
 const longest = (ms) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
 
-async function firstScreenBytes(browser, url, { folder, photos }) {
-  const { context, page } = await quietPage(browser);
+async function firstScreenBytes(browser, url, { folder, photos }, screen = PHONE) {
+  const { context, page } = await quietPage(browser, screen);
   const fetched = new Map();
   page.on('response', async (r) => {
     if (!r.url().includes(`/${folder}/`) || r.request().resourceType() !== 'image') return;
@@ -52,11 +63,19 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
   await page.waitForLoadState('networkidle');
   const visible = await tiles.evaluateAll((els) => {
     const h = window.innerHeight;
-    return els
-      .map((el, i) => [i, el.getBoundingClientRect()])
-      .filter(([, r]) => r.top < h && r.bottom > 0)
-      .map(([i]) => i);
+    return els.map((el, i) => [i, el.getBoundingClientRect()]).filter(([, r]) => r.top < h && r.bottom > 0).map(([i]) => i);
   });
+  // the thumbnail's width against the tile's in device pixels, at the least sharp tile on screen
+  const drawn = await tiles.evaluateAll(
+    (els, visible) =>
+      visible.map((i) => {
+        const img = els[i].querySelector('img');
+        return { src: new URL(img.currentSrc).pathname.slice(1), devicePixels: img.getBoundingClientRect().width * devicePixelRatio };
+      }),
+    visible,
+  );
+  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
+  const sharpness = Math.min(...drawn.map((d) => manifest[d.src].width / d.devicePixels));
   await context.close();
   let thumbs = 0;
   let thumbCount = 0;
@@ -71,6 +90,7 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
   const fullOfVisible = visible.reduce((s, i) => s + photos[i].info.bytes, 0);
   return {
     tiles: visible.length,
+    sharpness,
     thumbCount,
     thumbs,
     full,
@@ -80,9 +100,7 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
 }
 
 async function cropRun(browser, url, { folder, photos }) {
-  const target = photos.reduce((a, b) =>
-    b.info.width * b.info.height > a.info.width * a.info.height ? b : a,
-  );
+  const target = photos.reduce((a, b) => (b.info.width * b.info.height > a.info.width * a.info.height ? b : a));
   const index = photos.indexOf(target);
   const { context, page } = await quietPage(browser);
   await page.goto(`${url}/${folder}`);
@@ -94,9 +112,7 @@ async function cropRun(browser, url, { folder, photos }) {
   await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
 
   await page.waitForFunction(() => {
-    const b = [...document.querySelectorAll('button')].find((x) =>
-      x.textContent?.includes('Crop and set as wallpaper'),
-    );
+    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('Crop and set as wallpaper'));
     return b && !b.disabled;
   });
   await page.waitForTimeout(300);
@@ -104,14 +120,9 @@ async function cropRun(browser, url, { folder, photos }) {
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const button = [...document.querySelectorAll('button')].find((x) =>
-          x.textContent?.includes('Crop and set as wallpaper'),
-        );
+        const button = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('Crop and set as wallpaper'));
         const start = performance.now();
-        const seen = () =>
-          [...document.querySelectorAll('[role="dialog"]')].some((d) =>
-            d.textContent?.includes('Set wallpaper'),
-          );
+        const seen = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes('Set wallpaper'));
         const observer = new MutationObserver(() => {
           if (!seen()) return;
           observer.disconnect();
@@ -145,7 +156,7 @@ async function swipeRun(browser, url, { folder }) {
     await page.mouse.up();
     // the moment the incoming page becomes current: is its full picture already decoded?
     const incoming = pager.locator(`[data-page="${from + 1}"][data-current]`);
-    await incoming.waitFor({ state: 'attached', timeout: 2000 });
+    await incoming.waitFor({ state: "attached", timeout: 2000 });
     if ((await incoming.locator('img[data-ready]').count()) === 1) decoded++;
     await page.waitForTimeout(450);
   }
@@ -154,17 +165,20 @@ async function swipeRun(browser, url, { folder }) {
   return { task, decoded, swipes: 6 };
 }
 
-export async function galleryBench() {
+export async function galleryBench({ firstScreenOnly = false } = {}) {
   const app = await serve('dist');
   const data = await galleryData();
   const browser = await launch();
   try {
     const bytes = await firstScreenBytes(browser, app.url, data);
+    const ratio = bytes.thumbs / bytes.fullOfVisible;
+    const sharpness = [];
+    for (const screen of SCREENS) sharpness.push([screen.name, (await firstScreenBytes(browser, app.url, data, screen)).sharpness]);
+    if (firstScreenOnly) return { ratio, sharpness, bytes };
     const crops = [];
     for (let i = 0; i < RUNS; i++) crops.push(await cropRun(browser, app.url, data));
     const swipes = [];
     for (let i = 0; i < RUNS; i++) swipes.push(await swipeRun(browser, app.url, data));
-    const ratio = bytes.thumbs / bytes.fullOfVisible;
     const cropTask = Math.max(...crops.map((c) => c.task));
     const swipeTask = Math.max(...swipes.map((s) => s.task));
     const decoded = swipes.reduce((n, s) => n + s.decoded, 0);
@@ -176,16 +190,18 @@ export async function galleryBench() {
       'first screen: full pictures fetched': kb(bytes.full),
       'full pictures of the tiles on screen would be': kb(bytes.fullOfVisible),
       'full pictures of the whole gallery would be': kb(bytes.fullOfGallery),
-      'thumbnails ÷ full pictures on screen': budget(ratio.toFixed(3), ratio <= 0.2, '≤ 0.20'),
+      'thumbnails ÷ full pictures on screen (at 2.75)': budget(ratio.toFixed(3), ratio <= 0.15, '≤ 0.15'),
+      ...Object.fromEntries(
+        sharpness.map(([name, s]) => [
+          `thumbnail width ÷ tile's device pixels, least on screen, ${name}`,
+          budget(s.toFixed(2), s >= 1, '≥ 1'),
+        ]),
+      ),
       'crop: largest picture': crops[0].picture,
       'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
       'crop: longest main-thread task (worst run)': budget(longest(cropTask), cropTask < 100, '< 100 ms'),
       'swipes: longest main-thread task (worst run)': budget(longest(swipeTask), swipeTask < 50, '< 50 ms'),
-      'swipes: next picture decoded when the swipe ends': budget(
-        `${decoded} of ${swiped}`,
-        decoded === swiped,
-        'always',
-      ),
+      'swipes: next picture decoded when the swipe ends': budget(`${decoded} of ${swiped}`, decoded === swiped, 'always'),
     };
   } finally {
     await browser.close();

@@ -2,8 +2,10 @@
 // Each patch is a pure function of a file's text that leaves a patched file as it is, so running it again
 // changes nothing and no entry appears twice.
 
-/** Google's sample AdMob app id: test ads only, for development builds. */
-export const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+import { readBuildSetting } from '../src/config/buildSettings.mjs';
+
+/** Google's sample AdMob app id (the setting's default): test ads only, for development builds. */
+export const SAMPLE_ADMOB_APP_ID = readBuildSetting({}, 'VITE_ADMOB_APP_ID');
 /** The Android API level the package targets and compiles against (Capacitor 8's template). */
 export const TARGET_SDK = 36;
 
@@ -52,12 +54,16 @@ function portraitActivity(xml) {
 }
 
 /**
- * The manifest: the wallpaper permission, the `<queries>` Android 11+ needs to answer `canOpenUrl` for
- * https, market and mailto addresses, the ad SDKs' application ids, and the phone's portrait turn.
+ * The manifest: the wallpaper permission, the storage permissions that saving a picture needs up to
+ * Android 9 (API 28; later versions let an app add pictures without them), the `<queries>` Android 11+
+ * needs to answer `canOpenUrl` for https, market and mailto addresses, the ad SDKs' application ids,
+ * and the phone's portrait turn.
  */
 export function patchManifest(xml, { admobAppId, applovinSdkKey }) {
   let out = portraitActivity(xml);
   out = ensureLine(out, /<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '<uses-permission android:name="android.permission.SET_WALLPAPER" />', '</manifest>');
+  for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+    out = ensureLine(out, new RegExp(`<uses-permission android:name="android\\.permission\\.${storage}"[^>]*/>`), `<uses-permission android:name="android.permission.${storage}" android:maxSdkVersion="28" />`, '</manifest>');
   const queries = [
     '<queries>',
     ...['https', 'market', 'mailto'].map((scheme) => `        <intent><action android:name="android.intent.action.VIEW" /><data android:scheme="${scheme}" /></intent>`),

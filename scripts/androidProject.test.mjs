@@ -13,6 +13,7 @@ test('the manifest gets each entry once, inside the right element, however often
   const twice = patchManifest(once, ids);
   assert.equal(twice, once);
   assert.equal(count(once, 'android.permission.SET_WALLPAPER'), 1);
+  for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) assert.equal(count(once, `android.permission.${storage}" android:maxSdkVersion="28"`), 1);
   assert.equal(count(once, '<queries>'), 1);
   for (const scheme of ['https', 'market', 'mailto']) assert.equal(count(once, `android:scheme="${scheme}"`), 1);
   assert.equal(count(once, 'com.google.android.gms.ads.APPLICATION_ID'), 1);

@@ -1,6 +1,6 @@
 import { clock } from '../core/clock';
 import { storedWrites, type RetryingWrites } from '../core/retryingWrites';
-import { preferences, type PreferencesService } from '../platform/preferences';
+import { preferences, STORED_KEYS, storedKey, type PreferencesService } from '../platform/preferences';
 
 import { RateAppEvent } from './RateAppEvent';
 
@@ -40,7 +40,7 @@ export class MinimumDaysCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
     this.minimumDate =
       stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
   }
@@ -55,12 +55,12 @@ export class MinimumDaysCondition implements RateAppCondition {
   }
 
   async adoptStored(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
     if (stored !== null && this.isTrustworthy(stored, now)) this.minimumDate = stored;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}${this.key}`, this.minimumDate);
+    await prefs.setInt(storedKey(`${prefix}${this.key}`, 'int'), this.minimumDate);
   }
 
   onEvent(event: RateAppEvent, now: number): boolean {
@@ -85,17 +85,17 @@ export class MinimumLaunchesCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
-    this.launches = stored !== null && stored >= 0 ? stored : 0;
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
+    this.launches = stored !== null && stored >= 0 ? stored : STORED_KEYS.rateApp_launches.default;
   }
 
   async adoptStored(prefs: PreferencesService, prefix: string): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
     if (stored !== null && stored >= 0) this.launches = stored;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}${this.key}`, this.launches);
+    await prefs.setInt(storedKey(`${prefix}${this.key}`, 'int'), this.launches);
   }
 
   onEvent(event: RateAppEvent): boolean {
@@ -123,16 +123,16 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
   doNotOpenAgain = false;
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    this.doNotOpenAgain = (await prefs.getBool(`${prefix}${this.key}`)) ?? false;
+    this.doNotOpenAgain = (await prefs.getBool(storedKey(`${prefix}${this.key}`, 'bool'))) ?? STORED_KEYS.rateApp_doNotOpenAgain.default;
   }
 
   async adoptStored(prefs: PreferencesService, prefix: string): Promise<void> {
     // a final answer is never taken back, whoever stored what
-    if ((await prefs.getBool(`${prefix}${this.key}`)) === true) this.doNotOpenAgain = true;
+    if ((await prefs.getBool(storedKey(`${prefix}${this.key}`, 'bool'))) === true) this.doNotOpenAgain = true;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setBool(`${prefix}${this.key}`, this.doNotOpenAgain);
+    await prefs.setBool(storedKey(`${prefix}${this.key}`, 'bool'), this.doNotOpenAgain);
   }
 
   onEvent(event: RateAppEvent): boolean {

@@ -1,5 +1,5 @@
 import { deviceConfig, recordCall } from './device';
-import { decodeBool, decodeInt, type PreferencesService } from './preferences';
+import { decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
 
 const PREFIX = 'lumadore.';
 
@@ -48,21 +48,31 @@ export function preferencesOver(storage: () => Storage, overflow: OverflowStore)
   };
   return {
     async getBool(key) {
-      return decodeBool(await read(key));
+      return decodeBool(await read(storedKey(key, 'bool')));
     },
     async getInt(key) {
-      return decodeInt(await read(key));
+      return decodeInt(await read(storedKey(key, 'int')));
+    },
+    async getString(key) {
+      return read(storedKey(key, 'string'));
     },
     async setBool(key, value) {
+      storedKey(key, 'bool');
       recordCall('preferences', 'setBool', { key, value });
       await write(key, JSON.stringify(value));
     },
+    async setString(key, value) {
+      storedKey(key, 'string');
+      recordCall('preferences', 'setString', { key, length: value.length });
+      await write(key, value);
+    },
     async setInt(key, value) {
+      storedKey(key, 'int');
       recordCall('preferences', 'setInt', { key, value });
       await write(key, JSON.stringify(Math.trunc(value)));
     },
     async remove(key) {
-      storage().removeItem(PREFIX + key);
+      storage().removeItem(PREFIX + storedKey(key));
       await overflow.delete(key).catch(() => undefined);
     },
   };

@@ -1,5 +1,7 @@
 import { resetDevice } from './device';
+import { memoryPreferences, type PreferencesService } from './preferences';
 import { browserPreferences, preferencesOver, type OverflowStore } from './preferences.browser';
+import { STORED_KEYS } from './storedKeys';
 
 // What an earlier version, another writer or a damaged store may have left under a key.
 describe('preferences read back only what they can stand for', () => {
@@ -35,10 +37,50 @@ describe('preferences read back only what they can stand for', () => {
   });
 
   it('a missing key reads as null; an integer is stored whole', async () => {
-    expect(await browserPreferences.getInt('nothing')).toBeNull();
+    expect(await browserPreferences.getInt('rateApp_minimumDate')).toBeNull();
     await browserPreferences.setInt('rateApp_launches', 4.9);
     expect(localStorage.getItem('lumadore.rateApp_launches')).toBe('4');
     expect(await browserPreferences.getInt('rateApp_launches')).toBe(4);
+  });
+});
+
+describe('the preferences store takes only the keys of its table', () => {
+  beforeEach(() => resetDevice());
+  afterEach(() => localStorage.clear());
+
+  // a key as a caller outside the table would pass it, past the type check
+  const anyKey = (key: string) => key as never;
+
+  it.each<[string, () => PreferencesService]>([
+    ['browser', () => browserPreferences],
+    ['in memory', () => memoryPreferences()],
+  ])('%s: a key missing from the table, or of the other kind, is refused and nothing is stored', async (_host, make) => {
+    const prefs = make();
+    await expect(prefs.setBool(anyKey('favorites'), true)).rejects.toThrow(/"favorites" is not a stored bool key/);
+    await expect(prefs.getBool(anyKey('favorites'))).rejects.toThrow(/not a stored bool key/);
+    await expect(prefs.setString(anyKey('launchNoticeShown'), 'x')).rejects.toThrow(/not a stored string key/);
+    await expect(prefs.getString(anyKey('FAVOURITES'))).rejects.toThrow(/not a stored string key/);
+    await expect(prefs.getInt(anyKey('launchNoticeShown'))).rejects.toThrow(/not a stored int key/);
+    await expect(prefs.setInt(anyKey('launchNoticeShown'), 1)).rejects.toThrow(/not a stored int key/);
+    await expect(prefs.remove(anyKey('rateApp_'))).rejects.toThrow(/not a stored key/);
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('every key of the table can be written and read back as its kind', async () => {
+    const prefs = memoryPreferences();
+    for (const [key, row] of Object.entries(STORED_KEYS)) {
+      if (row.type === 'bool') {
+        await prefs.setBool(key as never, true);
+        expect(await prefs.getBool(key as never)).toBe(true);
+      } else if (row.type === 'string') {
+        await prefs.setString(key as never, 'text');
+        expect(await prefs.getString(key as never)).toBe('text');
+      } else {
+        await prefs.setInt(key as never, 7);
+        expect(await prefs.getInt(key as never)).toBe(7);
+      }
+    }
+    expect([...prefs.data.keys()].sort()).toEqual(Object.keys(STORED_KEYS).sort());
   });
 });
 

@@ -25,6 +25,8 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** How the Media plugin's save ends (default saves); the storage permission is asked only up to API 28. */
+  pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
   screenSize?: { width: number; height: number };
   /** Whether an AppLovin interstitial stays on screen until the journey closes it (default false: 400 ms). */

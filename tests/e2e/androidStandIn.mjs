@@ -26,6 +26,7 @@ export const PLUGIN_HEADERS = {
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
   Wallpaper: ['setWallpaper', 'getScreenSize'],
+  Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -52,6 +53,10 @@ export function installStandIn([headers, settings, appId]) {
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
   const fill = settings.adFill === true;
+  // the Media plugin keeps the app's albums under its media folder; the storage permission is asked up to API 28
+  const mediaPath = `/storage/emulated/0/Android/media/${appId}`;
+  const albums = new Set();
+  let storageGranted = false;
 
   const answers = {
     'Device.getInfo': () => ({
@@ -122,6 +127,26 @@ export function installStandIn([headers, settings, appId]) {
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    'Media.checkPermissions': () => ({ publicStorage: storageGranted ? 'granted' : 'prompt', publicStorage13Plus: 'prompt' }),
+    'Media.requestPermissions': () => {
+      storageGranted = settings.pictureSave !== 'permissionRefused';
+      return { publicStorage: storageGranted ? 'granted' : 'denied', publicStorage13Plus: 'prompt' };
+    },
+    'Media.getAlbumsPath': () => ({ path: mediaPath }),
+    'Media.getAlbums': () => ({ albums: [...albums].map((identifier) => ({ identifier, name: identifier.split('/').pop() })) }),
+    'Media.createAlbum': (o) => {
+      const identifier = `${mediaPath}/${String(o.name)}`;
+      if (albums.has(identifier)) return fail('Album already exists', 'filesystemError');
+      albums.add(identifier);
+    },
+    'Media.savePhoto': (o) => {
+      const path = String(o.path ?? '');
+      const mime = /^data:([^;]+);base64,/.exec(path)?.[1];
+      if (!mime) return fail('Data URL parsing failed.', 'argumentError');
+      if (!albums.has(String(o.albumIdentifier))) return fail('Album identifier does not exist, use getAlbums() to get', 'argumentError');
+      if (settings.pictureSave === 'noSpace') return fail('Error occurred: java.lang.RuntimeException: Error transfering file, error: write failed: ENOSPC (No space left on device)', 'argumentError');
+      return { filePath: `${String(o.albumIdentifier)}/${String(o.fileName)}.${mime === 'image/jpeg' ? 'jpg' : mime.split('/')[1]}` };
+    },
     // the display's real size in its natural orientation, whatever the window or the turn
     'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'UmpOutdate.deleteTCString': () => ({ value: false }),

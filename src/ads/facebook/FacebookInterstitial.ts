@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { devLog } from '../../core/log';
-import { facebookAudienceNetwork, type FacebookInterstitialResult } from '../../platform/ads/facebook';
+import { facebook, type FacebookInterstitialResult } from '../../platform/ads/facebook';
 import { LOAD_FAILURE_PAUSE_MS } from '../admob/AdmobInterstitial';
 import { InsterstitialController } from '../controllers';
 import { describeValue } from './resultText';
@@ -28,14 +28,14 @@ export class FacebookInterstitial extends InsterstitialController {
     if (this.lastLoadFailureAt > 0 && clock().now() - this.lastLoadFailureAt < LOAD_FAILURE_PAUSE_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    facebookAudienceNetwork().loadInterstitialAd(this.placementId, (result, value) => this._callback(result, value));
+    facebook().loadInterstitialAd(this.placementId, (result, value) => this._callback(result, value));
   }
 
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
     this.showing = true;
-    facebookAudienceNetwork().showInterstitialAd(0);
+    facebook().showInterstitialAd(0);
   }
 
   private _callback(result: FacebookInterstitialResult, value: Record<string, unknown>): void {

@@ -27,6 +27,9 @@ import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
 import { PhotoGallery } from './PhotoGallery';
+import { settings } from '../../config/settings';
+import { FavouriteButton } from '../favourites/FavouriteButton';
+import { SaveToPhoneButton } from './SaveToPhoneButton';
 import { ShareButton } from './ShareButton';
 import { ScaleState } from './zoomMath';
 
@@ -201,6 +204,12 @@ function PhotoPager({
                   </Fab>
                   <ShareButton photos={photos} pageController={pageController} />
                   <SetWallpaperButton image={photo.image} />
+                  {settings.additions && (
+                    <>
+                      <FavouriteButton photo={photo} onAnswer={snackBars.show} />
+                      <SaveToPhoneButton photo={photo} album={appModel.title} onAnswer={snackBars.show} />
+                    </>
+                  )}
                 </Box>
               </>
             )}

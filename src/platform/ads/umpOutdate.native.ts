@@ -15,3 +15,5 @@ export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
     return typeof answer?.value === 'boolean' ? answer.value : null;
   }
 }
+
+export const createNativeUmpOutdate = () => new MethodChannelUmpOutdate();
