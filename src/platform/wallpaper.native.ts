@@ -1,12 +1,7 @@
+import type { WallpaperPlugin } from '@lumadore/capacitor-wallpaper';
 import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
 import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
-
-interface WallpaperPlugin {
-  setWallpaper(options: { data: string; location: number }): Promise<{ value?: string | null }>;
-  /** The wallpaper's screen in physical pixels, portrait. */
-  getScreenSize(): Promise<{ width: number; height: number }>;
-}
 
 // The native side decodes the base64 bytes and hands them to Android's WallpaperManager.
 const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
 
@@ -36,9 +36,10 @@ test.describe('Android package', () => {
 
   test('starts to the dashboard: consent, the SDKs, Firebase, Flurry and the launch event go native in order', async ({ page }) => {
     const scripts: Promise<string>[] = [];
-    page.on('response', (r) => {
+    const collect = (r: Response) => {
       if (r.request().resourceType() === 'script') scripts.push(r.text());
-    });
+    };
+    page.on('response', collect);
     await openOnBridge(page);
     await expect(dashboardPage(page)).toBeVisible();
     await waitForNative(page, 'Flurry.logEvent');
@@ -65,15 +66,17 @@ test.describe('Android package', () => {
     // the consent update is asked for without waiting: it reaches the bridge once the AdMob plugin's code is in
     expect(calls.map(key)).toContain('AdMob.requestConsentInfo');
     expect(calls.find((c) => key(c) === 'Flurry.logEvent')?.options).toMatchObject({ name: 'v3-app-launch', params: { builderVersion: '2.83.3' } });
-    // none of the simulated device came along: its record, test ads, device panel, consent dialogs
-    for (const text of await Promise.all(scripts)) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
-    expect(scripts.length).toBeGreaterThan(3);
     // the native banner view is placed over the slot the layout keeps free at the bottom
     await expect.poll(async () => (await nativeCalls(page, 'AppLovinMax')).filter((c) => c.method === 'updateBannerView').at(-1)?.options).toMatchObject({
       width: 320,
       height: 50,
       visible: true,
     });
+    // none of the simulated device came along: its record, test ads, device panel, consent dialogs; the
+    // scripts are read while the page is open (a body still unread when the test ends rejects)
+    page.off('response', collect);
+    for (const text of await Promise.all(scripts)) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
+    expect(scripts.length).toBeGreaterThan(3);
   });
 
   test('in every start the ping leaves before the device check, as in the browser', async ({ page }) => {

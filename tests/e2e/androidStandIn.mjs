@@ -166,7 +166,7 @@ export function installStandIn([headers, settings, appId]) {
       ),
     'FacebookAudienceNetwork.showInterstitialAd': () => ({ value: fill }),
     'UnityAds.initialize': () => undefined,
-    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'NO_FILL')),
+    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'UnityAdsLoadError.noFill')),
   };
 
   const record = (plugin, method, options) => {
