@@ -1,4 +1,5 @@
 import { use, type ComponentType } from 'react';
+import { codeUnreachable } from '../platform/host';
 import { lazy } from './lazy';
 
 /** Code fetched on demand that did not arrive (no network, or the file is gone); `cause` is the browser's error. */
@@ -8,6 +9,27 @@ export class CodeLoadError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
   }
+}
+
+/**
+ * Fetches code on demand, failing with a `CodeLoadError` when it cannot arrive. Some browsers (the
+ * Chromium of many Android phones among them) keep a module whose fetch failed failed for the life of
+ * the page, so a fetch known to fail (the browser says it is offline) is not tried at all: it would
+ * spoil every later fetch of that code, after the network is back too. A page reload that takes over
+ * a failed fetch leaves no module behind; that is a failure too.
+ */
+export function fetchCode<M>(load: () => Promise<M>): Promise<M> {
+  if (codeUnreachable())
+    return Promise.reject(new CodeLoadError(new Error('No network: the code was not fetched')));
+  return load().then(
+    (m) => {
+      if (!m) throw new CodeLoadError(new Error('The code was not delivered'));
+      return m;
+    },
+    (e: unknown) => {
+      throw e instanceof CodeLoadError ? e : new CodeLoadError(e);
+    },
+  );
 }
 
 /** A component whose code is fetched on first render or on `preload()`. */
@@ -45,18 +67,14 @@ export function lazyComponent<P extends object>(
   };
   const start = (): Settled<ComponentType<P>> => {
     failed = false;
-    const current: Settled<ComponentType<P>> = load()
-      .then((m) => {
-        // a page reload that takes over a failed fetch leaves no module behind
-        if (!m) throw new Error('The code was not delivered');
-        return settle(current, m.default);
-      })
+    const current: Settled<ComponentType<P>> = fetchCode(load)
+      .then((m) => settle(current, m.default))
       .catch((e: unknown) => {
         if (attempt === current) {
           failed = true;
           failedLoads().add(forget);
         }
-        throw new CodeLoadError(e);
+        throw e;
       });
     attempt = current;
     return current;

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { lazy } from '../core/lazy';
+import { fetchCode } from '../core/lazyComponent';
 import { debugPrint } from '../core/log';
 import { navigationController } from '../navigation/NavigationController';
 import type { Navigator, Route } from '../navigation/Navigator';
@@ -24,7 +25,7 @@ export interface GridPhotoItemProps {
 }
 
 /** The pager's code, fetched on demand (first touch of a tile starts it). */
-export const loadPager = () => import('./pager/PhotoPageView');
+export const loadPager = () => fetchCode(() => import('./pager/PhotoPageView'));
 
 // a fetch ahead of the tap: a failure is the tap's to report
 const preloadPager = () => void loadPager().catch(() => undefined);
@@ -97,7 +98,11 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       focusRipple
       onPointerDown={preloadPager}
       onClick={() =>
-        void openPager({ photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing }, navigator, route)
+        void openPager(
+          { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },
+          navigator,
+          route,
+        )
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
