@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fireNative, installBridge, nativeCalls, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
 
@@ -34,9 +34,10 @@ test.describe('Android package', () => {
   });
 
   test('starts to the dashboard: consent, the SDKs, Firebase, Flurry and the launch event go native in order', async ({ page }) => {
-    const scripts: Promise<string>[] = [];
+    // bodies are read at the check: one still coming when the test ends would fail it
+    const scripts: Response[] = [];
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r.text());
+      if (r.request().resourceType() === 'script') scripts.push(r);
     });
     await openOnBridge(page);
     await expect(dashboardPage(page)).toBeVisible();
@@ -65,7 +66,7 @@ test.describe('Android package', () => {
     expect(calls.map(key)).toContain('AdMob.requestConsentInfo');
     expect(calls.find((c) => key(c) === 'Flurry.logEvent')?.options).toMatchObject({ name: 'v3-app-launch', params: { builderVersion: '2.83.3' } });
     // none of the simulated device came along: its record, test ads, device panel, consent dialogs
-    for (const text of await Promise.all(scripts)) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
+    for (const text of await Promise.all(scripts.map((r) => r.text()))) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
     expect(scripts.length).toBeGreaterThan(3);
     // the native banner view is placed over the slot the layout keeps free at the bottom
     await expect.poll(async () => (await nativeCalls(page, 'AppLovinMax')).filter((c) => c.method === 'updateBannerView').at(-1)?.options).toMatchObject({
@@ -184,12 +185,15 @@ test.describe('Android package', () => {
 
   test('an interstitial is shown natively before the first gallery', async ({ page }) => {
     await openOnBridge(page, { bridge: { adFill: true } });
-    await waitForNative(page, 'AppLovinMax.loadInterstitial');
-    await page.waitForTimeout(200);
+    const systemLog = () => page.evaluate(() => (window as unknown as { lumadoreLogs: (c: string) => Array<{ message: string }> }).lumadoreLogs('system').map((e) => e.message));
+    await expect.poll(systemLog).toContain('Interstitial ad loaded from AppLovin');
     await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
     await waitForNative(page, 'AppLovinMax.showInterstitial');
     // the gallery waits behind the native ad until the user closes it
+    await expect(dashboardPage(page)).toBeVisible();
     await expect(galleryPage(page)).toHaveCount(0);
+    const shown = (await nativeCalls(page, 'AppLovinMax')).find((c) => c.method === 'showInterstitial')!;
+    await fireNative(page, 'AppLovinMax', 'interstitialAdHidden', { adUnitId: shown.options.adUnitId, networkName: 'AppLovin' });
     await expect(galleryPage(page)).toBeVisible();
   });
 });
