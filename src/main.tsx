@@ -1,13 +1,14 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { isCodeLoadFailure } from './app/CodeLoadBoundary';
+import { isCodeLoadFailure } from './activity/CodeLoadBoundary';
 import { buildAppModel } from './config/appConfig';
+import { appNavigationHooks } from './config/navigationHooks';
 import { debugPrint, devLog, silenceDebugPrint } from './core/log';
 import { analytics } from './engagement/Analytics';
-import { navigationController } from './navigation/NavigationController';
+import { navigationController } from './activity/navigationController';
 import { AppointmentRepository } from './optional/services';
-import { sentryServiceStub } from './optional/SentryServiceStub';
+import { sentryServiceStub } from './engagement/SentryServiceStub';
 import { firebase } from './platform/firebase';
 import { flurry } from './platform/flurry';
 import { initAds } from './ads/initAds';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   await installPlatform();
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
+  navigationController().setHooks(appNavigationHooks);
   silenceDebugPrint();
   await sentryServiceStub().run(async () => {
     void initAds(appModel).then(() => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { BaseActivityWidget } from '../activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import { webView } from '../platform/webView';
 import type { AboutModel } from './AboutModel';
 import { ERROR_PAGE_ASSET, InternalWebViewCubit } from './InternalWebViewCubit';

@@ -1,7 +1,7 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
 import { Fragment, Suspense, useRef, useState } from 'react';
-import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { CodeLoadBoundary } from './CodeLoadBoundary';
 import { lazyComponent } from '../core/lazyComponent';
 import type { ActionContext, AppBarAction } from './models';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from './navigationController';
 import { renderScreen, TestModel } from '../search/testHarness';
 import { AppDrawer } from './AppDrawer';
 import { AppDrawerModel } from './AppDrawerModel';

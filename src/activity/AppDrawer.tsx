@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { CodeLoadBoundary } from './CodeLoadBoundary';
 import { lazyComponent } from '../core/lazyComponent';
 import { usePopGuard } from '../navigation/NavigatorView';
 import type { AppDrawerModel } from './AppDrawerModel';

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { OverlayScrollbarsComponent } from 'overlayscrollbars-react';
 import 'overlayscrollbars/overlayscrollbars.css';
 import { createContext, useContext, type ReactNode } from 'react';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from './navigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import { argbToCss } from '../theme/colorScheme';
 import { FaGlyph } from '../theme/fonts';

@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppModel } from '../config/AppModel';
 import { valueEquals, valueHash } from '../core/valueEquals';
 
 /** An icon glyph of an icon font. */
@@ -15,13 +14,22 @@ export enum SearchType {
   ecommerce = 'ecommerce',
 }
 
+/**
+ * What actions read of the app model: its name and store identity. Narrower than `AppModel`, which
+ * itself lists the activities and so these models.
+ */
+export interface ActionAppModel {
+  readonly title: string;
+  readonly packageName: string;
+}
+
 /** What an action's callback gets from the app bar it sits in: the nearest search bar, navigator and app model. */
 export interface ActionContext {
   readonly openSearchBar: (() => void) | null;
   readonly pushNamed: (route: string) => void;
   /** Shows a short message in a snack bar at the bottom of the screen. */
   readonly showMessage: (text: string) => void;
-  readonly appModel: AppModel;
+  readonly appModel: ActionAppModel;
 }
 
 /** An app bar action: shown either as its icon or as an overflow menu entry, never both. */
@@ -113,8 +121,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   /** The accessible label of the whole screen. */
   abstract get semanticLabel(): string;
 
-  /** The model's type name, as navigation analytics reports it. */
-  abstract get typeName(): 'DashboardModel' | 'GalleryModel' | 'AboutModel';
+  /** The model's type name, as navigation analytics reports it; it picks the registered kind of screen. */
+  abstract get typeName(): string;
 
   /** The app bar actions that shared parts read (the about model answers with its own list). */
   get effectiveAppBarActions(): readonly AppBarAction[] {

@@ -3,8 +3,8 @@ import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } fro
 import { settings } from '../config/settings';
 import { resetAllLazies } from '../core/lazy';
 import { logEntries, resetLogs } from '../core/log';
-import { navigationController } from '../navigation/NavigationController';
-import { sentryServiceStub } from '../optional/SentryServiceStub';
+import { navigationController } from '../activity/navigationController';
+import { sentryServiceStub } from '../engagement/SentryServiceStub';
 import { admob } from '../platform/ads/admob';
 import { applovin } from '../platform/ads/applovin';
 import { resetConsentStore } from '../platform/ads/simulated/consentStore';

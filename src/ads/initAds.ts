@@ -1,7 +1,7 @@
 import type { AppModelFields } from '../config/AppModel';
 import { debugPrint } from '../core/log';
-import { navigationController } from '../navigation/NavigationController';
-import { sentryServiceStub } from '../optional/SentryServiceStub';
+import { navigationController } from '../activity/navigationController';
+import { sentryServiceStub } from '../engagement/SentryServiceStub';
 import { deviceInfo } from '../platform/deviceInfo';
 import { bannerManager } from './banner/BannerManager';
 import { googleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';

@@ -17,14 +17,14 @@ import {
   startSupabaseWrapper,
   type AppointmentRepository,
 } from '../optional/services';
-import { SentryNavigatorObserverStub } from '../optional/SentryServiceStub';
+import { SentryNavigatorObserverStub } from '../engagement/SentryServiceStub';
 import { rateApp } from '../engagement/RateApp';
 import { lifecycle } from '../platform/lifecycle';
 import { locales } from '../platform/locales';
 import { AppThemeProvider } from '../theme/rtl';
 import { extraNavigatorObservers } from './observers';
-import { AppModelContext } from './AppModelContext';
-import { CodeLoadBoundary } from './CodeLoadBoundary';
+import { AppModelContext } from '../activity/AppModelContext';
+import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { isRtlLocale, supportedLocales } from './supportedLocales';
 
 export const GlobalAudioPlayerScope = createHolderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');

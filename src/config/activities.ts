@@ -1,12 +1,13 @@
 import { AboutModel } from '../about/AboutModel';
-import { AboutActivity, DashboardActivity, GalleryActivity, type BaseActivity } from '../activity/activities';
-import { NativeAdActivitySettings, SearchType, type IconData } from '../activity/models';
+import { RegisteredActivity, type BaseActivity } from '../activity/activities';
+import { NativeAdActivitySettings, SearchType, type BaseActivityModel, type IconData } from '../activity/models';
 import { lazy } from '../core/lazy';
-import { ActivityCard, GalleryCard, LinkCard, type CardTextStyle, type DashboardCardFields } from '../dashboard/cards';
+import { ActivityCard, GalleryCard, LinkCard, type CardTextStyle, type DashboardCardFields, type DashboardWidget } from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
 import { GalleryModel } from '../gallery/GalleryModel';
 import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } from '../gallery/Photo';
 import { faSolidFamily } from '../theme/fonts';
+import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
 import { cardImages, galleryFolders, photoAssetPath, photoAssets, sortedNewestFirst, type GalleryFolder } from './photoAssets';
 import { settings } from './settings';
@@ -121,7 +122,13 @@ function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTh
   });
 }
 
-function galleryActivity(g: GallerySetup, model: GalleryModel): GalleryActivity {
+/** An activity of the configuration, its kind of screen registered by then. */
+function activity<M extends BaseActivityModel>(model: M, cards: ReadonlyMap<string, DashboardWidget> = new Map()) {
+  registeredActivityKinds();
+  return new RegisteredActivity(model, cards);
+}
+
+function galleryActivity(g: GallerySetup, model: GalleryModel): RegisteredActivity<GalleryModel, DashboardWidget> {
   const fields: DashboardCardFields = {
     ...cardBase,
     backgroundImage: g.cardImage,
@@ -132,7 +139,7 @@ function galleryActivity(g: GallerySetup, model: GalleryModel): GalleryActivity 
     panelColor: 0x0df1f7f5,
   };
   const card = new GalleryCard(new ActivityCard(fields, model), String(model.contentSource.photos.length), cardBase.margin);
-  return new GalleryActivity(model, new Map([[DASHBOARD_ROUTE, card]]));
+  return activity(model, new Map([[DASHBOARD_ROUTE, card]]));
 }
 
 // Each activity's theme, model and activity value, under the names the builder gave them (its number
@@ -203,7 +210,7 @@ export const dashboardActivity1764047286954582 = lazy(() => {
     },
     publisherSearchUrl(),
   );
-  return new DashboardActivity(dashboardModel1764047286954582(), new Map([[LINK_CARD_KEY, link]]));
+  return activity(dashboardModel1764047286954582(), new Map([[LINK_CARD_KEY, link]]));
 });
 
 /** The about screen and its terms page. */
@@ -229,10 +236,10 @@ export const aboutModel1764047286958950 = lazy(
       ownAppBarActions: [],
     }),
 );
-export const aboutActivity1764047286958950 = lazy(() => new AboutActivity(aboutModel1764047286958950()));
+export const aboutActivity1764047286958950 = lazy(() => activity(aboutModel1764047286958950()));
 
 /** The six activities, in the app's order. */
-export const activityList = lazy<BaseActivity[]>(() => [
+export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   galleryActivity1764047286942945(),
   galleryActivity1764047286952027(),
   galleryActivity1764047286952760(),

@@ -1,12 +1,12 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarActions } from '../activity/AppBarActions';
-import { LeadingButton, TOOLBAR_HEIGHT } from '../activity/AppBarWithSearchBar';
+import { LeadingButton, TOOLBAR_HEIGHT } from '../frame/AppBarWithSearchBar';
 import { AboutButton, SearchButton, SharePlayStoreButton } from '../activity/actions';
 import { CrossFade } from '../activity/CrossFade';
-import { appBarElevation, FrameShell, useActionContext, useFrameSearch } from '../activity/frameParts';
+import { appBarElevation, FrameShell, useActionContext, useFrameSearch } from '../frame/frameParts';
 import { impliesLeading, SearchType, type AppBarAction } from '../activity/models';
-import { useAppModel } from '../app/AppModelContext';
+import { useAppModel } from '../activity/AppModelContext';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarWidget } from '../search/SearchBarWidget';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';

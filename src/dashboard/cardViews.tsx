@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { launchExternalUrlFromTap } from '../activity/launchExternalUrl';
-import { preloadScreens } from '../activity/activities';
+import { activityKinds } from '../activity/activities';
 import { unreachable } from '../core/unreachable';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from '../activity/navigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import type { DashboardWidget, GalleryCard, LinkCard } from './cards';
 import { DashboardCardView, textStyleCss } from './DashboardCardView';
@@ -13,7 +13,7 @@ function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean })
   const navigator = useNavigator();
   const a = card.activityCard;
   const onTap = useTapGuard(() => {
-    preloadScreens.gallery();
+    activityKinds().get(a.model.typeName).screen.preload();
     return navigationController().navigateTo(a.model, navigator);
   });
   return (

@@ -1,11 +1,11 @@
 import type { BaseActivityModel } from '../activity/models';
 import { lazy } from '../core/lazy';
-import type { NavigationListener } from '../navigation/NavigationListener';
+import type { ActivityNavigationListener } from '../activity/navigationController';
 import { firebase } from '../platform/firebase';
 import { preferences } from '../platform/preferences';
 
 /** The facade of Firebase Analytics; it never takes a navigation over and records nothing of its own. */
-export class Analytics implements NavigationListener {
+export class Analytics implements ActivityNavigationListener {
   readonly firebaseAnalytics = firebase().analytics();
   enabled = true;
 

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { BaseActivityWidget } from '../activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core/holderContext';
 import { clock } from '../core/clock';
@@ -17,7 +17,7 @@ import { usePaginationTrigger } from './paginationTrigger';
 import { GalleryPhotosListRepository, type Photo } from './Photo';
 import { GalleryCubitScope } from './scopes';
 import { readScreenSize, useScreenSize } from './screenSize';
-import { useSnackBars } from './SnackBars';
+import { useSnackBars } from '../activity/SnackBars';
 
 /** How long "Network connection restored" stays. */
 export const CONNECTION_RESTORED_DURATION_MS = 20_000;

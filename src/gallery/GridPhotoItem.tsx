@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { lazy } from '../core/lazy';
 import { fetchCode } from '../core/lazyComponent';
 import { debugPrint } from '../core/log';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from '../activity/navigationController';
 import type { Navigator, Route } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import type { GalleryModel } from './GalleryModel';

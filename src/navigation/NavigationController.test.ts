@@ -1,7 +1,7 @@
 import { GalleryModel } from '../gallery/GalleryModel';
 import { galleryModel1764047286942945 } from '../config/activities';
 import { flurry } from '../platform/flurry';
-import { NavigationController } from './NavigationController';
+import { AppNavigationController as NavigationController } from '../config/navigationHooks';
 import { Navigator } from './Navigator';
 import type { NavigationListener } from './NavigationListener';
 

@@ -1,32 +1,35 @@
 import type { ReactNode } from 'react';
-import type { BaseActivityModel } from '../activity/models';
-import { lazy } from '../core/lazy';
-import { logFlurryEvent } from '../engagement/flurryLog';
-import { sentryServiceStub } from '../optional/SentryServiceStub';
 import type { Navigator, Route, RouteOptions } from './Navigator';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener, NavigationTarget } from './NavigationListener';
 
-function activityKind(model: BaseActivityModel): string {
-  switch (model.typeName) {
-    case 'GalleryModel':
-      return 'gallery_activity';
-    case 'DashboardModel':
-      return 'dashboard_activity';
-    default:
-      return 'about_activity';
-  }
+/**
+ * What the app does around each navigation (analytics, error reports): given by the composition
+ * root, so that navigation itself imports neither.
+ */
+export interface NavigationHooks<M> {
+  /** Told as a navigation is carried out, before the listeners' `onNavigate` and the push. */
+  readonly navigated?: (model: M) => void;
+  /** Told when a listener failed; the navigation is carried out once the answer settles. */
+  readonly failed?: (model: M, error: unknown) => Promise<void> | void;
 }
 
 /** The path by which screens open activities and pages: listeners may see or take over each navigation. */
-export class NavigationController {
-  readonly navigationListeners: NavigationListener[] = [];
+export class NavigationController<M extends NavigationTarget = NavigationTarget> {
+  readonly navigationListeners: NavigationListener<M>[] = [];
 
-  addListener(listener: NavigationListener): void {
+  constructor(private hooks: NavigationHooks<M> = {}) {}
+
+  /** Replaces the hooks; the composition root gives the app's once at start-up. */
+  setHooks(hooks: NavigationHooks<M>): void {
+    this.hooks = hooks;
+  }
+
+  addListener(listener: NavigationListener<M>): void {
     this.navigationListeners.push(listener);
   }
 
   /** Opens the activity of `model` by its route name. */
-  navigateTo(model: BaseActivityModel, navigator: Navigator): Promise<void> {
+  navigateTo(model: M, navigator: Navigator): Promise<void> {
     return this.run(model, () => void navigator.pushNamed(model.route));
   }
 
@@ -36,7 +39,7 @@ export class NavigationController {
    * back press came between), nothing is pushed.
    */
   navigateWithRoute(
-    model: BaseActivityModel,
+    model: M,
     navigator: Navigator,
     build: () => ReactNode,
     options?: RouteOptions & { from?: Route },
@@ -53,11 +56,11 @@ export class NavigationController {
    * Runs the listener protocol for `model`, with `push` as the final step of the completion; a
    * completion that comes when `wanted` no longer holds does nothing.
    */
-  async run(model: BaseActivityModel, push: () => void, wanted: () => boolean = () => true): Promise<void> {
+  async run(model: M, push: () => void, wanted: () => boolean = () => true): Promise<void> {
     const listeners = this.navigationListeners;
     const proceed = () => {
       if (!wanted()) return;
-      logFlurryEvent('v3-navigation', { to: model.typeName });
+      this.hooks.navigated?.(model);
       const count = listeners.length;
       for (const l of listeners) {
         if (listeners.length !== count) throw new Error('Navigation listeners changed during navigation');
@@ -71,11 +74,9 @@ export class NavigationController {
         if (await l.beforeNavigate(model, proceed)) taken = true;
       }
       if (!taken) proceed();
-    } catch (_e) {
-      await sentryServiceStub().captureError({ exception: `Error when navigating to ${activityKind(model)}` });
+    } catch (e) {
+      await this.hooks.failed?.(model, e);
       proceed();
     }
   }
 }
-
-export const navigationController = lazy(() => new NavigationController());

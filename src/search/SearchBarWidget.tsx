@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
 import { whenIdle } from '../core/idle';
 import { lazyComponent } from '../core/lazyComponent';

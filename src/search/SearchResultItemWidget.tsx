@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useTapGuard } from '../activity/useTapGuard';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from '../activity/navigationController';
 import { useNavigator } from '../navigation/NavigatorView';
 import type { SearchResult } from './SearchRepository';
 

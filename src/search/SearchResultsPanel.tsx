@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { lazyComponent } from '../core/lazyComponent';
 import type { SearchResultsVariant } from './SearchResultsView';
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigationController } from '../navigation/NavigationController';
+import { navigationController } from '../activity/navigationController';
 import { searchError, SearchQueryCubit, searchResultsUpdated, type SearchQueryState } from './SearchQueryCubit';
 import { SearchResult } from './SearchRepository';
 import { resultTitle } from './SearchResultItemWidget';

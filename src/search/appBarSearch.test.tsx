@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppBarWithSearchBar } from '../activity/AppBarWithSearchBar';
+import { AppBarWithSearchBar } from '../frame/AppBarWithSearchBar';
 import { SearchButton } from '../activity/actions';
 import type { AppBarAction } from '../activity/models';
-import { AppModelContext } from '../app/AppModelContext';
+import { AppModelContext } from '../activity/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
 import { renderScreen } from './testHarness';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activity/models';
 import { lazy } from '../../core/lazy';
 import { logFlurryEvent } from '../../engagement/flurryLog';
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { ActivityNavigationListener } from '../../activity/navigationController';
 import type { BannerController, BannerListener } from '../controllers';
 
 /** Shuffles `list` in place, uniformly (Fisher–Yates), drawing indices from `random` in [0, 1). */
@@ -15,7 +15,7 @@ export function fisherYatesShuffle<T>(list: T[], random: () => number): T[] {
 }
 
 /** Holds the banner controllers of all networks and picks one eligible network per slot. */
-export class BannerManager implements BannerListener, NavigationListener {
+export class BannerManager implements BannerListener, ActivityNavigationListener {
   /** Filled once by initAds. */
   readonly controllers: BannerController[] = [];
 

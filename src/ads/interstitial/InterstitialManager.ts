@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../activity/models';
 import { clock } from '../../core/clock';
 import { logFlurryEvent } from '../../engagement/flurryLog';
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { ActivityNavigationListener } from '../../activity/navigationController';
 import type { InsterstitialController, InterstitialListener } from '../controllers';
 import { AdReporter } from '../reporter/AdReporter';
 
@@ -19,7 +19,7 @@ export interface InterstitialReporter {
  * Decides before each navigation whether an interstitial is due and eligible, shows it, and lets the
  * navigation go on when it closes. Paced by `interval`, switched by the back-end, spread over networks.
  */
-export class InterstitialManager implements InterstitialListener, NavigationListener {
+export class InterstitialManager implements InterstitialListener, ActivityNavigationListener {
   /** Filled once by initAds, in configuration order. */
   readonly controllers: InsterstitialController[] = [];
   /** Minimum time from one shown interstitial to the next (ms). */

@@ -11,7 +11,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   private lastRouteName: string | null = null;
 
   constructor(
-    private readonly navigationController: NavigationController,
+    private readonly navigationController: NavigationController<BaseActivityModel>,
     private readonly routeModels: ReadonlyMap<string, BaseActivityModel>,
   ) {}
 

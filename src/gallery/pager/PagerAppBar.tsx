@@ -1,8 +1,8 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { LeadingButton, TOOLBAR_HEIGHT } from '../../activity/AppBarWithSearchBar';
-import { appBarElevation } from '../../activity/frameParts';
+import { LeadingButton, TOOLBAR_HEIGHT } from '../../frame/AppBarWithSearchBar';
+import { appBarElevation } from '../../frame/frameParts';
 
 /** The pager's and the crop screen's app bar: a leading button (back unless given) and the photo's title. */
 export function PagerAppBar({

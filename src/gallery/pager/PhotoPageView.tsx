@@ -1,9 +1,9 @@
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BottomBar } from '../../activity/frameParts';
+import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
-import { useAppModel } from '../../app/AppModelContext';
+import { useAppModel } from '../../activity/AppModelContext';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
@@ -17,7 +17,7 @@ import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import { heroTarget } from '../hero';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
-import { useSnackBars } from '../SnackBars';
+import { useSnackBars } from '../../activity/SnackBars';
 import {
   SetWallpaperCubit,
   type SetWallpaperState,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSnackBars } from '../gallery/SnackBars';
+import { useSnackBars } from '../activity/SnackBars';
 
 /** A message of a screen's frame, as a snack bar; each new request (a new `key`) shows again. */
 export default function FrameMessage({ request }: { request: { text: string; key: number } }) {

@@ -6,9 +6,9 @@ import { useCanPop, useNavigator, useRoute } from '../navigation/NavigatorView';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarWidget } from '../search/SearchBarWidget';
 import { SearchBarBlocScope } from '../search/searchContext';
-import { AppBarActions } from './AppBarActions';
+import { AppBarActions } from '../activity/AppBarActions';
 import { useActionContext } from './frameParts';
-import type { AppBarAction } from './models';
+import type { AppBarAction } from '../activity/models';
 import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarTitle';
 
 export const TOOLBAR_HEIGHT = 56;

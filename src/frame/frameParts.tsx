@@ -10,9 +10,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useAppModel } from '../app/AppModelContext';
+import { useAppModel } from '../activity/AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
-import { CodeLoadBoundary } from '../app/CodeLoadBoundary';
+import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
 import { lazyComponent } from '../core/lazyComponent';
 import { rateApp, type RateCheckContext } from '../engagement/RateApp';
@@ -21,8 +21,8 @@ import { makeQueryHandler } from '../search/queryHandler';
 import { showsResults } from '../search/SearchQueryCubit';
 import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
 import { ThemeScope } from '../theme/rtl';
-import { AppDrawer } from './AppDrawer';
-import { hasDrawer, type ActionContext, type BaseActivityModel } from './models';
+import { AppDrawer } from '../activity/AppDrawer';
+import { hasDrawer, type ActionContext, type BaseActivityModel } from '../activity/models';
 
 /** The elevation rule of app bars: the default when the bar colour is opaque, 0 otherwise. */
 export function appBarElevation(theme: Theme): number | null {

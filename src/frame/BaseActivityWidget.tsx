@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppModel } from '../app/AppModelContext';
+import { useAppModel } from '../activity/AppModelContext';
 import { GamificationBuilder } from '../optional/GamificationBuilder';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { SearchQueryCubitScope } from '../search/searchContext';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
-import { AboutButton, SearchButton } from './actions';
-import { CrossFade } from './CrossFade';
+import { AboutButton, SearchButton } from '../activity/actions';
+import { CrossFade } from '../activity/CrossFade';
 import { appBarElevation, FrameShell, useFrameSearch } from './frameParts';
-import { impliesLeading, SearchType, type AppBarAction, type BaseActivityModel } from './models';
+import { impliesLeading, SearchType, type AppBarAction, type BaseActivityModel } from '../activity/models';
 
 export interface BaseActivityWidgetProps {
   model: BaseActivityModel;

@@ -1,0 +1,13 @@
+import { aboutActivityKind } from '../about/aboutKind';
+import { activityKinds, type ActivityKindRegistry } from '../activity/activities';
+import { lazy } from '../core/lazy';
+import { dashboardActivityKind } from '../dashboard/dashboardKind';
+import { galleryActivityKind } from '../gallery/galleryKind';
+
+/**
+ * The app's kinds of screen in the shared registry, registered before the configuration hands out
+ * its first activity. A new kind of screen is one more entry here.
+ */
+export const registeredActivityKinds = lazy((): ActivityKindRegistry =>
+  activityKinds().register(dashboardActivityKind).register(galleryActivityKind).register(aboutActivityKind),
+);
