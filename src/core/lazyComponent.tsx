@@ -1,5 +1,4 @@
 import { use, type ComponentType } from 'react';
-import { codeUnreachable } from '../platform/host';
 import { lazy } from './lazy';
 
 /** Code fetched on demand that did not arrive (no network, or the file is gone); `cause` is the browser's error. */
@@ -11,10 +10,18 @@ export class CodeLoadError extends Error {
   }
 }
 
+// the host's word on whether code fetched now cannot arrive; until it speaks, every fetch is tried
+let codeUnreachable: () => boolean = () => false;
+
+/** Installed by the host: tells when code fetched on demand cannot arrive (see `fetchCode`). */
+export function setCodeReachability(unreachable: () => boolean): void {
+  codeUnreachable = unreachable;
+}
+
 /**
  * Fetches code on demand, failing with a `CodeLoadError` when it cannot arrive. Some browsers (the
  * Chromium of many Android phones among them) keep a module whose fetch failed failed for the life of
- * the page, so a fetch known to fail (the browser says it is offline) is not tried at all: it would
+ * the page, so a fetch known to fail (the host says the code cannot arrive) is not tried at all: it would
  * spoil every later fetch of that code, after the network is back too. A page reload that takes over
  * a failed fetch leaves no module behind; that is a failure too.
  */

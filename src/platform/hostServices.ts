@@ -1,3 +1,5 @@
+import { setCodeReachability } from '../core/lazyComponent';
+import { codeUnreachable } from './host';
 import { admob, type AdMobSdk } from './ads/admob';
 import { applovin, type AppLovinSdk } from './ads/applovin';
 import { facebookAudienceNetwork, type FacebookAudienceNetworkSdk } from './ads/facebook';
@@ -50,6 +52,7 @@ export interface HostServices {
 
 /** Puts a host's side into every service slot. */
 export function installHost(host: HostServices): void {
+  setCodeReachability(codeUnreachable);
   admob.provide(host.admob);
   applovin.provide(host.applovin);
   facebookAudienceNetwork.provide(host.facebookAudienceNetwork);
