@@ -1,4 +1,4 @@
-// Runs the unit tests and the browser journeys N times in a row, with no retry, optionally with every
+// Runs the unit tests and the browser journeys N times in a row (after one build), with no retry, optionally with every
 // core busy, and prints one table: test, runs, failures. A test that fails once in N is flaky, and a
 // flaky test is a fault to mend, of the app or of the test.
 //
@@ -114,8 +114,14 @@ async function main() {
     console.warn('E2E_PORT is not set: the journeys use port 4317 and reuse a server already on it.');
   const browser = options.e2e ? await checkChromium() : null;
   if (options.e2e && options.build) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    // the pictures (incremental) and the production build the journeys run against
+    for (const [command, ...args] of [
+      ['node', 'scripts/generateAssets.mjs'],
+      ['npx', 'vite', 'build', '--logLevel', 'warn'],
+    ]) {
+      const step = spawnSync(command, args, { stdio: 'inherit' });
+      if (step.status !== 0) process.exit(step.status ?? 1);
+    }
   }
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
