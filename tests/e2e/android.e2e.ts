@@ -185,7 +185,8 @@ test.describe('Android package', () => {
 
   test('an interstitial is shown natively before the first gallery', async ({ page }) => {
     await openOnBridge(page, { bridge: { adFill: true } });
-    const systemLog = () => page.evaluate(() => (window as unknown as { lumadoreLogs: (c: string) => Array<{ message: string }> }).lumadoreLogs('system').map((e) => e.message));
+    const systemLog = () => page.evaluate(() => (window as unknown as { lumadoreLogs?: (c: string) => Array<{ message: string }> }).lumadoreLogs?.('system').map((e) => e.message) ?? []);
+    await waitForNative(page, 'AppLovinMax.loadInterstitial');
     await expect.poll(systemLog).toContain('Interstitial ad loaded from AppLovin');
     await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
     await waitForNative(page, 'AppLovinMax.showInterstitial');
