@@ -5,6 +5,7 @@ import { sentryServiceStub } from '../engagement/SentryServiceStub';
 import { deviceInfo } from '../platform/deviceInfo';
 import { bannerManager } from './banner/BannerManager';
 import { googleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
+import { BackendAdSettings } from './backendAdSettings';
 import type { AdsInit } from './controllers';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { nativeAdManager } from './native/NativeAdManager';
@@ -29,9 +30,10 @@ export type AdsAppModel = Pick<
  */
 export async function initAds(appModel: AdsAppModel): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager();
+    const settings = new BackendAdSettings();
+    const reporter = new AdReporter(settings, appModel.adReporterModel);
+    const interstitialManager = new InterstitialManager(() => reporter, settings);
     const rewardedManager = new RewardedManager([]);
-    new AdReporter(interstitialManager, appModel.adReporterModel);
 
     if ((await withTimeout(deviceInfo().androidApiLevel(), SDK_START_LIMIT_MS)) < MIN_ADS_API_LEVEL) return;
 

@@ -175,3 +175,18 @@ describe('RateAppEngine stored values', () => {
     await expect(engine.init()).rejects.toThrow('storage unavailable');
   });
 });
+
+describe('MinimumLaunchesCondition', () => {
+  it.each([
+    [2, false],
+    [3, true],
+    [4, true],
+  ])('after %d starts, with 3 asked for, is met: %s', (starts, met) => {
+    const condition = new MinimumLaunchesCondition(3, 2);
+    for (let i = 0; i < starts; i++) condition.onEvent(RateAppEvent.initialized);
+    expect(condition.isMet()).toBe(met);
+    // "later" takes the remind count off: met again only after as many more starts
+    condition.onEvent(RateAppEvent.laterButtonPressed);
+    expect(condition.isMet()).toBe(starts - 2 >= 3);
+  });
+});

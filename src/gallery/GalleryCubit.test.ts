@@ -1,3 +1,4 @@
+import { valueEquals } from '../core/valueEquals';
 import { SocketError, type ConnectionKind, type ConnectivityService } from '../platform/connectivity';
 import { NetworkError } from '../platform/assets';
 import {
@@ -5,10 +6,12 @@ import {
   GalleryConnectionRestored,
   GalleryCubit,
   GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
+  GalleryNextPageFailure,
   GalleryNextPageLoading,
   NETWORK_ERROR_MESSAGE,
   NO_PICTURES_MESSAGE,
@@ -213,6 +216,20 @@ describe('GalleryCubit transitions', () => {
     expect(photosOf(new GalleryRefreshError('t', 'm', PHOTOS))).toEqual(PHOTOS);
     expect(photosOf(new GalleryFirstPageFailure('t', 'm'))).toEqual([]);
     expect(photosOf(new GalleryFirstPageLoading())).toEqual([]);
+  });
+});
+
+describe('gallery states', () => {
+  it.each([
+    ['with photos', () => GalleryRefreshLoading(PHOTOS), () => GalleryConnectionRestored(PHOTOS)],
+    ['with a message and photos', () => GalleryRefreshError('t', 'm', PHOTOS), () => GalleryNextPageFailure('t', 'm', PHOTOS)],
+    ['without fields', () => GalleryFirstPageLoading(), () => GalleryFirstPageInitial()],
+  ])('%s are frozen plain values, equal by kind and fields', (_name, make, otherKind) => {
+    const state = make();
+    expect(Object.isFrozen(state)).toBe(true);
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+    expect(valueEquals(state, make())).toBe(true);
+    expect(valueEquals(state, otherKind())).toBe(false);
   });
 });
 

@@ -10,89 +10,61 @@ import {
 } from '../platform/connectivity';
 import type { GalleryRepository, MetaPayload, Photo } from './Photo';
 
-// Each state is frozen when built and tagged with its own name, so a switch over `kind` is checked
-// for exhaustiveness by the compiler.
-
-export class GalleryFirstPageInitial {
-  readonly kind = 'GalleryFirstPageInitial';
-  constructor() {
-    Object.freeze(this);
-  }
+/**
+ * Makes the states of one kind: plain frozen values tagged with the kind's name, so a switch over
+ * `kind` is checked for exhaustiveness by the compiler and states compare by value. Called with or
+ * without `new` (a plain function that returns an object gives that object to `new` as well).
+ */
+interface StateMaker<S, A extends unknown[]> {
+  (...args: A): Readonly<S>;
+  new (...args: A): Readonly<S>;
 }
 
-export class GalleryFirstPageLoading {
-  readonly kind = 'GalleryFirstPageLoading';
-  constructor() {
-    Object.freeze(this);
-  }
+function stateMaker<S extends { kind: string }, A extends unknown[]>(
+  build: (...args: A) => S,
+): StateMaker<S, A> {
+  return function make(...args: A) {
+    return Object.freeze(build(...args));
+  } as unknown as StateMaker<S, A>;
 }
 
-export class GalleryFirstPageLoaded {
-  readonly kind = 'GalleryFirstPageLoaded';
-  constructor(readonly photos: readonly Photo[]) {
-    Object.freeze(this);
-  }
-}
+const bare = <K extends string>(kind: K) => stateMaker(() => ({ kind }));
+const withPhotos = <K extends string>(kind: K) =>
+  stateMaker((photos: readonly Photo[]) => ({ kind, photos }));
+const failed = <K extends string>(kind: K) =>
+  stateMaker((title: string, message: string) => ({ kind, title, message }));
+const failedWithPhotos = <K extends string>(kind: K) =>
+  stateMaker((title: string, message: string, photos: readonly Photo[]) => ({
+    kind,
+    title,
+    message,
+    photos,
+  }));
 
-export class GalleryFirstPageFailure {
-  readonly kind = 'GalleryFirstPageFailure';
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    Object.freeze(this);
-  }
-}
+export const GalleryFirstPageInitial = bare('GalleryFirstPageInitial');
+export type GalleryFirstPageInitial = ReturnType<typeof GalleryFirstPageInitial>;
+export const GalleryFirstPageLoading = bare('GalleryFirstPageLoading');
+export type GalleryFirstPageLoading = ReturnType<typeof GalleryFirstPageLoading>;
+export const GalleryFirstPageLoaded = withPhotos('GalleryFirstPageLoaded');
+export type GalleryFirstPageLoaded = ReturnType<typeof GalleryFirstPageLoaded>;
+export const GalleryFirstPageFailure = failed('GalleryFirstPageFailure');
+export type GalleryFirstPageFailure = ReturnType<typeof GalleryFirstPageFailure>;
+export const GalleryRefreshLoading = withPhotos('GalleryRefreshLoading');
+export type GalleryRefreshLoading = ReturnType<typeof GalleryRefreshLoading>;
+export const GalleryRefreshError = failedWithPhotos('GalleryRefreshError');
+export type GalleryRefreshError = ReturnType<typeof GalleryRefreshError>;
+export const GalleryConnectionRestored = withPhotos('GalleryConnectionRestored');
+export type GalleryConnectionRestored = ReturnType<typeof GalleryConnectionRestored>;
+export const GalleryNextPageLoading = withPhotos('GalleryNextPageLoading');
+export type GalleryNextPageLoading = ReturnType<typeof GalleryNextPageLoading>;
+export const GalleryNextPageLoaded = withPhotos('GalleryNextPageLoaded');
+export type GalleryNextPageLoaded = ReturnType<typeof GalleryNextPageLoaded>;
+export const GalleryNextPageFailure = failedWithPhotos('GalleryNextPageFailure');
+export type GalleryNextPageFailure = ReturnType<typeof GalleryNextPageFailure>;
 
-export class GalleryRefreshLoading {
-  readonly kind = 'GalleryRefreshLoading';
-  constructor(readonly photos: readonly Photo[]) {
-    Object.freeze(this);
-  }
-}
-
-export class GalleryRefreshError {
-  readonly kind = 'GalleryRefreshError';
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: readonly Photo[],
-  ) {
-    Object.freeze(this);
-  }
-}
-
-export class GalleryConnectionRestored {
-  readonly kind = 'GalleryConnectionRestored';
-  constructor(readonly photos: readonly Photo[]) {
-    Object.freeze(this);
-  }
-}
-
-export class GalleryNextPageLoading {
-  readonly kind = 'GalleryNextPageLoading';
-  constructor(readonly photos: readonly Photo[]) {
-    Object.freeze(this);
-  }
-}
-
-export class GalleryNextPageLoaded {
-  readonly kind = 'GalleryNextPageLoaded';
-  constructor(readonly photos: readonly Photo[]) {
-    Object.freeze(this);
-  }
-}
-
-export class GalleryNextPageFailure {
-  readonly kind = 'GalleryNextPageFailure';
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: readonly Photo[],
-  ) {
-    Object.freeze(this);
-  }
-}
+/** The states without fields, shared. */
+export const galleryFirstPageInitial = GalleryFirstPageInitial();
+export const galleryFirstPageLoading = GalleryFirstPageLoading();
 
 /** The states that carry a photo grid. */
 export type GalleryStateWithPhotos =
@@ -106,10 +78,7 @@ export type GalleryStateWithPhotos =
 
 /** What a gallery screen shows; every state compares by value. */
 export type GalleryState =
-  | GalleryFirstPageInitial
-  | GalleryFirstPageLoading
-  | GalleryFirstPageFailure
-  | GalleryStateWithPhotos;
+  GalleryFirstPageInitial | GalleryFirstPageLoading | GalleryFirstPageFailure | GalleryStateWithPhotos;
 
 export function hasPhotos(state: GalleryState): state is GalleryStateWithPhotos {
   switch (state.kind) {
@@ -184,7 +153,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     readonly repository: GalleryRepository,
     options: GalleryCubitOptions = {},
   ) {
-    super(new GalleryFirstPageInitial());
+    super(galleryFirstPageInitial);
     this.columnCount = options.columnCount ?? 2;
     const given = options.connectivity;
     this.connectivityService = given ? () => given : () => connectivity();
@@ -197,31 +166,31 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async fetchFirstPage(screenSize: ScreenSize): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
+    this.emit(galleryFirstPageLoading);
     this.pageSize = pageSizeFor(screenSize, this.columnCount);
     try {
       await this.loadFirstPage();
     } catch (e) {
       if (isNetworkFailure(e)) {
-        this.emit(new GalleryFirstPageFailure(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+        this.emit(GalleryFirstPageFailure(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
       } else {
         debugPrint(e);
-        this.emit(new GalleryFirstPageFailure(ERROR_TITLE, ERROR_MESSAGE));
+        this.emit(GalleryFirstPageFailure(ERROR_TITLE, ERROR_MESSAGE));
       }
     }
   }
 
   async refreshPage(): Promise<void> {
-    this.emit(new GalleryRefreshLoading(this.photos));
+    this.emit(GalleryRefreshLoading(this.photos));
     try {
       await this.loadFirstPage();
     } catch (e) {
       if (isNetworkFailure(e)) {
-        this.emit(new GalleryRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.photos));
+        this.emit(GalleryRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.photos));
         this.watchConnectivity();
       } else {
         debugPrint(e);
-        this.emit(new GalleryRefreshError(ERROR_TITLE, ERROR_MESSAGE, this.photos));
+        this.emit(GalleryRefreshError(ERROR_TITLE, ERROR_MESSAGE, this.photos));
       }
     }
   }
@@ -242,8 +211,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const response = await this.repository.fetchPhotos();
     this.photos = response.data;
     this.lastMeta = response.meta;
-    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
-    else this.emit(new GalleryFirstPageFailure(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));
+    if (this.photos.length > 0) this.emit(GalleryFirstPageLoaded(this.photos));
+    else this.emit(GalleryFirstPageFailure(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));
   }
 
   private watchConnectivity(): void {
@@ -268,7 +237,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     // an answer that arrives after the watch has ended (restored, replaced or closed) changes nothing
     if (this.connectivitySubscription !== subscription) return;
     if (addresses.length > 0 && addresses[0].length > 0) {
-      this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+      this.emit(GalleryConnectionRestored(photosOf(this.state)));
       this.cancelWatch();
     }
   }

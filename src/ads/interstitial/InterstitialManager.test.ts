@@ -1,6 +1,7 @@
 import { flurry } from '../../platform/flurry';
 import { FakeInterstitial, installFakeClock, recordFlurryEvents, TestModel } from '../adsTestSupport';
-import { DEFAULT_INTERSTITIAL_INTERVAL_MS, InterstitialManager, type InterstitialReporter } from './InterstitialManager';
+import { DEFAULT_INTERSTITIAL_INTERVAL_MS } from '../backendAdSettings';
+import { InterstitialManager, type InterstitialReporter } from './InterstitialManager';
 
 const NOW = 1_700_000_000_000;
 const A = 'applovinInterstitial';

@@ -3,10 +3,7 @@ import { clock } from '../../core/clock';
 import { logFlurryEvent } from '../../engagement/flurryLog';
 import type { ActivityNavigationListener } from '../../activity/navigationController';
 import type { InsterstitialController, InterstitialListener } from '../controllers';
-import { AdReporter } from '../reporter/AdReporter';
-
-/** The pause between interstitials unless the back-end gives another. */
-export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 240_000;
+import { BackendAdSettings, type InterstitialIntervalSetting } from '../backendAdSettings';
 
 /** What the manager reads of the reporter: the back-end's switch, and the report of impressions. */
 export interface InterstitialReporter {
@@ -19,29 +16,37 @@ export interface InterstitialReporter {
  * Decides before each navigation whether an interstitial is due and eligible, shows it, and lets the
  * navigation go on when it closes. Paced by `interval`, switched by the back-end, spread over networks.
  */
-export class InterstitialManager implements InterstitialListener, ActivityNavigationListener {
+export class InterstitialManager
+  implements InterstitialListener, ActivityNavigationListener, InterstitialIntervalSetting
+{
   /** Filled once by initAds, in configuration order. */
   readonly controllers: InsterstitialController[] = [];
-  /** Minimum time from one shown interstitial to the next (ms). */
-  interval = 0;
   /** The navigation that waits for the shown ad to end. */
   pendingProceed: (() => void) | null = null;
   /** When the last interstitial was shown (ms since the epoch); 0 = never. */
   lastShownAt = 0;
   lastShown: InsterstitialController | null = null;
-  private intervalFromBackend = false;
 
-  constructor(private readonly reporter: () => InterstitialReporter | null = () => AdReporter.current) {}
+  /**
+   * `reporter` gives the back-end's switch and takes the impressions (none: always allowed, nothing
+   * reported); `settings` holds the pace, which the reporter writes.
+   */
+  constructor(
+    private readonly reporter: () => InterstitialReporter | null = () => null,
+    readonly settings: BackendAdSettings = new BackendAdSettings(),
+  ) {}
 
-  /** A ping answer's "interstitialDelay": replaces the interval now and later defaults. */
-  setIntervalFromBackend(ms: number): void {
-    this.interval = ms;
-    this.intervalFromBackend = true;
+  /** Minimum time from one shown interstitial to the next (ms). */
+  get interval(): number {
+    return this.settings.interval;
   }
 
-  /** The start-up interval, unless a ping answer has already given one. */
+  setIntervalFromBackend(ms: number): void {
+    this.settings.setIntervalFromBackend(ms);
+  }
+
   applyDefaultInterval(): void {
-    if (!this.intervalFromBackend) this.interval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
+    this.settings.applyDefaultInterval();
   }
 
   async beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean> {

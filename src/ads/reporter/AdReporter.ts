@@ -3,7 +3,7 @@ import { lazy } from '../../core/lazy';
 import { sysLog } from '../../core/log';
 import { http as httpService, type HttpClient } from '../../platform/http';
 import { lifecycle as lifecycleService, type AppLifecycleState, type LifecycleService } from '../../platform/lifecycle';
-import type { InterstitialManager } from '../interstitial/InterstitialManager';
+import type { InterstitialIntervalSetting } from '../backendAdSettings';
 import { errorText } from '../withTimeout';
 import type { AdReporterModel } from './AdReporterModel';
 import { backendUrl, isBackendAnswer } from './backendUrl';
@@ -87,7 +87,8 @@ export class AdReporter {
   private inBackground = false;
 
   constructor(
-    readonly interstitialManager: Pick<InterstitialManager, 'setIntervalFromBackend'>,
+    /** Where the answers' interstitial interval goes (the settings the interstitial manager reads). */
+    readonly interstitialSettings: InterstitialIntervalSetting,
     readonly model: AdReporterModel,
     options: AdReporterOptions = {},
   ) {
@@ -172,7 +173,7 @@ export class AdReporter {
       this.isEnabled = o.isEnabled;
     }
     if (o.interstitialDelay !== undefined && o.interstitialDelay !== null) {
-      this.interstitialManager.setIntervalFromBackend(readMs('interstitialDelay', o.interstitialDelay));
+      this.interstitialSettings.setIntervalFromBackend(readMs('interstitialDelay', o.interstitialDelay));
     }
     const min = o.splashDelayMin;
     const max = o.splashDelayMax;

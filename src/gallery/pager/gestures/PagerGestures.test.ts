@@ -147,12 +147,22 @@ describe('taps', () => {
       0,
     ],
     ['two taps too far apart in time are two single taps', [...tap(), ...tap(CENTRE, 400)], 1, 2],
+    ['two quick taps 30 px apart are a double tap', [...tap(), ...tap({ x: 230, y: 400 }, 100)], 4, 0],
   ])('%s', (_name, steps, k, singles) => {
     const p = pager();
     p.run(steps);
     fake.advance(400);
     expect(p.g.currentZoom.k).toBeCloseTo(k, 6);
     expect(p.taps()).toBe(singles);
+  });
+
+  it('two quick taps 100 px apart are no double tap', () => {
+    const p = pager();
+    p.run([...tap(), ...tap({ x: 300, y: 400 }, 100)]);
+    fake.advance(400);
+    expectZoom(p.g.currentZoom, { k: 1, x: 0, y: 0 });
+    expect(p.states).not.toContain(ScaleState.covering);
+    expect(p.taps()).toBeGreaterThan(0);
   });
 
   it('a double tap off centre zooms about the point tapped', () => {
@@ -204,6 +214,20 @@ describe('pinching', () => {
     ]);
     expectZoom(p.g.currentZoom, { k: 1, x: 0, y: 0 });
     expect(p.states.at(-1)).toBe(ScaleState.initial);
+  });
+
+  it('goes on while two fingers stay down: a third that lifts leaves the pinch to the other two', () => {
+    const p = pager();
+    p.run([
+      { down: 1, at: a },
+      { down: 2, at: b },
+      { down: 3, at: { x: 200, y: 600 } },
+      { up: 3, at: { x: 200, y: 600 } },
+      { move: 1, at: { x: 50, y: 400 } },
+      { move: 2, at: { x: 350, y: 400 } },
+    ]);
+    expectZoom(p.g.currentZoom, { k: 3, x: 0, y: 0 });
+    expect(p.g.trackDrag).toBe(0);
   });
 
   it('a second finger during a swipe puts the track back and pinches instead', () => {
