@@ -25,7 +25,7 @@ const tiers = [
 
 // The compiled build settings and photo list: leaves of the configuration that any layer may read.
 const configLeaves =
-  '^src/config/(settings\\.ts|photoAssets\\.ts|photoAssets\\.data\\.json|assetPaths\\.mjs)$';
+  '^src/config/(settings\\.ts|photoAssets\\.ts|photoAssets\\.data\\.json|assetPaths\\.mjs|buildSettings\\.mjs)$';
 // Tests and their helpers put together what they test, from any layer.
 const testCode =
   '(\\.test\\.tsx?|/testHarness\\.tsx|/TestModel\\.ts|/adsTestSupport\\.ts|^src/testSetup\\.ts)$';

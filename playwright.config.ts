@@ -1,8 +1,34 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { COMMON_ARGS, findChromium } from './scripts/chromiumPath.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const browser = await findChromium();
+
+// The described app (every addition switched off) is built into its own folder and served on its own
+// port (scripts/runE2e.mjs builds it and sets E2E_DESCRIBED): with "check", `described.e2e.ts` runs
+// against it beside the other journeys (`npm test`); with "suite", every journey of the described app
+// runs against it (`npm run test:described`).
+const DESCRIBED_DIR = 'dist-described';
+// by default 800 above the journeys' port: the other port of each engineer's pair on a shared machine
+const describedPort = Number(process.env.E2E_DESCRIBED_PORT ?? port + 800);
+const suiteOnDescribed = process.env.E2E_DESCRIBED === 'suite';
+const withDescribed = suiteOnDescribed || process.env.E2E_DESCRIBED === 'check';
+
+const server = (p: number, outDir: string) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${p} --strictPort --bypass-lock --outDir ${outDir}`,
+  url: `http://127.0.0.1:${p}`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+});
+const DESCRIBED_CHECK = /described\.e2e\.ts$/;
+
+const projects: PlaywrightTestConfig['projects'] = suiteOnDescribed
+  ? // the additions' own journeys are tagged and left out
+    [{ name: 'described app', grepInvert: /@additions/, use: { baseURL: `http://127.0.0.1:${describedPort}` } }]
+  : [
+      { name: 'app', testIgnore: DESCRIBED_CHECK, use: { baseURL: `http://127.0.0.1:${port}` } },
+      ...(withDescribed ? [{ name: 'described app', testMatch: DESCRIBED_CHECK, use: { baseURL: `http://127.0.0.1:${describedPort}` } }] : []),
+    ];
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -15,15 +41,13 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./scripts/retryReporter.mjs']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 392, height: 850 },
     launchOptions: { executablePath: browser.executablePath, args: [...COMMON_ARGS, ...browser.args] },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects,
+  webServer: [
+    ...(suiteOnDescribed ? [] : [server(port, 'dist')]),
+    ...(withDescribed ? [server(describedPort, DESCRIBED_DIR)] : []),
+  ],
 });

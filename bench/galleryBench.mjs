@@ -20,8 +20,18 @@ async function galleryData() {
   return { folder, photos };
 }
 
-function quietPage(browser) {
-  return appPage(browser, { viewport: VIEWPORT, device: QUIET_DEVICE, blockServiceWorkers: true });
+// the first screen at the phone's own density, so the grid picks the thumbnails that phone would
+const PHONE = { viewport: VIEWPORT, scale: 2.75 };
+/** Common screens (CSS size, device scale) on which a tile's thumbnail must be at least as wide as the tile. */
+const SCREENS = [
+  { name: '392 × 850 at 2.75', ...PHONE },
+  { name: '360 × 780 at 3', viewport: { width: 360, height: 780 }, scale: 3 },
+  { name: '412 × 915 at 2.625', viewport: { width: 412, height: 915 }, scale: 2.625 },
+  { name: 'tablet 800 × 1280 at 2', viewport: { width: 800, height: 1280 }, scale: 2 },
+];
+
+function quietPage(browser, { viewport = VIEWPORT, scale } = {}) {
+  return appPage(browser, { viewport, scale, device: QUIET_DEVICE, blockServiceWorkers: true });
 }
 
 /** Starts collecting long tasks; the returned function answers the longest since, in ms (0: none over 50 ms). */
@@ -39,8 +49,8 @@ async function watchLongTasks(page) {
 
 const longest = (ms) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
 
-async function firstScreenBytes(browser, url, { folder, photos }) {
-  const { context, page } = await quietPage(browser);
+async function firstScreenBytes(browser, url, { folder, photos }, screen = PHONE) {
+  const { context, page } = await quietPage(browser, screen);
   const fetched = new Map();
   page.on('response', async (r) => {
     if (!r.url().includes(`/${folder}/`) || r.request().resourceType() !== 'image') return;
@@ -58,6 +68,17 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
     const h = window.innerHeight;
     return els.map((el, i) => [i, el.getBoundingClientRect()]).filter(([, r]) => r.top < h && r.bottom > 0).map(([i]) => i);
   });
+  // the thumbnail's width against the tile's in device pixels, at the least sharp tile on screen
+  const drawn = await tiles.evaluateAll(
+    (els, visible) =>
+      visible.map((i) => {
+        const img = els[i].querySelector('img');
+        return { src: new URL(img.currentSrc).pathname.slice(1), devicePixels: img.getBoundingClientRect().width * devicePixelRatio };
+      }),
+    visible,
+  );
+  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
+  const sharpness = Math.min(...drawn.map((d) => manifest[d.src].width / d.devicePixels));
   await context.close();
   let thumbs = 0;
   let thumbCount = 0;
@@ -72,6 +93,7 @@ async function firstScreenBytes(browser, url, { folder, photos }) {
   const fullOfVisible = visible.reduce((s, i) => s + photos[i].info.bytes, 0);
   return {
     tiles: visible.length,
+    sharpness,
     thumbCount,
     thumbs,
     full,
@@ -146,17 +168,20 @@ async function swipeRun(browser, url, { folder }) {
   return { task, decoded, swipes: 6 };
 }
 
-export async function galleryBench() {
+export async function galleryBench({ firstScreenOnly = false } = {}) {
   const app = await serve('dist');
   const data = await galleryData();
   const browser = await launch();
   try {
     const bytes = await firstScreenBytes(browser, app.url, data);
+    const ratio = bytes.thumbs / bytes.fullOfVisible;
+    const sharpness = [];
+    for (const screen of SCREENS) sharpness.push([screen.name, (await firstScreenBytes(browser, app.url, data, screen)).sharpness]);
+    if (firstScreenOnly) return { ratio, sharpness, bytes };
     const crops = [];
     for (let i = 0; i < RUNS; i++) crops.push(await cropRun(browser, app.url, data));
     const swipes = [];
     for (let i = 0; i < RUNS; i++) swipes.push(await swipeRun(browser, app.url, data));
-    const ratio = bytes.thumbs / bytes.fullOfVisible;
     return {
       'largest gallery': `${data.folder} (${data.photos.length} photos)`,
       'first screen: tiles on screen': String(bytes.tiles),
@@ -164,7 +189,10 @@ export async function galleryBench() {
       'first screen: full pictures fetched': kb(bytes.full),
       'full pictures of the tiles on screen would be': kb(bytes.fullOfVisible),
       'full pictures of the whole gallery would be': kb(bytes.fullOfGallery),
-      'thumbnails ÷ full pictures on screen (budget 0.20)': ratio.toFixed(3),
+      'thumbnails ÷ full pictures on screen (at 2.75, budget 0.15)': ratio.toFixed(3),
+      ...Object.fromEntries(
+        sharpness.map(([name, s]) => [`thumbnail width ÷ tile's device pixels, least on screen, ${name} (budget ≥ 1)`, s.toFixed(2)]),
+      ),
       'crop: largest picture': crops[0].picture,
       'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
       'crop: longest main-thread task (worst run, budget 100 ms)': longest(Math.max(...crops.map((c) => c.task))),

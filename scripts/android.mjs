@@ -11,7 +11,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { checkAdMobAppId, ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle, SAMPLE_ADMOB_APP_ID } from './androidProject.mjs';
+import { readBuildSetting } from '../src/config/buildSettings.mjs';
+import { checkAdMobAppId, ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle } from './androidProject.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const androidDir = join(root, 'android');
@@ -83,9 +84,8 @@ console.log(`\nandroid: the Android project in android/ is ${creating ? 'created
 async function patchProject() {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const ids = {
-    admobAppId: checkAdMobAppId(process.env.VITE_ADMOB_APP_ID || SAMPLE_ADMOB_APP_ID),
-    // the same development default as the app's own setting (src/config/settings.ts)
-    applovinSdkKey: process.env.VITE_APPLOVIN_SDK_KEY || 'DEV'.padEnd(86, '0'),
+    admobAppId: checkAdMobAppId(readBuildSetting(process.env, 'VITE_ADMOB_APP_ID')),
+    applovinSdkKey: readBuildSetting(process.env, 'VITE_APPLOVIN_SDK_KEY'),
   };
   const patch = (path, fn) => {
     const file = join(androidDir, path);

@@ -2,8 +2,10 @@
 // Each patch is a pure function of a file's text that leaves a patched file as it is, so running it again
 // changes nothing and no entry appears twice.
 
-/** Google's sample AdMob app id: test ads only, for development builds. */
-export const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+import { readBuildSetting } from '../src/config/buildSettings.mjs';
+
+/** Google's sample AdMob app id (the setting's default): test ads only, for development builds. */
+export const SAMPLE_ADMOB_APP_ID = readBuildSetting({}, 'VITE_ADMOB_APP_ID');
 /** The Android API level the package targets and compiles against (Capacitor 8's template). */
 export const TARGET_SDK = 36;
 
@@ -36,11 +38,32 @@ function metaData(text, name, value) {
 }
 
 /**
- * The manifest: the wallpaper permission, the `<queries>` Android 11+ needs to answer `canOpenUrl` for
- * https, market and mailto addresses, and the ad SDKs' application ids.
+ * The main activity stays in portrait. A phone turned to landscape leaves about 260 px between app bar
+ * and banner: one card, one row of tiles, a pager whose buttons cover the picture. Android 16 ignores
+ * the setting on large screens (smallest width 600 dp and more), so tablets and foldables still turn,
+ * and the app's layout serves them in either turn.
+ */
+function portraitActivity(xml) {
+  const activity = /<activity\b(?:[^>]*?)android:name="\.MainActivity"[^>]*>/.exec(xml);
+  if (!activity) throw new Error('cannot patch: the main activity (android:name=".MainActivity") not found');
+  const tag = activity[0];
+  const next = /android:screenOrientation="[^"]*"/.test(tag)
+    ? tag.replace(/android:screenOrientation="[^"]*"/, 'android:screenOrientation="portrait"')
+    : tag.replace(/android:name="\.MainActivity"/, '$&\n            android:screenOrientation="portrait"');
+  return xml.replace(tag, next);
+}
+
+/**
+ * The manifest: the wallpaper permission, the storage permissions that saving a picture needs up to
+ * Android 9 (API 28; later versions let an app add pictures without them), the `<queries>` Android 11+
+ * needs to answer `canOpenUrl` for https, market and mailto addresses, the ad SDKs' application ids,
+ * and the phone's portrait turn.
  */
 export function patchManifest(xml, { admobAppId, applovinSdkKey }) {
-  let out = ensureLine(xml, /<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '<uses-permission android:name="android.permission.SET_WALLPAPER" />', '</manifest>');
+  let out = portraitActivity(xml);
+  out = ensureLine(out, /<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '<uses-permission android:name="android.permission.SET_WALLPAPER" />', '</manifest>');
+  for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+    out = ensureLine(out, new RegExp(`<uses-permission android:name="android\\.permission\\.${storage}"[^>]*/>`), `<uses-permission android:name="android.permission.${storage}" android:maxSdkVersion="28" />`, '</manifest>');
   const queries = [
     '<queries>',
     ...['https', 'market', 'mailto'].map((scheme) => `        <intent><action android:name="android.intent.action.VIEW" /><data android:scheme="${scheme}" /></intent>`),

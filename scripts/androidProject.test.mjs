@@ -13,11 +13,16 @@ test('the manifest gets each entry once, inside the right element, however often
   const twice = patchManifest(once, ids);
   assert.equal(twice, once);
   assert.equal(count(once, 'android.permission.SET_WALLPAPER'), 1);
+  for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) assert.equal(count(once, `android.permission.${storage}" android:maxSdkVersion="28"`), 1);
   assert.equal(count(once, '<queries>'), 1);
   for (const scheme of ['https', 'market', 'mailto']) assert.equal(count(once, `android:scheme="${scheme}"`), 1);
   assert.equal(count(once, 'com.google.android.gms.ads.APPLICATION_ID'), 1);
   assert.match(once, /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713" \/>\s*<meta-data android:name="applovin\.sdk\.key" android:value="KEY0" \/>\s*<\/application>/);
   assert.ok(once.indexOf('<queries>') > once.indexOf('</application>') && once.indexOf('</queries>') < once.indexOf('</manifest>'));
+  // the main activity keeps to portrait, said once, inside its own tag
+  assert.equal(count(once, 'android:screenOrientation='), 1);
+  assert.match(once, /<activity[^>]*android:name="\.MainActivity"\s+android:screenOrientation="portrait"[^>]*>/);
+  assert.equal(count(patchManifest(once.replace('"portrait"', '"sensor"'), ids), 'android:screenOrientation="portrait"'), 1);
   // the template's own entries stay
   assert.equal(count(once, 'android.permission.INTERNET'), 1);
   assert.equal(count(once, 'android.support.FILE_PROVIDER_PATHS'), 1);

@@ -114,12 +114,24 @@ async function main() {
     console.warn('E2E_PORT is not set: the journeys use port 4317 and reuse a server already on it.');
   const browser = options.e2e ? await checkChromium() : null;
   if (options.e2e && options.build) {
-    // the pictures (incremental) and the production build the journeys run against
-    for (const [command, ...args] of [
-      ['node', 'scripts/generateAssets.mjs'],
-      ['npx', 'vite', 'build', '--logLevel', 'warn'],
+    // the pictures (incremental), the production build the journeys run against, and the described
+    // app (every addition off) that described.e2e.ts checks, as `npm test` builds them
+    for (const [env, command, ...args] of [
+      [{}, 'node', 'scripts/generateAssets.mjs'],
+      [{}, 'npx', 'vite', 'build', '--logLevel', 'warn'],
+      [
+        { VITE_ADDITIONS: 'off' },
+        'npx',
+        'vite',
+        'build',
+        '--outDir',
+        'dist-described',
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
     ]) {
-      const step = spawnSync(command, args, { stdio: 'inherit' });
+      const step = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
       if (step.status !== 0) process.exit(step.status ?? 1);
     }
   }
@@ -149,6 +161,7 @@ async function main() {
       const file = join(OUT, `journeys-${i}.json`);
       await run('npx', ['playwright', 'test', '--retries=0', '--reporter=dot,json', ...options.rest], {
         PLAYWRIGHT_JSON_OUTPUT_FILE: file,
+        ...(existsSync('dist-described') ? { E2E_DESCRIBED: 'check' } : {}),
       });
       const report = existsSync(file) ? readJson(file) : null;
       tally(table, report ? journeyOutcomes(report) : [{ name: '(journeys) no report', failed: true }]);

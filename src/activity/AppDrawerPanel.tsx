@@ -13,6 +13,7 @@ import { drawerTheme } from '../theme/drawerTheme';
 import type { AppDrawerProps } from './AppDrawer';
 import type { DrawerItem } from './AppDrawerModel';
 import type { BaseActivityModel } from './models';
+import { useTapGuard } from './useTapGuard';
 
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
@@ -31,13 +32,12 @@ export function DrawerTile({ model }: { model: BaseActivityModel }) {
   const close = useContext(CloseDrawer);
   const navigator = useNavigator();
   const theme = useTheme();
+  const onTap = useTapGuard(() => {
+    close();
+    return navigationController().navigateTo(model, navigator);
+  });
   return (
-    <ListItemButton
-      onClick={() => {
-        close();
-        void navigationController().navigateTo(model, navigator);
-      }}
-    >
+    <ListItemButton onClick={onTap}>
       <Leading>
         <FaGlyph codePoint={model.icon.codePoint} size={theme.iconTheme.size} color={theme.iconTheme.color} />
       </Leading>
@@ -51,13 +51,12 @@ export function AboutTile() {
   const close = useContext(CloseDrawer);
   const navigator = useNavigator();
   const theme = useTheme();
+  const onTap = useTapGuard(() => {
+    close();
+    void navigator.pushNamed('/about');
+  });
   return (
-    <ListItemButton
-      onClick={() => {
-        close();
-        void navigator.pushNamed('/about');
-      }}
-    >
+    <ListItemButton onClick={onTap}>
       <Leading>
         <InfoOutlined sx={{ color: argbToCss(theme.colorScheme.primaryContainer), fontSize: theme.iconTheme.size }} />
       </Leading>

@@ -29,6 +29,29 @@ describe('useTapGuard', () => {
     expect(started).toEqual([1, 2]);
   });
 
+  it('one action per screen: a tap on another control of the same screen in the same instant is dropped', async () => {
+    const started: string[] = [];
+    function Card({ name }: { name: string }) {
+      const onTap = useTapGuard(async () => void started.push(name));
+      return <button onClick={onTap}>{name}</button>;
+    }
+    renderScreen(() => (
+      <>
+        <Card name="first" />
+        <Card name="second" />
+      </>
+    ));
+    const tapBoth = () =>
+      act(async () => {
+        screen.getByText('first', { selector: 'button' }).click();
+        screen.getByText('second', { selector: 'button' }).click();
+      });
+    await tapBoth();
+    expect(started).toEqual(['first']);
+    await tapBoth();
+    expect(started).toEqual(['first', 'first']);
+  });
+
   it('drops every tap once a screen covers the caller, before it is drawn too, until it is popped', async () => {
     const { started, nav, tap } = setup();
     await act(async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetLogs } from '../core/log';
 import { deviceCalls, resetDevice, type DeviceConfig } from '../platform/device';
 import { flurry } from '../platform/flurry';
-import { unityAds } from '../platform/ads/unity';
+import { unity } from '../platform/ads/unity';
 import { AdmobBanner } from './admob/AdmobBanner';
 import { AppLovinBanner } from './applovin/AppLovinBanner';
 import { recordFlurryEvents, TestModel } from './adsTestSupport';
@@ -21,7 +21,7 @@ function setUp(controllers: BannerController[], ads: DeviceConfig['ads'] = {}) {
   resetDevice({ ads });
   resetLogs();
   bannerManager.reset();
-  unityAds.restore();
+  unity.restore();
   const events = recordFlurryEvents();
   for (const c of controllers) {
     bannerManager().controllers.push(c);

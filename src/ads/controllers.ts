@@ -24,6 +24,8 @@ export interface BannerListener {
 export interface InterstitialListener {
   onClosed(): void;
   onImpression(controller: InsterstitialController): void;
+  /** The ad that `show` asked for did not come on screen (no `onClosed` follows). */
+  onShowFailed?(): void;
 }
 
 function unset(what: string): never {

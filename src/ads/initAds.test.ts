@@ -8,7 +8,7 @@ import { sentryServiceStub } from '../engagement/SentryServiceStub';
 import { admob } from '../platform/ads/admob';
 import { applovin } from '../platform/ads/applovin';
 import { resetConsentStore } from '../platform/ads/simulated/consentStore';
-import { unityAds } from '../platform/ads/unity';
+import { unity } from '../platform/ads/unity';
 import { deviceCalls, recordCall, resetDevice, type DeviceConfig } from '../platform/device';
 import { flurry } from '../platform/flurry';
 import { http } from '../platform/http';
@@ -77,7 +77,7 @@ beforeEach(() => {
   resetLogs();
   resetConsentStore();
   AdReporter.clearInstance();
-  for (const s of [admob, applovin, unityAds]) s.restore();
+  for (const s of [admob, applovin, unity]) s.restore();
   recordFlurryEvents();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

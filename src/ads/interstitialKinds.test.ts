@@ -1,9 +1,9 @@
 import { logEntries, resetLogs } from '../core/log';
 import { admob, type AdMobFullScreenCallbacks, type AdMobInterstitialAd } from '../platform/ads/admob';
 import { applovin, type AppLovinSdk, type MaxInterstitialListener } from '../platform/ads/applovin';
-import { facebookAudienceNetwork, type FacebookAdListener, type FacebookInterstitialResult } from '../platform/ads/facebook';
+import { facebook, type FacebookAdListener, type FacebookInterstitialResult } from '../platform/ads/facebook';
 import { systemUi } from '../platform/ads/systemUi';
-import { unityAds, type UnityShowCallbacks } from '../platform/ads/unity';
+import { unity, type UnityShowCallbacks } from '../platform/ads/unity';
 import { AdmobInterstitial } from './admob/AdmobInterstitial';
 import { AppLovinInterstitial } from './applovin/AppLovinInterstitial';
 import { installFakeClock } from './adsTestSupport';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clock.restore();
-  for (const s of [admob, applovin, facebookAudienceNetwork, unityAds, systemUi]) s.restore();
+  for (const s of [admob, applovin, facebook, unity, systemUi]) s.restore();
 });
 
 interface FakeAppLovin extends AppLovinSdk {
@@ -150,7 +150,7 @@ describe('the 30-second pause after a failed load', () => {
   }
   function fakeFacebook() {
     const loads: Array<FacebookAdListener<FacebookInterstitialResult>> = [];
-    facebookAudienceNetwork.override({ loadInterstitialAd: (_p, l) => void loads.push(l), showInterstitialAd: () => {} });
+    facebook.override({ loadInterstitialAd: (_p, l) => void loads.push(l), showInterstitialAd: () => {} });
     return loads;
   }
 
@@ -254,7 +254,7 @@ describe('Unity interstitial', () => {
   function setUp() {
     const calls: string[] = [];
     let show: UnityShowCallbacks | null = null;
-    unityAds.override({
+    unity.override({
       init: () => void calls.push('init'),
       load: (p, ok) => {
         calls.push('load');
@@ -306,7 +306,7 @@ describe('Facebook interstitial events', () => {
   it('logs each result, closes and reloads on dismissal, and reports no impression', () => {
     const loads: Array<FacebookAdListener<FacebookInterstitialResult>> = [];
     const shows: number[] = [];
-    facebookAudienceNetwork.override({ loadInterstitialAd: (_p, cb) => void loads.push(cb), showInterstitialAd: (d) => void shows.push(d) });
+    facebook.override({ loadInterstitialAd: (_p, cb) => void loads.push(cb), showInterstitialAd: (d) => void shows.push(d) });
     const l = listener();
     const ad = new FacebookInterstitial('placement');
     ad.setListener(l);

@@ -1,12 +1,15 @@
 import { Box } from '@mui/material';
 import { createContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
+import { navigationController } from '../activity/navigationController';
 import type { AppModel } from '../config/AppModel';
 import { createHolderContext } from '../core/holderContext';
 import { whenIdle } from '../core/idle';
 import { browserHistory } from '../navigation/browserHistory';
 import { Navigator, type NavigatorObserver } from '../navigation/Navigator';
+import { focusReturnObserver } from '../navigation/focusReturn';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { dropSecondTaps, SecondTapFilter, secondTapObserver } from '../navigation/secondTaps';
 import { AgreementScope } from '../notice/AgreementScope';
 import { GamificationCubit } from '../optional/GamificationCubit';
 import {
@@ -58,6 +61,7 @@ export function MyApp({
   const [audio] = useState(() => new GlobalAudioPlayerCubit());
   const [gamification] = useState(() => new GamificationCubit());
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
+  const [secondTaps] = useState(() => new SecondTapFilter());
   const [navigator] = useState(() => {
     const { routes, models } = routeTables(appModel);
     const observers: NavigatorObserver[] = [
@@ -65,6 +69,8 @@ export function MyApp({
       new SentryNavigatorObserverStub(),
       ...extraNavigatorObservers(models),
       html5Observer,
+      secondTapObserver(secondTaps),
+      focusReturnObserver(),
     ];
     const built = new Navigator((name) => routes.get(name), appModel.initialRoute, browserHistory(), observers);
     built.prepare();
@@ -80,11 +86,16 @@ export function MyApp({
   useLayoutEffect(() => {
     mounted.current = true;
     const offBack = lifecycle().onBackButton(() => navigator.maybePop());
+    const offTaps = dropSecondTaps(secondTaps);
+    // an interstitial on screen takes the back presses: no pop under it, no leaving the app
+    const offAdBack = navigator.addStackGuard(() => navigationController().holdsBack());
     return () => {
       mounted.current = false;
       offBack();
+      offTaps();
+      offAdBack();
     };
-  }, [navigator]);
+  }, [navigator, secondTaps]);
 
   const column = useRef<HTMLDivElement>(null);
   useEffect(() => {

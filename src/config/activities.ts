@@ -2,8 +2,9 @@ import { AboutModel } from '../about/AboutModel';
 import { RegisteredActivity, type BaseActivity } from '../activity/activities';
 import { NativeAdActivitySettings, SearchType, type BaseActivityModel, type IconData } from '../activity/models';
 import { lazy } from '../core/lazy';
-import { ActivityCard, GalleryCard, LinkCard, type CardTextStyle, type DashboardCardFields, type DashboardWidget } from '../dashboard/cards';
+import { ActivityCard, GalleryCard, LinkCard, ScreenCard, type CardTextStyle, type DashboardCardFields, type DashboardWidget } from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
+import { FavouritesModel } from '../gallery/favourites/FavouritesModel';
 import { GalleryModel } from '../gallery/GalleryModel';
 import { GalleryRewardedConfig, GridTileStyle, Photo, PhotosListContentSource } from '../gallery/Photo';
 import { faSolidFamily } from '../theme/fonts';
@@ -165,12 +166,55 @@ export const galleryActivity1764047286952969Theme = lazy(() => activityTheme());
 export const galleryModel1764047286952969 = lazy(() => galleryModel(goodNight, galleryActivity1764047286952969Theme));
 export const galleryActivity1764047286952969 = lazy(() => galleryActivity(goodNight, galleryModel1764047286952969()));
 
+/** The favourites screen: every gallery's pictures can be marked; its card follows the described ones. */
+export const FAVOURITES_ROUTE = '/favourites';
+export const favouritesActivityTheme = lazy(() => activityTheme());
+export const favouritesModel = lazy(
+  () =>
+    new FavouritesModel({
+      route: FAVOURITES_ROUTE,
+      icon: icon(0xf004),
+      title: 'Favourites',
+      searchType: SearchType.none,
+      tags: [],
+      navigationType: screenNavigationType('backButton'),
+      appBarActions: [],
+      theme: favouritesActivityTheme,
+      showBanner: true,
+      // an addition brings no interstitials of its own
+      showInterstitial: false,
+      bannerNetworks: ['applovinBanner'],
+      interstitialNetworks: [],
+      nativeAdSettings: null,
+      columnCount: 2,
+      tileStyle: GridTileStyle.imageOnly,
+      passThroughFlag1: true,
+      passThroughFlag2: true,
+      rewardedConfig: new GalleryRewardedConfig(false),
+      catalogue: galleries.flatMap((g) => photoListFor(g.folder)),
+    }),
+);
+export const favouritesActivity = lazy(() => {
+  // a picture of the last gallery that is no gallery's cover
+  const cover = photoListFor(goodNight.folder).find((p) => p.image.endsWith('.jpg') && !cardImages.includes(p.image));
+  const fields: DashboardCardFields = {
+    ...cardBase,
+    backgroundImage: cover?.image ?? cardImages[0],
+    title: 'Favourites',
+    subtitle: 'Your marked pictures',
+    titleStyle: lato(33, 0xf2f4ecec),
+    subtitleStyle: lato(20, 0xf2f4ecec, false),
+    panelColor: 0x0df1f7f5,
+  };
+  return activity(favouritesModel(), new Map([[DASHBOARD_ROUTE, new ScreenCard(new ActivityCard(fields, favouritesModel()))]]));
+});
+
 /** The store's search for the publisher's apps. */
 export function publisherSearchUrl(): string {
   return `${settings.storeUrl.replace(/\/+$/, '')}/store/search?q=pub%3A${encodeURIComponent(settings.publisherAccount)}`;
 }
 
-/** The dashboard: the five cards (the galleries, then the store link). */
+/** The dashboard: the five cards (the galleries, then the store link), then the additions' cards. */
 export const dashboardActivity1764047286954582Theme = lazy(() => activityTheme());
 export const dashboardModel1764047286954582 = lazy(
   () =>
@@ -191,6 +235,7 @@ export const dashboardModel1764047286954582 = lazy(
       widgetFactories: [
         ...galleries.map((g) => new DashboardWidgetFactory(g.route, DASHBOARD_ROUTE)),
         new DashboardWidgetFactory(DASHBOARD_ROUTE, LINK_CARD_KEY),
+        ...(settings.additions ? [new DashboardWidgetFactory(FAVOURITES_ROUTE, DASHBOARD_ROUTE)] : []),
       ],
       columnCount: 2,
       appBarHeight: 56.0,
@@ -238,7 +283,7 @@ export const aboutModel1764047286958950 = lazy(
 );
 export const aboutActivity1764047286958950 = lazy(() => activity(aboutModel1764047286958950()));
 
-/** The six activities, in the app's order. */
+/** The six described activities, in the app's order, then the additions' screens. */
 export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   galleryActivity1764047286942945(),
   galleryActivity1764047286952027(),
@@ -246,4 +291,5 @@ export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   galleryActivity1764047286952969(),
   dashboardActivity1764047286954582(),
   aboutActivity1764047286958950(),
+  ...(settings.additions ? [favouritesActivity()] : []),
 ]);

@@ -2,6 +2,7 @@ import { aboutActivityKind } from '../about/aboutKind';
 import { activityKinds, type ActivityKindRegistry } from '../activity/activities';
 import { lazy } from '../core/lazy';
 import { dashboardActivityKind } from '../dashboard/dashboardKind';
+import { favouritesActivityKind } from '../gallery/favourites/favouritesKind';
 import { galleryActivityKind } from '../gallery/galleryKind';
 
 /**
@@ -9,5 +10,5 @@ import { galleryActivityKind } from '../gallery/galleryKind';
  * its first activity. A new kind of screen is one more entry here.
  */
 export const registeredActivityKinds = lazy((): ActivityKindRegistry =>
-  activityKinds().register(dashboardActivityKind).register(galleryActivityKind).register(aboutActivityKind),
+  activityKinds().register(dashboardActivityKind).register(galleryActivityKind).register(aboutActivityKind).register(favouritesActivityKind),
 );

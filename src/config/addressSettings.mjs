@@ -1,16 +1,10 @@
 // Plain JavaScript so that the build (a Vite plugin run by Node) and the app check the address
 // settings by the same rule.
 
+import { BUILD_SETTINGS } from './buildSettings.mjs';
+
 /** The build settings that are web addresses. */
-export const ADDRESS_SETTINGS = [
-  'VITE_BACKEND_ENDPOINT',
-  'VITE_STORE_URL',
-  'VITE_DEVELOPER_PAGE_URL',
-  'VITE_TERMS_URL',
-  'VITE_PRIVACY_POLICY_URL',
-  'VITE_AD_NETWORK_PRIVACY_URL',
-  'VITE_SENTRY_DSN',
-];
+export const ADDRESS_SETTINGS = BUILD_SETTINGS.filter((s) => s.kind === 'address').map((s) => s.name);
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 

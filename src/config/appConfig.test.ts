@@ -15,18 +15,36 @@ import { appDrawer, buildAppModel } from './appConfig';
 import { themeEquals } from '../activity/models';
 import { resetAllLazies } from '../core/lazy';
 
+const DESCRIBED_ACTIVITIES = [
+  ['/photogallery_1640852949_d66955c804', 'Velmira'],
+  ['/photogallery_1640855258_8519fa0c62', 'Ostrelle'],
+  ['/photogallery_1640855722_3a04a596e5', 'Guten abend grüße mit katzen'],
+  ['/photogallery_1740424599_43e468e581', 'Guten abend und Gute nacht'],
+  ['/dashboard_1640852205_5d20d918bf', 'Lumadore'],
+  ['/about', 'About'],
+];
+
 const galleries = () => activityList().slice(0, 4).map((a) => a.model as GalleryModel);
 
 describe('compiled configuration', () => {
-  it('lists the six activities in order with their routes and titles', () => {
-    expect(activityList().map((a) => [a.model.route, a.model.title])).toEqual([
-      ['/photogallery_1640852949_d66955c804', 'Velmira'],
-      ['/photogallery_1640855258_8519fa0c62', 'Ostrelle'],
-      ['/photogallery_1640855722_3a04a596e5', 'Guten abend grüße mit katzen'],
-      ['/photogallery_1740424599_43e468e581', 'Guten abend und Gute nacht'],
-      ['/dashboard_1640852205_5d20d918bf', 'Lumadore'],
-      ['/about', 'About'],
-    ]);
+  it('lists the six activities in order with their routes and titles, then the additions', () => {
+    expect(activityList().map((a) => [a.model.route, a.model.title])).toEqual([...DESCRIBED_ACTIVITIES, ['/favourites', 'Favourites']]);
+  });
+
+  it('with the additions switched off, holds exactly the described activities and cards', async () => {
+    vi.stubEnv('VITE_ADDITIONS', 'off');
+    vi.resetModules();
+    try {
+      // a fresh module graph: its platform slots are empty until a host is put in
+      (await import('../platform/hostServices')).installHost((await import('../platform/browserHost')).browserHost);
+      const config = await import('./activities');
+      const app = (await import('./appConfig')).buildAppModel();
+      expect(config.activityList().map((a) => [a.model.route, a.model.title])).toEqual(DESCRIBED_ACTIVITIES);
+      expect(config.dashboardModel1764047286954582().widgetsFor(app.activities).map((c) => c.kind)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link']);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('gives the galleries 41, 18, 15 and 20 photos with their GIFs, newest first', () => {
@@ -90,7 +108,8 @@ describe('compiled configuration', () => {
   it('shows the photo counts on the cards and the link card leads to the publisher search', () => {
     const app = buildAppModel();
     const cards = dashboardModel1764047286954582().widgetsFor(app.activities);
-    expect(cards).toHaveLength(5);
+    // the described five, then the favourites
+    expect(cards.map((c) => c.kind)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link', 'screen']);
     expect(cards.slice(0, 4).map((c) => (c as unknown as { photoCount: string }).photoCount)).toEqual(['41', '18', '15', '20']);
     expect(dashboardModel1764047286954582().widgetsFor(app.activities)).toBe(cards);
     expect(publisherSearchUrl()).toMatch(/\/store\/search\?q=pub%3A/);

@@ -4,16 +4,24 @@ export function photoAssetPath(
   photo: { readonly timestamp: number; readonly ext: string },
 ): string;
 
+/** Widths of the grid's thumbnails; the first is the plain thumbnail, the pager's placeholder too. */
+export const THUMBNAIL_WIDTHS: readonly number[];
+
 /**
- * Asset name of the thumbnail of a picture: a WebP still (the first frame of a GIF), 400 px wide
- * with the picture's proportions, in the "thumbs" folder beside the picture; the pager's placeholder,
- * and the grid tile of a still picture.
- * Throws when the path has no file name with an extension.
+ * Asset name of the thumbnail of a picture: a WebP still (the first frame of a GIF) with the
+ * picture's proportions, in the "thumbs" folder beside the picture; the pager's placeholder, and the
+ * grid tile of a still picture. `width` is one of `THUMBNAIL_WIDTHS` (the first by default, named
+ * "<name>.webp"; the others "<name>.w<width>.webp").
+ * Throws when the path has no file name with an extension, or no thumbnail is made at that width.
  */
-export function thumbnailPath(assetPath: string): string;
+export function thumbnailPath(assetPath: string, width?: number): string;
 
 /**
  * Asset name of the picture a grid tile shows: for a GIF an animated WebP of the middle square
- * ("<name>.tile.webp" beside its thumbnail), for any other picture its thumbnail.
+ * ("<name>.tile.webp" beside its thumbnail, "<name>.tile.w<width>.webp" at the other widths), for any
+ * other picture its thumbnail at that width.
  */
-export function tileThumbnailPath(assetPath: string): string;
+export function tileThumbnailPath(assetPath: string, width?: number): string;
+
+/** Every thumbnail file of a picture: the stills at each width and, for a GIF, its animated tiles. */
+export function thumbnailFiles(assetPath: string): string[];

@@ -9,19 +9,46 @@ export function photoAssetPath(folder, photo) {
   return `downloaded_assets/${folder}/file_${photo.timestamp}.${photo.ext}`;
 }
 
-/** @param {string} assetPath */
-export function thumbnailPath(assetPath) {
+/**
+ * Widths of the grid's thumbnails. The first is the plain thumbnail (also the pager's placeholder);
+ * the others keep a tile sharp where it is drawn wider than that in device pixels: about 535 on
+ * common phones (392 px at scale 2.75, 360 at 3, 412 at 2.625), 556 on a tablet at 2 (the app's
+ * column is at most 560 px wide), up to 840 on the densest screens.
+ */
+export const THUMBNAIL_WIDTHS = [400, 560, 840];
+
+/**
+ * @param {string} assetPath
+ * @param {number} [width]
+ */
+export function thumbnailPath(assetPath, width = THUMBNAIL_WIDTHS[0]) {
   const slash = assetPath.lastIndexOf('/');
   const name = assetPath.slice(slash + 1);
   const dot = name.lastIndexOf('.');
   if (slash < 0 || dot <= 0) throw new Error(`Not a picture asset path: ${assetPath}`);
-  return `${assetPath.slice(0, slash)}/thumbs/${name.slice(0, dot)}.webp`;
+  return `${assetPath.slice(0, slash)}/thumbs/${name.slice(0, dot)}${widthSuffix(width)}.webp`;
 }
 
 /**
  * @param {string} assetPath
+ * @param {number} [width]
  */
-export function tileThumbnailPath(assetPath) {
-  if (!/\.gif$/i.test(assetPath)) return thumbnailPath(assetPath);
-  return thumbnailPath(assetPath).replace(/\.webp$/, '.tile.webp');
+export function tileThumbnailPath(assetPath, width = THUMBNAIL_WIDTHS[0]) {
+  if (!/\.gif$/i.test(assetPath)) return thumbnailPath(assetPath, width);
+  return thumbnailPath(assetPath).replace(/\.webp$/, `.tile${widthSuffix(width)}.webp`);
+}
+
+/**
+ * Every thumbnail file of a picture: the stills at each width and, for a GIF, its animated tiles.
+ * @param {string} assetPath
+ */
+export function thumbnailFiles(assetPath) {
+  const files = THUMBNAIL_WIDTHS.flatMap((w) => [thumbnailPath(assetPath, w), tileThumbnailPath(assetPath, w)]);
+  return [...new Set(files)];
+}
+
+/** @param {number} width */
+function widthSuffix(width) {
+  if (!THUMBNAIL_WIDTHS.includes(width)) throw new Error(`No thumbnail is made at ${width} px`);
+  return width === THUMBNAIL_WIDTHS[0] ? '' : `.w${width}`;
 }

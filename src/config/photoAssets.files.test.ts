@@ -4,7 +4,16 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { cardImages, galleryFolders, photoAssetPath, photoAssets, thumbnailPath, tileThumbnailPath } from './photoAssets';
+import {
+  cardImages,
+  galleryFolders,
+  photoAssetPath,
+  photoAssets,
+  THUMBNAIL_WIDTHS,
+  thumbnailFiles,
+  thumbnailPath,
+  tileThumbnailPath,
+} from './photoAssets';
 
 interface ManifestEntry {
   width: number;
@@ -61,6 +70,17 @@ describe('generated asset files', () => {
     } else expect(tileThumbnailPath(path)).toBe(thumbnailPath(path));
   });
 
+  it.each(pictures)('%s has a sharper thumbnail at each wider size, and a wider tile if it moves', (path, ext) => {
+    const picture = entry(path);
+    for (const width of THUMBNAIL_WIDTHS.slice(1)) {
+      const thumb = entry(thumbnailPath(path, width));
+      expect(thumb).toMatchObject({ format: 'webp', width });
+      expect(thumb.height / thumb.width).toBeCloseTo(picture.height / picture.width, 1);
+      if (ext === 'gif')
+        expect(entry(tileThumbnailPath(path, width))).toMatchObject({ format: 'webp', width, height: width, frames: picture.frames });
+    }
+  });
+
   it.each(cardImages)('%s is a landscape card image of about 2:1', (path) => {
     const card = entry(path);
     expect(card.format).toBe(path.endsWith('.png') ? 'png' : 'jpeg');
@@ -68,7 +88,7 @@ describe('generated asset files', () => {
   });
 
   it('lists nothing but the pictures, their thumbnails, the animated tiles and the card images', () => {
-    const expected = [...pictures.flatMap(([path]) => [...new Set([path, thumbnailPath(path), tileThumbnailPath(path)])]), ...cardImages];
+    const expected = [...pictures.flatMap(([path]) => [path, ...thumbnailFiles(path)]), ...cardImages];
     expect(Object.keys(manifest).sort()).toEqual(expected.sort());
   });
 });

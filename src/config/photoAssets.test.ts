@@ -6,6 +6,7 @@ import {
   photoAssets,
   sortedNewestFirst,
   thumbnailPath,
+  tileThumbnailPath,
   type GalleryFolder,
   type PhotoAsset,
 } from './photoAssets';
@@ -97,6 +98,19 @@ describe('asset paths', () => {
     ['downloaded_assets/a/file_2.gif', 'downloaded_assets/a/thumbs/file_2.webp'],
   ])('thumbnail of %s is %s', (asset, thumb) => {
     expect(thumbnailPath(asset)).toBe(thumb);
+  });
+
+  it.each([
+    ['downloaded_assets/a/file_1.jpg', 560, 'downloaded_assets/a/thumbs/file_1.w560.webp', 'downloaded_assets/a/thumbs/file_1.w560.webp'],
+    ['downloaded_assets/a/file_2.gif', 840, 'downloaded_assets/a/thumbs/file_2.w840.webp', 'downloaded_assets/a/thumbs/file_2.tile.w840.webp'],
+    ['downloaded_assets/a/file_2.gif', 400, 'downloaded_assets/a/thumbs/file_2.webp', 'downloaded_assets/a/thumbs/file_2.tile.webp'],
+  ])('%s at %i px: thumbnail %s, tile %s', (asset, width, thumb, tile) => {
+    expect(thumbnailPath(asset, width)).toBe(thumb);
+    expect(tileThumbnailPath(asset, width)).toBe(tile);
+  });
+
+  it('makes no thumbnail at a width it does not generate', () => {
+    expect(() => thumbnailPath('downloaded_assets/a/file_1.jpg', 500)).toThrow(/No thumbnail is made at 500 px/);
   });
 
   it.each(['file_1', 'downloaded_assets/a/', 'downloaded_assets/a/.jpg'])(

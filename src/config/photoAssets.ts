@@ -1,6 +1,6 @@
 import rawData from './photoAssets.data.json';
 
-export { photoAssetPath, thumbnailPath, tileThumbnailPath } from './assetPaths.mjs';
+export { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailFiles, thumbnailPath, tileThumbnailPath } from './assetPaths.mjs';
 
 /** The asset folders of the four galleries under "downloaded_assets/", in gallery order. */
 export const galleryFolders = [

@@ -5,7 +5,7 @@ import { activityKinds } from '../activity/activities';
 import { unreachable } from '../core/unreachable';
 import { navigationController } from '../activity/navigationController';
 import { useNavigator } from '../navigation/NavigatorView';
-import type { DashboardWidget, GalleryCard, LinkCard } from './cards';
+import type { DashboardWidget, GalleryCard, LinkCard, ScreenCard } from './cards';
 import { DashboardCardView, textStyleCss } from './DashboardCardView';
 import { useTapGuard } from '../activity/useTapGuard';
 
@@ -41,6 +41,13 @@ function LinkCardView({ card, eager }: { card: LinkCard; eager: boolean }) {
   return <DashboardCardView card={card} onTap={onTap} label={card.subtitle ?? card.title} eager={eager} />;
 }
 
+function ScreenCardView({ card, eager }: { card: ScreenCard; eager: boolean }) {
+  const navigator = useNavigator();
+  const a = card.activityCard;
+  const onTap = useTapGuard(() => navigationController().navigateTo(a.model, navigator));
+  return <DashboardCardView card={a} onTap={onTap} label={a.subtitle ? `${a.title}, ${a.subtitle}` : a.title} eager={eager} />;
+}
+
 /** The view of each card kind. `eager`: the card is on the first screen, so its image loads at once. */
 export function renderCard(card: DashboardWidget, eager: boolean): ReactNode {
   switch (card.kind) {
@@ -48,6 +55,8 @@ export function renderCard(card: DashboardWidget, eager: boolean): ReactNode {
       return <GalleryCardView card={card} eager={eager} />;
     case 'link':
       return <LinkCardView card={card} eager={eager} />;
+    case 'screen':
+      return <ScreenCardView card={card} eager={eager} />;
     default:
       return unreachable(card);
   }

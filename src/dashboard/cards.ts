@@ -29,7 +29,7 @@ export class CardTile {
  * Every kind of dashboard card; each knows its tile size. A new kind joins this union, and the type
  * check then asks for its view in `renderCard` (cardViews.tsx).
  */
-export type DashboardWidget = GalleryCard | LinkCard;
+export type DashboardWidget = GalleryCard | LinkCard | ScreenCard;
 
 // the numbers of cards made without a key of their own
 const cardNumbers = lazy(() => ({ last: 0 }));
@@ -114,6 +114,21 @@ export class GalleryCard {
     readonly photoCount: string,
     readonly margin: EdgeInsets,
   ) {}
+
+  get key(): string {
+    return this.activityCard.key;
+  }
+
+  get tile(): CardTile {
+    return this.activityCard.tile;
+  }
+}
+
+/** A card that opens one of the app's own screens that is not a gallery (the favourites). */
+export class ScreenCard {
+  readonly kind = 'screen';
+
+  constructor(readonly activityCard: ActivityCard) {}
 
   get key(): string {
     return this.activityCard.key;

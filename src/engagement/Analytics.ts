@@ -2,7 +2,7 @@ import type { BaseActivityModel } from '../activity/models';
 import { lazy } from '../core/lazy';
 import type { ActivityNavigationListener } from '../activity/navigationController';
 import { firebase } from '../platform/firebase';
-import { preferences } from '../platform/preferences';
+import { preferences, STORED_KEYS } from '../platform/preferences';
 
 /** The facade of Firebase Analytics; it never takes a navigation over and records nothing of its own. */
 export class Analytics implements ActivityNavigationListener {
@@ -13,7 +13,7 @@ export class Analytics implements ActivityNavigationListener {
     preferences()
       .getBool('FIREBASE_ANALYTICS_ENABLED')
       .then((v) => {
-        this.enabled = v ?? true;
+        this.enabled = v ?? STORED_KEYS.FIREBASE_ANALYTICS_ENABLED.default;
       })
       .catch(() => undefined);
   }

@@ -99,6 +99,29 @@ describe('RateAppEngine answers', () => {
   });
 });
 
+describe('RateAppEngine in two tabs over one store', () => {
+  // both tabs started on day 4 and show the prompt; the first answers, then the second
+  it.each<[string, RateAppEvent, RateAppEvent, Record<string, unknown>]>([
+    ['"No thanks", then "Maybe later": the refusal stays', RateAppEvent.noButtonPressed, RateAppEvent.laterButtonPressed, { rateApp_minimumDate: T0 + 14 * DAY, rateApp_doNotOpenAgain: true }],
+    ['"Maybe later", then "No thanks": the later date stays', RateAppEvent.laterButtonPressed, RateAppEvent.noButtonPressed, { rateApp_minimumDate: T0 + 14 * DAY, rateApp_doNotOpenAgain: true }],
+  ])('%s', async (_name, first, second, expected) => {
+    const prefs = memoryPreferences({ rateApp_minimumDate: T0 + 3 * DAY, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+    const tab = () => new RateAppEngine('rateApp_', 'x', [new MinimumDaysCondition(3, 10), new MinimumLaunchesCondition(0, 0), new DoNotOpenAgainCondition()], () => prefs, new RetryingWrites());
+    time.advance(4 * DAY);
+    const [a, b] = [tab(), tab()];
+    await a.init();
+    await b.init();
+    await a.callEvent(first);
+    await b.callEvent(second);
+    expect(Object.fromEntries(prefs.data)).toEqual({ ...expected, rateApp_launches: 3 });
+    expect(b.shouldOpenDialog).toBe(false);
+    const next = tab();
+    await next.init();
+    time.advance(30 * DAY);
+    expect(next.shouldOpenDialog).toBe(false);
+  });
+});
+
 describe('RateAppEngine over a store that fails on its second write', () => {
   it('writes the other keys, logs the failure, writes it with the next save, and the answer holds', async () => {
     resetLogs();

@@ -1,6 +1,6 @@
 import { clock } from '../core/clock';
 import { storedWrites, type RetryingWrites } from '../core/retryingWrites';
-import { preferences, type PreferencesService } from '../platform/preferences';
+import { preferences, STORED_KEYS, storedKey, type PreferencesService } from '../platform/preferences';
 
 import { RateAppEvent } from './RateAppEvent';
 
@@ -14,6 +14,11 @@ export interface RateAppCondition {
   readonly key: string;
   /** Reads the state; a value that is absent, of the wrong type or out of range counts as absent. */
   readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void>;
+  /**
+   * Takes over a usable stored state (another tab's answer), leaving the state in memory where the
+   * store holds none.
+   */
+  adoptStored(prefs: PreferencesService, prefix: string, now: number): Promise<void>;
   saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void>;
   /** Applies an event; answers whether the state changed. */
   onEvent(event: RateAppEvent, now: number): boolean;
@@ -35,7 +40,7 @@ export class MinimumDaysCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
     this.minimumDate =
       stored !== null && this.isTrustworthy(stored, now) ? stored : now + this.minimumDays * DAY_MS;
   }
@@ -49,8 +54,13 @@ export class MinimumDaysCondition implements RateAppCondition {
     return date >= 0 && date <= now + (this.minimumDays + this.remindDays) * DAY_MS;
   }
 
+  async adoptStored(prefs: PreferencesService, prefix: string, now: number): Promise<void> {
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
+    if (stored !== null && this.isTrustworthy(stored, now)) this.minimumDate = stored;
+  }
+
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}${this.key}`, this.minimumDate);
+    await prefs.setInt(storedKey(`${prefix}${this.key}`, 'int'), this.minimumDate);
   }
 
   onEvent(event: RateAppEvent, now: number): boolean {
@@ -75,12 +85,17 @@ export class MinimumLaunchesCondition implements RateAppCondition {
   ) {}
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    const stored = await prefs.getInt(`${prefix}${this.key}`);
-    this.launches = stored !== null && stored >= 0 ? stored : 0;
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
+    this.launches = stored !== null && stored >= 0 ? stored : STORED_KEYS.rateApp_launches.default;
+  }
+
+  async adoptStored(prefs: PreferencesService, prefix: string): Promise<void> {
+    const stored = await prefs.getInt(storedKey(`${prefix}${this.key}`, 'int'));
+    if (stored !== null && stored >= 0) this.launches = stored;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setInt(`${prefix}${this.key}`, this.launches);
+    await prefs.setInt(storedKey(`${prefix}${this.key}`, 'int'), this.launches);
   }
 
   onEvent(event: RateAppEvent): boolean {
@@ -108,11 +123,16 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
   doNotOpenAgain = false;
 
   async readFromPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    this.doNotOpenAgain = (await prefs.getBool(`${prefix}${this.key}`)) ?? false;
+    this.doNotOpenAgain = (await prefs.getBool(storedKey(`${prefix}${this.key}`, 'bool'))) ?? STORED_KEYS.rateApp_doNotOpenAgain.default;
+  }
+
+  async adoptStored(prefs: PreferencesService, prefix: string): Promise<void> {
+    // a final answer is never taken back, whoever stored what
+    if ((await prefs.getBool(storedKey(`${prefix}${this.key}`, 'bool'))) === true) this.doNotOpenAgain = true;
   }
 
   async saveToPreferences(prefs: PreferencesService, prefix: string): Promise<void> {
-    await prefs.setBool(`${prefix}${this.key}`, this.doNotOpenAgain);
+    await prefs.setBool(storedKey(`${prefix}${this.key}`, 'bool'), this.doNotOpenAgain);
   }
 
   onEvent(event: RateAppEvent): boolean {
@@ -130,7 +150,9 @@ export class DoNotOpenAgainCondition implements RateAppCondition {
  * The rate-dialog engine: conditions in order, their state under `prefix` in the preferences store.
  * Whenever an event changes any condition, every condition's key is written, then `saved` is raised.
  * A key whose write fails (a full store) does not stop the others; it is written again with the next
- * save, and meanwhile the state in memory decides.
+ * save, and meanwhile the state in memory decides. Before a save, the conditions the event left alone
+ * read the store again, so an answer given meanwhile in another tab of the same store is written back
+ * as it is rather than overwritten by this tab's older state.
  */
 export class RateAppEngine {
   constructor(
@@ -158,10 +180,19 @@ export class RateAppEngine {
   /** Applies the event at once; the returned promise settles when the state is saved. */
   async callEvent(event: RateAppEvent): Promise<void> {
     const now = clock().now();
-    let changed = false;
-    for (const condition of this.conditions) if (condition.onEvent(event, now)) changed = true;
-    if (!changed) return;
+    const changed = this.conditions.filter((c) => c.onEvent(event, now));
+    if (changed.length === 0) return;
     const store = this.store();
+    const unsaved = new Set(this.writes.pendingKeys);
+    for (const condition of this.conditions) {
+      // a key this tab could not write yet holds this tab's newer state
+      if (changed.includes(condition) || unsaved.has(this.prefix + condition.key)) continue;
+      try {
+        await condition.adoptStored(store, this.prefix, now);
+      } catch {
+        // a store that cannot be read now: this tab's state is written
+      }
+    }
     await this.writes.save(this.conditions.map((c) => [this.prefix + c.key, () => c.saveToPreferences(store, this.prefix)] as const));
     await this.callEvent(RateAppEvent.saved);
   }

@@ -14,7 +14,7 @@ import { useGridPlace } from './gridPlace';
 import { heroTarget } from './hero';
 import { GridPhotoItem } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
-import { GalleryPhotosListRepository, type Photo } from './Photo';
+import { CurrentPhotosRepository, type Photo } from './Photo';
 import { GalleryCubitScope } from './scopes';
 import { readScreenSize, useScreenSize } from './screenSize';
 import { useSnackBars } from '../activity/SnackBars';
@@ -28,9 +28,10 @@ export const CONNECTION_RESTORED_DURATION_MS = 20_000;
  */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const source = useRef(model.contentSource);
   const cubit = useOwnedHolder(
     () =>
-      new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+      new GalleryCubit(new CurrentPhotosRepository(() => source.current), {
         columnCount: model.columnCount,
       }),
   );
@@ -38,6 +39,12 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   useEffect(() => {
     if (!cubit.isClosed) void cubit.fetchFirstPage(screen);
   }, [cubit, screen]);
+  // a model with other photos (the favourites after a change) reloads the grid where it stands
+  useEffect(() => {
+    if (source.current === model.contentSource || cubit.isClosed) return;
+    source.current = model.contentSource;
+    void cubit.reloadInPlace();
+  }, [cubit, model.contentSource]);
   return (
     <BaseActivityWidget
       model={model}

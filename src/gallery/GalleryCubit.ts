@@ -195,6 +195,15 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /** Reads the source again in place, with no spinner and no move to the top (a source that changed under the grid). */
+  async reloadInPlace(): Promise<void> {
+    try {
+      await this.loadFirstPage();
+    } catch (e) {
+      debugPrint(e);
+    }
+  }
+
   async fetchNextPage(): Promise<void> {
     if (this.state.kind === 'GalleryNextPageLoading') return;
     // no meta: the source has no further page

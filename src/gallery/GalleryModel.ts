@@ -33,7 +33,8 @@ export class GalleryModel extends BaseActivityModel {
     return 'Gallery page';
   }
 
-  get typeName(): 'GalleryModel' {
+  // a string, so that a kind of gallery (the favourites) can be a kind of screen of its own
+  get typeName(): string {
     return 'GalleryModel';
   }
 

@@ -106,7 +106,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      <ImageThumbnail index={index} photo={photo} eager={eager} />
+      <ImageThumbnail index={index} photo={photo} eager={eager} columns={model.columnCount} />
     </ButtonBase>
   );
 });

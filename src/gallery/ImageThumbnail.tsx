@@ -1,10 +1,11 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { thumbnailPath, tileThumbnailPath } from '../config/photoAssets';
+import { THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } from '../config/photoAssets';
 import { assets } from '../platform/assets';
 import { connectivity } from '../platform/connectivity';
-import { gatedHeroStyle, heroTag, rememberPhotoSize } from './hero';
+import { GRID_SPACING } from './GalleryView';
+import { gatedHeroStyle, heroTag, rememberPhotoSize, rememberThumbnail } from './hero';
 import { useNearViewport } from './nearViewport';
 import type { Photo } from './Photo';
 
@@ -13,9 +14,25 @@ export interface ImageThumbnailProps {
   photo: Photo;
   /** Fetch at once: the tile is on the first screen. */
   eager?: boolean;
+  /** The grid's columns, which give the tile's width for picking a thumbnail's size. */
+  columns?: number;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** Every width of a tile's thumbnail, for the browser to pick the one the screen's density needs. */
+export function tileSrcSet(image: string): string {
+  return THUMBNAIL_WIDTHS.map((w) => `${assets().url(tileThumbnailPath(image, w))} ${w}w`).join(', ');
+}
+
+// the app's column is never wider than this (.app-column in styles.css)
+const COLUMN_MAX_WIDTH = 560;
+
+/** A tile's width in CSS pixels: the grid spans the app's column, its columns 4 px apart. */
+export function tileSizes(columns: number): string {
+  const gaps = (columns - 1) * GRID_SPACING;
+  return `(min-width: ${COLUMN_MAX_WIDTH}px) ${(COLUMN_MAX_WIDTH - gaps) / columns}px, calc((100vw - ${gaps}px) / ${columns})`;
+}
 
 /**
  * A picture that failed to load is tried again once the device reports a connection: a failure
@@ -35,7 +52,7 @@ function useRetryWhenOnline(failed: boolean, retry: () => void): void {
  * square, fading in over 500 ms. Its hero name is gated by the grid (off while another screen
  * covers it).
  */
-export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, eager = false, columns = 2 }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   // a new image element for each attempt: setting the same address again loads nothing
   const [attempt, setAttempt] = useState(0);
@@ -86,12 +103,17 @@ export function ImageThumbnail({ index, photo, eager = false }: ImageThumbnailPr
       <img
         key={attempt}
         src={near ? assets().url(source) : undefined}
+        srcSet={near ? tileSrcSet(photo.image) : undefined}
+        sizes={tileSizes(columns)}
         alt={photo.title}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={(e) => {
-          if (showsWholePicture) rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+          if (showsWholePicture) {
+            rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+            rememberThumbnail(photo.image, e.currentTarget.currentSrc);
+          }
           setStatus('loaded');
         }}
         onError={() => setStatus('failed')}

@@ -67,6 +67,17 @@ export class GalleryPhotosListRepository extends GalleryRepository {
   }
 }
 
+/** The photos of a source that may be replaced while the screen is open (the favourites). */
+export class CurrentPhotosRepository extends GalleryRepository {
+  constructor(private readonly current: () => PhotosListContentSource) {
+    super();
+  }
+
+  async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
+    return new ContentSourceResponse<Photo, MetaPayload>(this.current().photos);
+  }
+}
+
 export enum GridTileStyle {
   imageOnly = 'imageOnly',
 }

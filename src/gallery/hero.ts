@@ -83,3 +83,17 @@ export function rememberPhotoSize(image: string, width: number, height: number):
 export function knownPhotoSize(image: string): { width: number; height: number } | null {
   return aspects().get(image) ?? null;
 }
+
+const thumbnails = lazy(() => new Map<string, string>());
+
+/**
+ * Remembers which of a still picture's thumbnails its tile loaded, so that the pager's placeholder
+ * is that file, already fetched, rather than another width.
+ */
+export function rememberThumbnail(image: string, url: string): void {
+  if (url) thumbnails().set(image, url);
+}
+
+export function knownThumbnail(image: string): string | null {
+  return thumbnails().get(image) ?? null;
+}

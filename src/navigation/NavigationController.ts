@@ -28,6 +28,11 @@ export class NavigationController<M extends NavigationTarget = NavigationTarget>
     this.navigationListeners.push(listener);
   }
 
+  /** Whether a listener holds a navigation on screen, so that a back press belongs to it. */
+  holdsBack(): boolean {
+    return this.navigationListeners.some((l) => l.holdsBack?.() === true);
+  }
+
   /** Opens the activity of `model` by its route name. */
   navigateTo(model: M, navigator: Navigator): Promise<void> {
     return this.run(model, () => void navigator.pushNamed(model.route));

@@ -12,4 +12,6 @@ export interface NavigationListener<M extends NavigationTarget = NavigationTarge
   beforeNavigate(model: M, proceed: () => void): Promise<boolean>;
   /** Told synchronously when the navigation is carried out, just before the route is pushed. */
   onNavigate(model: M): void;
+  /** True while the listener holds a navigation on screen (an interstitial): back presses are its own. */
+  holdsBack?(): boolean;
 }

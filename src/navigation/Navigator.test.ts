@@ -118,6 +118,30 @@ describe('Navigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('a stack guard takes every back action, the browser\'s and the app\'s, on any screen, until it lets go', () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    nav.pushNamed('/a');
+    let held = true;
+    const off = nav.addStackGuard(() => held);
+    h.userBack();
+    expect([nav.routes.length, h.at]).toEqual([2, 2]);
+    expect(nav.maybePop()).toBe(true);
+    nav.pop();
+    // on the first screen the held back does not leave either
+    expect(nav.maybePop()).toBe(true);
+    h.userBack();
+    expect([nav.routes.length, h.left]).toEqual([1, false]);
+    held = false;
+    expect(nav.maybePop()).toBe(false);
+    held = true;
+    off();
+    nav.pushNamed('/b');
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('asks the guards of the first screen too, through the exit entry below it', () => {
     const h = fakeHistory();
     const nav = new Navigator(table, '/home', h.binding);

@@ -61,6 +61,7 @@ export class Navigator {
   private readonly entries: Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly guards = new Map<number, PopGuard[]>();
+  private readonly stackGuards: PopGuard[] = [];
   private snapshot: readonly Route[] = [];
   private unlisten: (() => void) | null = null;
   private prepared: { names: string[]; restored: boolean } | null = null;
@@ -204,7 +205,17 @@ export class Navigator {
     };
   }
 
+  /** A guard asked before every back action, whichever route is on top (an ad over the app). */
+  addStackGuard(guard: PopGuard): () => void {
+    this.stackGuards.push(guard);
+    return () => {
+      const i = this.stackGuards.indexOf(guard);
+      if (i >= 0) this.stackGuards.splice(i, 1);
+    };
+  }
+
   private askGuards(): boolean {
+    if (this.stackGuards.some((g) => g())) return true;
     const top = this.top;
     if (!top) return false;
     const list = this.guards.get(top.id) ?? [];

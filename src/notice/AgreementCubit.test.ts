@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { logEntries, resetLogs } from '../core/log';
 import { storedWrites } from '../core/retryingWrites';
-import { memoryPreferences, preferences, type PreferencesService } from '../platform/preferences';
+import { failingPreferences, memoryPreferences, preferences, type PreferencesService } from '../platform/preferences';
 import { AgreementCubit, AgreementDisabledState, AgreementInitialState, AgreementLaunchNoticeState, type AgreementState } from './AgreementCubit';
 import { AgreementDaoImpl } from './AgreementDao';
 import { LaunchNoticeModel } from './LaunchNoticeModel';
@@ -9,10 +9,7 @@ import { LaunchNoticeModel } from './LaunchNoticeModel';
 const notice = new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody('Hallo'));
 
 function failing(): PreferencesService {
-  const fail = async () => {
-    throw new Error('storage unavailable');
-  };
-  return { getBool: fail, getInt: fail, setBool: fail, setInt: fail, remove: fail };
+  return failingPreferences();
 }
 
 function record(cubit: AgreementCubit): AgreementState[] {

@@ -1,5 +1,5 @@
 import { storedWrites } from '../core/retryingWrites';
-import { preferences } from '../platform/preferences';
+import { preferences, STORED_KEYS } from '../platform/preferences';
 
 /** Where the notice remembers that it was dismissed. */
 export interface AgreementDao {
@@ -9,12 +9,12 @@ export interface AgreementDao {
   setLaunchNoticeShown(): Promise<boolean>;
 }
 
-export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown' satisfies keyof typeof STORED_KEYS;
 
 /** The flag in the device's preferences store. */
 export class AgreementDaoImpl implements AgreementDao {
   async isLaunchNoticeShown(): Promise<boolean> {
-    return (await preferences().getBool(LAUNCH_NOTICE_SHOWN_KEY)) ?? false;
+    return (await preferences().getBool(LAUNCH_NOTICE_SHOWN_KEY)) ?? STORED_KEYS.launchNoticeShown.default;
   }
 
   setLaunchNoticeShown(): Promise<boolean> {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { memoryPreferences, preferences } from '../platform/preferences';
+import { failingPreferences, memoryPreferences, preferences } from '../platform/preferences';
 import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { AgreementScope } from './AgreementScope';
 import { LaunchNoticeModel } from './LaunchNoticeModel';
@@ -130,10 +130,7 @@ describe('AgreementScope', () => {
     const shell = launchScreenNotice(LaunchNoticeModel.encodeBody(BODY), 'x');
     if (stored) start(stored);
     else {
-      const fail = async () => {
-        throw new Error('storage unavailable');
-      };
-      preferences.override({ getBool: fail, getInt: fail, setBool: fail, setInt: fail, remove: fail });
+      preferences.override(failingPreferences());
       const nav = new Navigator(() => () => <main>Dashboard</main>, '/');
       render(<NavigatorView navigator={nav} wrap={(pages) => <AgreementScope launchNotice={new LaunchNoticeModel('Beachten', LaunchNoticeModel.encodeBody(BODY))} navigator={nav}>{pages}</AgreementScope>} />);
       act(() => nav.start());

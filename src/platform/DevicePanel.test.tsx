@@ -76,6 +76,15 @@ describe('DevicePanel', () => {
     expect(screen.getByRole('button', { name: 'Collapse the device panel' })).toHaveFocus();
   });
 
+  it('saves how saving a picture ends, for the next start, beside the other saved settings', async () => {
+    const { user, panel } = start({ apiLevel: 28 });
+    await user.click(within(panel).getByRole('tab', { name: 'Settings' }));
+    const field = within(panel).getByRole('combobox', { name: 'Saving a picture to the phone' });
+    expect(field).toHaveValue('saves');
+    await user.selectOptions(field, 'Storage permission refused');
+    expect(savedSettings()).toEqual({ apiLevel: 28, pictureSave: 'permissionRefused' });
+  });
+
   it('reports a saved setting of the wrong kind, which was dropped, and saving a setting clears it', async () => {
     localStorage.setItem(DEVICE_SETTINGS_KEY, '{"locales":"de-DE","apiLevel":28}');
     restartDevice();

@@ -294,6 +294,12 @@ const consentStatuses: { value: SimulatedConsentStatus; label: string }[] = [
 
 const networks = Object.keys(networkLabels) as SimulatedNetwork[];
 
+const pictureSaves: readonly (readonly [DeviceConfig['pictureSave'], string])[] = [
+  ['saves', 'Saves'],
+  ['permissionRefused', 'Storage permission refused'],
+  ['noSpace', 'No space left'],
+];
+
 /** API levels with their Android versions. */
 const apiLevels: readonly (readonly [number, string])[] = [
   [16, '4.1'],
@@ -380,6 +386,22 @@ function SettingsView({ onRestart }: { onRestart(): void }) {
         {toggle('storageAvailable', 'Preferences storage available')}
         {toggle('firebaseConfigured', 'Firebase configured')}
         {toggle('wallpaperFails', 'Wallpaper service fails')}
+        <TextField
+          select
+          label="Saving a picture to the phone"
+          value={config.pictureSave}
+          helperText="The storage permission is asked only up to API 28."
+          slotProps={{ select: { native: true } }}
+          onChange={(e) => save({ pictureSave: e.target.value as DeviceConfig['pictureSave'] })}
+          sx={{ width: '100%', mt: 1, mb: 1 }}
+        >
+          {pictureSaves.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </TextField>
+        <PinnedNote pinned={pinned('pictureSave')} />
       </Section>
       <Section title="Consent">
         <TextField

@@ -25,6 +25,10 @@ export interface DeviceConfig {
   firebaseConfigured: boolean;
   /** When true the wallpaper service fails every call. */
   wallpaperFails: boolean;
+  /** How saving a picture to the phone ends: saved, the storage permission refused (asked up to API 28), or no space left. */
+  pictureSave: 'saves' | 'permissionRefused' | 'noSpace';
+  /** The screen in physical pixels (either turn; answered in portrait); defaults to the browser's `screen`. */
+  screenSize?: { width: number; height: number };
   /** Addresses (prefixes) the URL launcher reports it cannot open. */
   unopenableUrls: string[];
   /** When false the preferences store throws on every read and write. */
@@ -44,6 +48,7 @@ const defaults: DeviceConfig = {
   apiLevel: 34,
   firebaseConfigured: false,
   wallpaperFails: false,
+  pictureSave: 'saves',
   unopenableUrls: [],
   storageAvailable: true,
   networkAvailable: true,

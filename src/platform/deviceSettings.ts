@@ -46,6 +46,11 @@ const topFields: Record<string, Check> = {
   locales: texts,
   firebaseConfigured: bool,
   wallpaperFails: bool,
+  pictureSave: oneOf('saves', 'permissionRefused', 'noSpace'),
+  screenSize: {
+    expected: 'a size in pixels ({ width, height }, whole numbers ≥ 1)',
+    ok: (v) => isPlainObject(v) && [v.width, v.height].every((n) => Number.isSafeInteger(n) && (n as number) >= 1),
+  },
   unopenableUrls: texts,
   storageAvailable: bool,
   networkAvailable: bool,

@@ -1,15 +1,6 @@
-import type { FlurryRecordStatus, FlurryService } from './flurry';
+import type { FlurryPlugin } from '@lumadore/capacitor-flurry';
+import type { FlurryService } from './flurry';
 import { nativePlugin } from './nativePlugin';
-
-interface FlurryPlugin {
-  build(o: { androidApiKey: string; iosApiKey: string }): Promise<void>;
-  setReportLocation(o: { enabled: boolean }): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(o: { enabled: boolean }): Promise<void>;
-  setDataSaleOptOut(o: { optOut: boolean }): Promise<void>;
-  setUserId(o: { userId: string }): Promise<void>;
-  setVersionName(o: { versionName: string }): Promise<void>;
-  logEvent(o: { name: string; params: Record<string, string> }): Promise<{ status: FlurryRecordStatus }>;
-}
 
 const Native = nativePlugin<FlurryPlugin>('Flurry');
 

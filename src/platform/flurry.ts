@@ -1,14 +1,8 @@
+import type { FlurryEventStatus } from '@lumadore/capacitor-flurry';
 import { serviceSlot } from './service';
 
-export type FlurryRecordStatus =
-  | 'failed'
-  | 'recorded'
-  | 'uniqueCountExceeded'
-  | 'paramsCountExceeded'
-  | 'logCountExceeded'
-  | 'loggingDelayed'
-  | 'analyticsDisabled'
-  | 'paramsMismatched';
+/** The SDK's answer to a logged event, on both hosts. */
+export type FlurryRecordStatus = FlurryEventStatus;
 
 /** The Flurry analytics SDK. Keys are handed to the SDK only, never logged. */
 export interface FlurryService {

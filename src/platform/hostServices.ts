@@ -1,77 +1,68 @@
 import { setCodeReachability } from '../core/lazyComponent';
+import { admob } from './ads/admob';
+import { applovin } from './ads/applovin';
+import { facebook } from './ads/facebook';
+import { gdprDialog } from './ads/gdprDialog';
+import { systemUi } from './ads/systemUi';
+import { ump } from './ads/ump';
+import { umpOutdate } from './ads/umpOutdate';
+import { unity } from './ads/unity';
+import { connectivity } from './connectivity';
+import { deviceInfo } from './deviceInfo';
+import { firebase } from './firebase';
+import { flurry } from './flurry';
 import { codeUnreachable } from './host';
-import { admob, type AdMobSdk } from './ads/admob';
-import { applovin, type AppLovinSdk } from './ads/applovin';
-import { facebookAudienceNetwork, type FacebookAudienceNetworkSdk } from './ads/facebook';
-import { gdprDialog, type GdprDialogPlatform } from './ads/gdprDialog';
-import { systemUi, type SystemUiService } from './ads/systemUi';
-import { consentPlatform, type ConsentPlatform } from './ads/ump';
-import { umpOutdate, type UmpOutdatePlatform } from './ads/umpOutdate';
-import { unityAds, type UnityAdsSdk } from './ads/unity';
-import { connectivity, type ConnectivityService } from './connectivity';
-import { deviceInfo, type DeviceInfoService } from './deviceInfo';
-import { firebase, type FirebaseService } from './firebase';
-import { flurry, type FlurryService } from './flurry';
-import { http, type HttpClient } from './http';
-import { lifecycle, type LifecycleService } from './lifecycle';
-import { locales, type LocaleService } from './locales';
-import { preferences, type PreferencesService } from './preferences';
-import { share, type ShareService } from './share';
-import { tempDir, type TempDirectory } from './tempDir';
-import { urlLauncher, type UrlLauncher } from './urlLauncher';
-import { wallpaper, type WallpaperService } from './wallpaper';
-import { webView, type WebViewService } from './webView';
+import { http } from './http';
+import { lifecycle } from './lifecycle';
+import { locales } from './locales';
+import { mediaStore } from './mediaStore';
+import { preferences } from './preferences';
+import type { ServiceSlot } from './service';
+import { share } from './share';
+import { tempDir } from './tempDir';
+import { urlLauncher } from './urlLauncher';
+import { wallpaper } from './wallpaper';
+import { webView } from './webView';
 
 /**
- * One host's side of every platform service, each made on first use. A host that leaves one out fails
- * the type check.
+ * Every platform service whose side differs between the hosts, by the name of its slot (which is
+ * also its file's name). A new service is a new entry here, plus its files.
  */
-export interface HostServices {
-  admob(): AdMobSdk;
-  applovin(): AppLovinSdk;
-  facebookAudienceNetwork(): FacebookAudienceNetworkSdk;
-  gdprDialog(): GdprDialogPlatform;
-  systemUi(): SystemUiService;
-  consentPlatform(): ConsentPlatform;
-  umpOutdate(): UmpOutdatePlatform;
-  unityAds(): UnityAdsSdk;
-  connectivity(): ConnectivityService;
-  deviceInfo(): DeviceInfoService;
-  firebase(): FirebaseService;
-  flurry(): FlurryService;
-  http(): HttpClient;
-  lifecycle(): LifecycleService;
-  locales(): LocaleService;
-  preferences(): PreferencesService;
-  share(): ShareService;
-  tempDir(): TempDirectory;
-  urlLauncher(): UrlLauncher;
-  wallpaper(): WallpaperService;
-  webView(): WebViewService;
-}
+export const serviceSlots = {
+  admob,
+  applovin,
+  facebook,
+  gdprDialog,
+  systemUi,
+  ump,
+  umpOutdate,
+  unity,
+  connectivity,
+  deviceInfo,
+  firebase,
+  flurry,
+  http,
+  lifecycle,
+  locales,
+  mediaStore,
+  preferences,
+  share,
+  tempDir,
+  urlLauncher,
+  wallpaper,
+  webView,
+};
+
+export type ServiceName = keyof typeof serviceSlots;
+
+type ServiceOf<S> = S extends ServiceSlot<infer T> ? T : never;
+
+/** One host's side of every platform service, each made on first use. */
+export type HostServices = { readonly [K in ServiceName]: () => ServiceOf<(typeof serviceSlots)[K]> };
 
 /** Puts a host's side into every service slot. */
 export function installHost(host: HostServices): void {
   setCodeReachability(codeUnreachable);
-  admob.provide(host.admob);
-  applovin.provide(host.applovin);
-  facebookAudienceNetwork.provide(host.facebookAudienceNetwork);
-  gdprDialog.provide(host.gdprDialog);
-  systemUi.provide(host.systemUi);
-  consentPlatform.provide(host.consentPlatform);
-  umpOutdate.provide(host.umpOutdate);
-  unityAds.provide(host.unityAds);
-  connectivity.provide(host.connectivity);
-  deviceInfo.provide(host.deviceInfo);
-  firebase.provide(host.firebase);
-  flurry.provide(host.flurry);
-  http.provide(host.http);
-  lifecycle.provide(host.lifecycle);
-  locales.provide(host.locales);
-  preferences.provide(host.preferences);
-  share.provide(host.share);
-  tempDir.provide(host.tempDir);
-  urlLauncher.provide(host.urlLauncher);
-  wallpaper.provide(host.wallpaper);
-  webView.provide(host.webView);
+  for (const name of Object.keys(serviceSlots) as ServiceName[])
+    (serviceSlots[name] as ServiceSlot<unknown>).provide(host[name]);
 }

@@ -1,7 +1,7 @@
 import { deviceConfig, recordCall } from './device';
 import { DEFAULT_MAX_BYTES, readLimited, type HttpClient } from './http';
 
-export const fetchClient = {
+export const browserHttp = {
   async get(url, options = {}) {
     const shown = new URL(url);
     recordCall('http', 'get', { url: shown.origin + shown.pathname });

@@ -1,10 +1,10 @@
 import { DEFAULT_MAX_BYTES, ResponseTooLargeError, type HttpClient } from './http';
-import { modulePlugin } from './nativePlugin';
+import { capacitorCore, modulePlugin } from './nativePlugin';
 import { fromBase64 } from './tempDir';
 
 // Explicit native requests: the web view's fetch would leave from the app's https://localhost origin
 // and be subject to the back-end's CORS answers, which a phone app does not need.
-const CapacitorHttp = modulePlugin(() => import('@capacitor/core'), 'CapacitorHttp');
+const CapacitorHttp = modulePlugin(capacitorCore, 'CapacitorHttp');
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 

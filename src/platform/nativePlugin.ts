@@ -53,5 +53,19 @@ function unimplemented(what: string): Error {
  * `android-plugins/`, and maintained plugins whose web fallback the app does not use.
  */
 export function nativePlugin<T extends object>(name: string): T {
-  return modulePlugin(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<T>(name) }), 'plugin');
+  return modulePlugin(async () => ({ plugin: (await capacitorCore()).registerPlugin<T>(name) }), 'plugin');
+}
+
+let core: Promise<typeof import('@capacitor/core')> | null = null;
+
+/**
+ * Capacitor's bridge code, loaded once for every binding: calls made while it loads then reach the
+ * native side in the order they were made (the start-up's ping before its device check), which two
+ * loads of their own would leave to chance.
+ */
+export function capacitorCore(): Promise<typeof import('@capacitor/core')> {
+  return (core ??= import('@capacitor/core').catch((e: unknown) => {
+    core = null;
+    throw e;
+  }));
 }

@@ -1,29 +1,117 @@
 import { deviceConfig, recordCall } from './device';
-import { decodeBool, decodeInt, type PreferencesService } from './preferences';
+import { decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
 
 const PREFIX = 'lumadore.';
 
-export const browserPreferences = {
-  async getBool(key) {
-    return decodeBool(store().getItem(PREFIX + key));
-  },
-  async getInt(key) {
-    return decodeInt(store().getItem(PREFIX + key));
-  },
-  async setBool(key, value) {
-    recordCall('preferences', 'setBool', { key, value });
-    store().setItem(PREFIX + key, JSON.stringify(value));
-  },
-  async setInt(key, value) {
-    recordCall('preferences', 'setInt', { key, value });
-    store().setItem(PREFIX + key, JSON.stringify(Math.trunc(value)));
-  },
-  async remove(key) {
-    store().removeItem(PREFIX + key);
-  },
-} satisfies PreferencesService;
+/** Where a value goes that localStorage has no room for. */
+export interface OverflowStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, raw: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+function isQuotaError(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
+}
+
+/**
+ * Preferences in localStorage. A value that does not fit there (the origin's localStorage is full,
+ * perhaps of another page's doing) is kept in `overflow` instead, its older value in localStorage
+ * removed so it cannot come back after a restart, and the console says so.
+ */
+export function preferencesOver(storage: () => Storage, overflow: OverflowStore): PreferencesService {
+  const read = async (key: string): Promise<string | null> => {
+    const raw = storage().getItem(PREFIX + key);
+    if (raw !== null) return raw;
+    try {
+      return await overflow.get(key);
+    } catch {
+      return null;
+    }
+  };
+  const write = async (key: string, raw: string): Promise<void> => {
+    const s = storage();
+    try {
+      s.setItem(PREFIX + key, raw);
+      return;
+    } catch (e) {
+      if (!isQuotaError(e)) throw e;
+      s.removeItem(PREFIX + key);
+      try {
+        await overflow.set(key, raw);
+      } catch {
+        console.warn(`Preferences: "${key}" was not written: localStorage is full and the overflow store failed`);
+        throw e;
+      }
+      console.warn(`Preferences: "${key}" did not fit in localStorage (full); kept in IndexedDB`);
+    }
+  };
+  return {
+    async getBool(key) {
+      return decodeBool(await read(storedKey(key, 'bool')));
+    },
+    async getInt(key) {
+      return decodeInt(await read(storedKey(key, 'int')));
+    },
+    async getString(key) {
+      return read(storedKey(key, 'string'));
+    },
+    async setBool(key, value) {
+      storedKey(key, 'bool');
+      recordCall('preferences', 'setBool', { key, value });
+      await write(key, JSON.stringify(value));
+    },
+    async setString(key, value) {
+      storedKey(key, 'string');
+      recordCall('preferences', 'setString', { key, length: value.length });
+      await write(key, value);
+    },
+    async setInt(key, value) {
+      storedKey(key, 'int');
+      recordCall('preferences', 'setInt', { key, value });
+      await write(key, JSON.stringify(Math.trunc(value)));
+    },
+    async remove(key) {
+      storage().removeItem(PREFIX + storedKey(key));
+      await overflow.delete(key).catch(() => undefined);
+    },
+  };
+}
+
+/** One IndexedDB store of text values by key: its quota is the origin's, not localStorage's. */
+export function indexedDbOverflow(name = 'lumadore-preferences'): OverflowStore {
+  let opened: Promise<IDBDatabase> | null = null;
+  const db = () =>
+    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('values');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => {
+        opened = null;
+        reject(request.error ?? new Error('IndexedDB cannot be opened'));
+      };
+    }));
+  const run = async <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    const tx = (await db()).transaction('values', mode);
+    const request = op(tx.objectStore('values'));
+    return new Promise<T>((resolve, reject) => {
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    });
+  };
+  return {
+    // no IndexedDB (a private window of some browsers): nothing kept aside
+    get: async (key) => (typeof indexedDB === 'undefined' ? null : ((await run('readonly', (s) => s.get(key))) as string | undefined) ?? null),
+    set: async (key, raw) => void (await run('readwrite', (s) => s.put(raw, key))),
+    delete: async (key) => {
+      if (typeof indexedDB !== 'undefined') await run('readwrite', (s) => s.delete(key));
+    },
+  };
+}
 
 function store(): Storage {
   if (!deviceConfig().storageAvailable) throw new Error('Preferences storage is unavailable');
   return window.localStorage;
 }
+
+export const browserPreferences = preferencesOver(store, indexedDbOverflow());

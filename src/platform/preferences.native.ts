@@ -1,24 +1,30 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { nativePlugin } from './nativePlugin';
-import { decodeBool, decodeInt, type PreferencesService } from './preferences';
+import { decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
 
 // the plugin's code is fetched only inside the Android package
 const Prefs = nativePlugin<PreferencesPlugin>('Preferences');
 
 export const nativePreferences = {
   async getBool(key) {
-    return decodeBool((await Prefs.get({ key })).value);
+    return decodeBool((await Prefs.get({ key: storedKey(key, 'bool') })).value);
   },
   async getInt(key) {
-    return decodeInt((await Prefs.get({ key })).value);
+    return decodeInt((await Prefs.get({ key: storedKey(key, 'int') })).value);
+  },
+  async getString(key) {
+    return (await Prefs.get({ key: storedKey(key, 'string') })).value;
+  },
+  async setString(key, value) {
+    await Prefs.set({ key: storedKey(key, 'string'), value });
   },
   async setBool(key, value) {
-    await Prefs.set({ key, value: JSON.stringify(value) });
+    await Prefs.set({ key: storedKey(key, 'bool'), value: JSON.stringify(value) });
   },
   async setInt(key, value) {
-    await Prefs.set({ key, value: JSON.stringify(Math.trunc(value)) });
+    await Prefs.set({ key: storedKey(key, 'int'), value: JSON.stringify(Math.trunc(value)) });
   },
   async remove(key) {
-    await Prefs.remove({ key });
+    await Prefs.remove({ key: storedKey(key) });
   },
 } satisfies PreferencesService;

@@ -1,5 +1,7 @@
 import { resetDevice } from './device';
-import { browserPreferences } from './preferences.browser';
+import { memoryPreferences, type PreferencesService } from './preferences';
+import { browserPreferences, preferencesOver, type OverflowStore } from './preferences.browser';
+import { STORED_KEYS } from './storedKeys';
 
 // What an earlier version, another writer or a damaged store may have left under a key.
 describe('preferences read back only what they can stand for', () => {
@@ -35,9 +37,92 @@ describe('preferences read back only what they can stand for', () => {
   });
 
   it('a missing key reads as null; an integer is stored whole', async () => {
-    expect(await browserPreferences.getInt('nothing')).toBeNull();
+    expect(await browserPreferences.getInt('rateApp_minimumDate')).toBeNull();
     await browserPreferences.setInt('rateApp_launches', 4.9);
     expect(localStorage.getItem('lumadore.rateApp_launches')).toBe('4');
     expect(await browserPreferences.getInt('rateApp_launches')).toBe(4);
+  });
+});
+
+describe('the preferences store takes only the keys of its table', () => {
+  beforeEach(() => resetDevice());
+  afterEach(() => localStorage.clear());
+
+  // a key as a caller outside the table would pass it, past the type check
+  const anyKey = (key: string) => key as never;
+
+  it.each<[string, () => PreferencesService]>([
+    ['browser', () => browserPreferences],
+    ['in memory', () => memoryPreferences()],
+  ])('%s: a key missing from the table, or of the other kind, is refused and nothing is stored', async (_host, make) => {
+    const prefs = make();
+    await expect(prefs.setBool(anyKey('favorites'), true)).rejects.toThrow(/"favorites" is not a stored bool key/);
+    await expect(prefs.getBool(anyKey('favorites'))).rejects.toThrow(/not a stored bool key/);
+    await expect(prefs.setString(anyKey('launchNoticeShown'), 'x')).rejects.toThrow(/not a stored string key/);
+    await expect(prefs.getString(anyKey('FAVOURITES'))).rejects.toThrow(/not a stored string key/);
+    await expect(prefs.getInt(anyKey('launchNoticeShown'))).rejects.toThrow(/not a stored int key/);
+    await expect(prefs.setInt(anyKey('launchNoticeShown'), 1)).rejects.toThrow(/not a stored int key/);
+    await expect(prefs.remove(anyKey('rateApp_'))).rejects.toThrow(/not a stored key/);
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('every key of the table can be written and read back as its kind', async () => {
+    const prefs = memoryPreferences();
+    for (const [key, row] of Object.entries(STORED_KEYS)) {
+      if (row.type === 'bool') {
+        await prefs.setBool(key as never, true);
+        expect(await prefs.getBool(key as never)).toBe(true);
+      } else if (row.type === 'string') {
+        await prefs.setString(key as never, 'text');
+        expect(await prefs.getString(key as never)).toBe('text');
+      } else {
+        await prefs.setInt(key as never, 7);
+        expect(await prefs.getInt(key as never)).toBe(7);
+      }
+    }
+    expect([...prefs.data.keys()].sort()).toEqual(Object.keys(STORED_KEYS).sort());
+  });
+});
+
+describe('preferences when localStorage is full', () => {
+  beforeEach(() => resetDevice());
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** A localStorage that refuses every new or larger value, as a full one does, over a memory overflow. */
+  function full() {
+    const kept = new Map<string, string>();
+    const overflow: OverflowStore = {
+      get: async (k) => kept.get(k) ?? null,
+      set: async (k, v) => void kept.set(k, v),
+      delete: async (k) => void kept.delete(k),
+    };
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return { prefs: preferencesOver(() => localStorage, overflow), kept, warnings };
+  }
+
+  it('keeps a value that does not fit aside, reads it back, drops the older one, and says so', async () => {
+    localStorage.setItem('lumadore.rateApp_minimumDate', '5');
+    const { prefs, kept, warnings } = full();
+    await prefs.setInt('rateApp_minimumDate', 1_900_000_000_000);
+    expect(localStorage.getItem('lumadore.rateApp_minimumDate')).toBeNull();
+    expect(kept.get('rateApp_minimumDate')).toBe('1900000000000');
+    // a fresh start reads the same store
+    expect(await preferencesOver(() => localStorage, { get: async (k) => kept.get(k) ?? null, set: async () => undefined, delete: async () => undefined }).getInt('rateApp_minimumDate')).toBe(1_900_000_000_000);
+    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_minimumDate" did not fit')]);
+    await prefs.remove('rateApp_minimumDate');
+    expect(await prefs.getInt('rateApp_minimumDate')).toBeNull();
+  });
+
+  it('fails the write, and says so, when the overflow cannot take it either', async () => {
+    const { warnings } = full();
+    const prefs = preferencesOver(() => localStorage, { get: async () => null, set: () => Promise.reject(new Error('no IndexedDB')), delete: async () => undefined });
+    await expect(prefs.setBool('rateApp_doNotOpenAgain', true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_doNotOpenAgain" was not written')]);
   });
 });

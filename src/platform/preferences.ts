@@ -1,12 +1,20 @@
 import { serviceSlot } from './service';
+import { storedKey, type StoredKey } from './storedKeys';
 
-/** Key-value preferences (booleans and integers). Any call may fail when storage is unavailable. */
+export { STORED_KEYS, storedKey, type StoredKey } from './storedKeys';
+
+/**
+ * Key-value preferences (booleans, integers and texts) under the keys of `STORED_KEYS`; a call with any
+ * other key rejects. Any call may fail when storage is unavailable or full.
+ */
 export interface PreferencesService {
-  getBool(key: string): Promise<boolean | null>;
-  getInt(key: string): Promise<number | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
+  getBool(key: StoredKey<'bool'>): Promise<boolean | null>;
+  getInt(key: StoredKey<'int'>): Promise<number | null>;
+  getString(key: StoredKey<'string'>): Promise<string | null>;
+  setBool(key: StoredKey<'bool'>, value: boolean): Promise<void>;
+  setInt(key: StoredKey<'int'>, value: number): Promise<void>;
+  setString(key: StoredKey<'string'>, value: string): Promise<void>;
+  remove(key: StoredKey): Promise<void>;
 }
 
 export function decodeBool(raw: string | null): boolean | null {
@@ -37,21 +45,36 @@ export function memoryPreferences(initial: Record<string, unknown> = {}): Prefer
   return {
     data,
     async getBool(key) {
-      const v = data.get(key);
+      const v = data.get(storedKey(key, 'bool'));
       return typeof v === 'boolean' ? v : null;
     },
     async getInt(key) {
-      const v = data.get(key);
+      const v = data.get(storedKey(key, 'int'));
       return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
     },
+    async getString(key) {
+      const v = data.get(storedKey(key, 'string'));
+      return typeof v === 'string' ? v : null;
+    },
     async setBool(key, value) {
-      data.set(key, value);
+      data.set(storedKey(key, 'bool'), value);
+    },
+    async setString(key, value) {
+      data.set(storedKey(key, 'string'), value);
     },
     async setInt(key, value) {
-      data.set(key, value);
+      data.set(storedKey(key, 'int'), value);
     },
     async remove(key) {
-      data.delete(key);
+      data.delete(storedKey(key));
     },
   };
+}
+
+/** A store whose every call fails with `error` (storage unavailable, a full disk), for tests. */
+export function failingPreferences(error: () => Error = () => new Error('storage unavailable')): PreferencesService {
+  const fail = async (): Promise<never> => {
+    throw error();
+  };
+  return { getBool: fail, getInt: fail, getString: fail, setBool: fail, setInt: fail, setString: fail, remove: fail };
 }

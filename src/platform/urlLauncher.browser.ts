@@ -3,7 +3,7 @@ import type { UrlLauncher } from './urlLauncher';
 
 const OPENABLE = /^(https?:|mailto:|market:)/i;
 
-export const browserLauncher = {
+export const browserUrlLauncher = {
   async canLaunch(url) {
     const blocked = deviceConfig().unopenableUrls.some((p) => url.startsWith(p));
     const ok = OPENABLE.test(url) && !blocked;

@@ -5,7 +5,7 @@ import type { UrlLauncher } from './urlLauncher';
 // @capacitor/app-launcher: an ACTION_VIEW intent either way, so the mode has nothing to choose on Android
 const AppLauncher = nativePlugin<AppLauncherPlugin>('AppLauncher');
 
-export const nativeLauncher = {
+export const nativeUrlLauncher = {
   async canLaunch(url) {
     return (await AppLauncher.canOpenUrl({ url })).value;
   },

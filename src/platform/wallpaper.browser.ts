@@ -1,5 +1,5 @@
 import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
-import { WallpaperPlatformError, type WallpaperService } from './wallpaper';
+import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
 export const browserWallpaper = {
   async setWallpaper({ data, location }) {
@@ -17,5 +17,12 @@ export const browserWallpaper = {
     bitmap.close();
     showSimulatedWallpaper(location, result);
     return 'Wallpaper set';
+  },
+  async getScreenSize() {
+    const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
+    const size = (set && portraitSize(set.width, set.height)) ?? screenOfWindow();
+    // its own kind in the record: the wallpaper's are the pictures set
+    recordCall('screen', 'getScreenSize', size);
+    return size;
   },
 } satisfies WallpaperService;

@@ -1,10 +1,7 @@
+import type { WallpaperPlugin } from '@lumadore/capacitor-wallpaper';
 import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
-import { WallpaperPlatformError, type WallpaperService } from './wallpaper';
-
-interface WallpaperPlugin {
-  setWallpaper(options: { data: string; location: number }): Promise<{ value?: string | null }>;
-}
+import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
 // The native side decodes the base64 bytes and hands them to Android's WallpaperManager.
 const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');
@@ -18,5 +15,15 @@ export const nativeWallpaper = {
       const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
       throw new WallpaperPlatformError(typeof code === 'string' && code ? code : 'WALLPAPER_FAILED', typeof message === 'string' ? message : String(e));
     }
+  },
+  async getScreenSize() {
+    try {
+      const answer = await WallpaperNative.getScreenSize();
+      const size = portraitSize(answer?.width, answer?.height);
+      if (size) return size;
+    } catch {
+      // a package whose plugin predates the method: the web view's display is the same screen
+    }
+    return screenOfWindow();
   },
 } satisfies WallpaperService;

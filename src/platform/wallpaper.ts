@@ -14,10 +14,40 @@ export class WallpaperPlatformError extends Error {
   }
 }
 
+/** The device's screen in physical pixels, in its natural portrait orientation (`width` ≤ `height`). */
+export interface WallpaperScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The platform's wallpaper service ("setWallpaper" with "data" and "location"). */
 export interface WallpaperService {
   /** Sets the complete image file's bytes as the wallpaper; answers the plug-in's optional text. */
   setWallpaper(args: { data: Uint8Array; location: WallpaperLocationCode }): Promise<string | null>;
+  /**
+   * The screen a wallpaper is made for, whatever the window's size or the phone's turn: the crop
+   * rectangle takes its proportions.
+   */
+  getScreenSize(): Promise<WallpaperScreenSize>;
+}
+
+/**
+ * A size turned to portrait and rounded to whole pixels, or null when it is no size at all. `scale`
+ * turns CSS pixels into physical ones.
+ */
+export function portraitSize(width: unknown, height: unknown, scale = 1): WallpaperScreenSize | null {
+  if (typeof width !== 'number' || typeof height !== 'number' || !(scale > 0)) return null;
+  const a = Math.round(Math.min(width, height) * scale);
+  const b = Math.round(Math.max(width, height) * scale);
+  return Number.isFinite(b) && a > 0 ? { width: a, height: b } : null;
+}
+
+/** The web view's or browser's own idea of the screen: `screen` is the display, not the window. */
+export function screenOfWindow(win: Window = window): WallpaperScreenSize {
+  return (
+    portraitSize(win.screen?.width, win.screen?.height, win.devicePixelRatio || 1) ??
+    portraitSize(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1) ?? { width: 1080, height: 2340 }
+  );
 }
 
 export const wallpaper = serviceSlot<WallpaperService>('wallpaper');

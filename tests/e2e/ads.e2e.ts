@@ -82,6 +82,28 @@ test.describe('interstitials', () => {
     expect((await deviceCalls(page, 'applovin')).filter((c) => c.method === 'showInterstitial')).toHaveLength(1);
   });
 
+  test('the browser\'s back button during an interstitial is the ad\'s: the held gallery opens when it closes', async ({ page }) => {
+    await routeBackend(page);
+    await openApp(page, { device: adsDevice() });
+    await waitForCall(page, 'applovin.interstitialLoaded');
+    await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
+    await expect(applovinAd(page)).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await page.goBack();
+      // the app has moved the history forward again, onto the dashboard's entry
+      await page.waitForFunction(() => (history.state as { app?: { index: number } } | null)?.app?.index === 0);
+    }
+    await expect(page).toHaveURL(/\/$/);
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(applovinAd(page)).toBeVisible();
+    await applovinAd(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(galleryPage(page).getByRole('heading', { name: 'Velmira' })).toBeVisible();
+    // one back from the gallery returns to the dashboard
+    await page.goBack();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+  });
+
   test('going back from a gallery runs the same check with the gallery’s settings', async ({ page }) => {
     await routeBackend(page);
     // the gallery restored from the address was opened without the navigation protocol

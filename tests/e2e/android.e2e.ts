@@ -2,12 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fireNative, installBridge, nativeCalls, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
+import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
 
 // The package's web payload on a stand-in for Capacitor's Android bridge: every platform call must
 // reach the native plugin that does the job, and the app must never wait on one for ever.
 
-const VIEWPORT = { width: 392, height: 850 };
+// the screen the stand-in's Wallpaper.getScreenSize answers
+const SCREEN = { width: 1080, height: 2340 };
 const key = (c: NativeCall) => `${c.plugin}.${c.method}`;
 const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
@@ -34,11 +35,11 @@ test.describe('Android package', () => {
   });
 
   test('starts to the dashboard: consent, the SDKs, Firebase, Flurry and the launch event go native in order', async ({ page }) => {
-    // bodies are read at the check: one still coming when the test ends would fail it
-    const scripts: Response[] = [];
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r);
-    });
+    const scripts: Promise<string>[] = [];
+    const collect = (r: Response) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.text());
+    };
+    page.on('response', collect);
     await openOnBridge(page);
     await expect(dashboardPage(page)).toBeVisible();
     await waitForNative(page, 'Flurry.logEvent');
@@ -65,15 +66,28 @@ test.describe('Android package', () => {
     // the consent update is asked for without waiting: it reaches the bridge once the AdMob plugin's code is in
     expect(calls.map(key)).toContain('AdMob.requestConsentInfo');
     expect(calls.find((c) => key(c) === 'Flurry.logEvent')?.options).toMatchObject({ name: 'v3-app-launch', params: { builderVersion: '2.83.3' } });
-    // none of the simulated device came along: its record, test ads, device panel, consent dialogs
-    for (const text of await Promise.all(scripts.map((r) => r.text()))) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
-    expect(scripts.length).toBeGreaterThan(3);
     // the native banner view is placed over the slot the layout keeps free at the bottom
     await expect.poll(async () => (await nativeCalls(page, 'AppLovinMax')).filter((c) => c.method === 'updateBannerView').at(-1)?.options).toMatchObject({
       width: 320,
       height: 50,
       visible: true,
     });
+    // none of the simulated device came along: its record, test ads, device panel, consent dialogs; the
+    // scripts are read while the page is open (a body still unread when the test ends rejects)
+    page.off('response', collect);
+    for (const text of await Promise.all(scripts)) expect(text).not.toMatch(/lumadoreDevice|TEST AD|simulated device/);
+    expect(scripts.length).toBeGreaterThan(3);
+  });
+
+  test('in every start the ping leaves before the device check, as in the browser', async ({ page }) => {
+    await openOnBridge(page);
+    for (let start = 0; start < 5; start++) {
+      if (start > 0) await page.reload();
+      await waitForNative(page, 'Device.getInfo');
+      await waitForNative(page, 'CapacitorHttp.get');
+      const order = (await nativeCalls(page)).map(key).filter((k) => k === 'Device.getInfo' || k === 'CapacitorHttp.get');
+      expect(order.slice(0, 2), `start ${start + 1}`).toEqual(['CapacitorHttp.get', 'Device.getInfo']);
+    }
   });
 
   test('starts even when a native plugin is missing from the package or never answers', async ({ page }) => {
@@ -107,7 +121,7 @@ test.describe('Android package', () => {
       expect(sent.options.location).toBe(location);
       const jpeg = await sharp(await nativePayload(page, (sent.options.data as { payload: number }).payload)).metadata();
       expect(jpeg.format).toBe('jpeg');
-      expect(Math.abs((jpeg.width! * VIEWPORT.height) / VIEWPORT.width - jpeg.height!)).toBeLessThanOrEqual(1);
+      expect(Math.abs((jpeg.width! * SCREEN.height) / SCREEN.width - jpeg.height!)).toBeLessThanOrEqual(1);
       await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
     }
     // the crop went through the cache: written there, read back for the wallpaper
@@ -183,11 +197,30 @@ test.describe('Android package', () => {
     await expect(dashboardPage(page)).toBeVisible();
   });
 
+  test('back presses while a native interstitial is on screen are the ad\'s: no pop, no exit', async ({ page }) => {
+    await openOnBridge(page, { bridge: { adFill: true, interstitialStaysOpen: true } });
+    await expect.poll(() => nativeEvents(page)).toContain('AppLovinMax.interstitialAdLoaded');
+    await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
+    await waitForNative(page, 'AppLovinMax.showInterstitial');
+    await waitForNative(page, 'App.addListener');
+    for (let i = 0; i < 3; i++) await fireNative(page, 'App', 'backButton', { canGoBack: false });
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    const adUnitId = (await nativeCalls(page, 'AppLovinMax')).find((c) => c.method === 'showInterstitial')!.options.adUnitId;
+    await fireNative(page, 'AppLovinMax', 'interstitialAdHidden', { adUnitId });
+    await expect(galleryPage(page)).toBeVisible();
+    expect((await nativeCalls(page, 'App')).map((c) => c.method)).not.toContain('minimizeApp');
+    expect((await nativeCalls(page, 'App')).map((c) => c.method)).not.toContain('exitApp');
+    // once the ad is gone, back is the app's again: one returns to the dashboard
+    await fireNative(page, 'App', 'backButton', { canGoBack: true });
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+  });
+
   test('an interstitial is shown natively before the first gallery', async ({ page }) => {
-    await openOnBridge(page, { bridge: { adFill: true } });
-    const systemLog = () => page.evaluate(() => (window as unknown as { lumadoreLogs?: (c: string) => Array<{ message: string }> }).lumadoreLogs?.('system').map((e) => e.message) ?? []);
-    await waitForNative(page, 'AppLovinMax.loadInterstitial');
-    await expect.poll(systemLog).toContain('Interstitial ad loaded from AppLovin');
+    // the ad stays until the journey closes it, as the user does: closing by itself it could be gone before the check
+    await openOnBridge(page, { bridge: { adFill: true, interstitialStaysOpen: true } });
+    await expect.poll(() => nativeEvents(page)).toContain('AppLovinMax.interstitialAdLoaded');
     await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
     await waitForNative(page, 'AppLovinMax.showInterstitial');
     // the gallery waits behind the native ad until the user closes it

@@ -25,6 +25,12 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
+  /** How the Media plugin's save ends (default saves); the storage permission is asked only up to API 28. */
+  pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
+  /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
+  screenSize?: { width: number; height: number };
+  /** Whether an AppLovin interstitial stays on screen until the journey closes it (default false: 400 ms). */
+  interstitialStaysOpen?: boolean;
   /** Whether Google has a consent form for the app (default true); without one the app asks itself. */
   consentFormAvailable?: boolean;
 }
@@ -34,6 +40,8 @@ interface StandIn {
   payloads: string[];
   files: Record<string, string>;
   fire(plugin: string, event: string, data: unknown): void;
+  /** The native events sent to the app, in order. */
+  events: { plugin: string; eventName: string; data: unknown }[];
 }
 
 export { PLUGIN_HEADERS };
@@ -74,6 +82,11 @@ export async function nativeCalls(page: Page, plugin?: string): Promise<NativeCa
 /** A base64 payload the stand-in kept aside, as bytes. */
 export async function nativePayload(page: Page, index: number): Promise<Buffer> {
   return Buffer.from(await page.evaluate((i) => (window as unknown as { __standIn: StandIn }).__standIn.payloads[i], index), 'base64');
+}
+
+/** The names of the native events sent to the app so far ("AppLovinMax.interstitialAdLoaded"). */
+export async function nativeEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.events.map((e) => `${e.plugin}.${e.eventName}`));
 }
 
 /** Sends a native event to the app's listeners (the system back button: App, "backButton"). */

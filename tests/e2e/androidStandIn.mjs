@@ -25,7 +25,8 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper'],
+  Wallpaper: ['setWallpaper', 'getScreenSize'],
+  Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -41,6 +42,7 @@ export function installStandIn([headers, settings, appId]) {
   let nextCallback = 1;
   const later = (ms, fn) => setTimeout(fn, ms);
   const fire = (plugin, eventName, data) => {
+    standIn.events.push({ plugin, eventName, data });
     for (const l of listeners.filter((x) => x.plugin === plugin && x.eventName === eventName)) l.callback(data);
   };
   const fail = (message, code) => Promise.reject(Object.assign(new Error(message), { code, message }));
@@ -51,6 +53,10 @@ export function installStandIn([headers, settings, appId]) {
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
   const fill = settings.adFill === true;
+  // the Media plugin keeps the app's albums under its media folder; the storage permission is asked up to API 28
+  const mediaPath = `/storage/emulated/0/Android/media/${appId}`;
+  const albums = new Set();
+  let storageGranted = false;
 
   const answers = {
     'Device.getInfo': () => ({
@@ -112,14 +118,37 @@ export function installStandIn([headers, settings, appId]) {
     'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: settings.consentFormAvailable !== false, canRequestAds: true }),
     'AdMob.showConsentForm': () => ({ status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true }),
     'AdMob.prepareInterstitial': (o) => (fill ? { adUnitId: o.adId } : fail('No fill.', 3)),
-    // a shown interstitial stays until the journey closes it as the user would (fireNative)
     'AdMob.showInterstitial': () => {
       later(0, () => fire('AdMob', 'interstitialAdShowed', {}));
+      // the user closes the native ad a moment later
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AdMob', 'interstitialAdDismissed', {}));
     },
     'AdMob.showBanner': () => (fill ? later(0, () => fire('AdMob', 'bannerAdLoaded', {})) : fail('No fill.', 3)),
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),
     'Flurry.logEvent': () => ({ status: 'recorded' }),
     'Wallpaper.setWallpaper': () => (settings.wallpaperFails ? fail('The wallpaper manager refused the image', 'WALLPAPER_FAILED') : {}),
+    'Media.checkPermissions': () => ({ publicStorage: storageGranted ? 'granted' : 'prompt', publicStorage13Plus: 'prompt' }),
+    'Media.requestPermissions': () => {
+      storageGranted = settings.pictureSave !== 'permissionRefused';
+      return { publicStorage: storageGranted ? 'granted' : 'denied', publicStorage13Plus: 'prompt' };
+    },
+    'Media.getAlbumsPath': () => ({ path: mediaPath }),
+    'Media.getAlbums': () => ({ albums: [...albums].map((identifier) => ({ identifier, name: identifier.split('/').pop() })) }),
+    'Media.createAlbum': (o) => {
+      const identifier = `${mediaPath}/${String(o.name)}`;
+      if (albums.has(identifier)) return fail('Album already exists', 'filesystemError');
+      albums.add(identifier);
+    },
+    'Media.savePhoto': (o) => {
+      const path = String(o.path ?? '');
+      const mime = /^data:([^;]+);base64,/.exec(path)?.[1];
+      if (!mime) return fail('Data URL parsing failed.', 'argumentError');
+      if (!albums.has(String(o.albumIdentifier))) return fail('Album identifier does not exist, use getAlbums() to get', 'argumentError');
+      if (settings.pictureSave === 'noSpace') return fail('Error occurred: java.lang.RuntimeException: Error transfering file, error: write failed: ENOSPC (No space left on device)', 'argumentError');
+      return { filePath: `${String(o.albumIdentifier)}/${String(o.fileName)}.${mime === 'image/jpeg' ? 'jpg' : mime.split('/')[1]}` };
+    },
+    // the display's real size in its natural orientation, whatever the window or the turn
+    'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -129,6 +158,7 @@ export function installStandIn([headers, settings, appId]) {
     'AppLovinMax.isInterstitialReady': () => ({ value: fill }),
     'AppLovinMax.showInterstitial': (o) => {
       later(0, () => fire('AppLovinMax', 'interstitialAdDisplayed', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AppLovinMax', 'interstitialAdHidden', { adUnitId: o.adUnitId, networkName: 'AppLovin' }));
     },
     'FacebookAudienceNetwork.loadInterstitialAd': (o) =>
       later(50, () =>
@@ -136,7 +166,7 @@ export function installStandIn([headers, settings, appId]) {
       ),
     'FacebookAudienceNetwork.showInterstitialAd': () => ({ value: fill }),
     'UnityAds.initialize': () => undefined,
-    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'NO_FILL')),
+    'UnityAds.load': (o) => (fill ? undefined : fail(`No fill for placement ${String(o.placementId)}`, 'UnityAdsLoadError.noFill')),
   };
 
   const record = (plugin, method, options) => {
@@ -150,7 +180,7 @@ export function installStandIn([headers, settings, appId]) {
     standIn.calls.push({ plugin, method, options: copy });
   };
 
-  const standIn = { calls: [], payloads: [], files, fire };
+  const standIn = { calls: [], payloads: [], files, fire, events: [] };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

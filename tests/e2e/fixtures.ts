@@ -40,6 +40,17 @@ export async function openApp(page: Page, options: { device?: DeviceSettings; pa
   await page.goto(options.path ?? '/');
 }
 
+/**
+ * Whether this run's build has the additions (favourites, save to phone, …): false for the described
+ * app, which `npm run test:described` and `described.e2e.ts` run against (see playwright.config.ts).
+ */
+export function additionsBuilt(): boolean {
+  return test.info().project.name !== 'described app';
+}
+
+/** The dashboard cards the additions put after the described ones, in order, when the build has them. */
+export const additionCards = (): RegExp[] => (additionsBuilt() ? [/^Favourites/] : []);
+
 export async function deviceCalls(page: Page, service?: string): Promise<DeviceCall[]> {
   const calls = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): DeviceCall[] } }).lumadoreDevice.calls());
   return service ? calls.filter((c) => c.service === service) : calls;

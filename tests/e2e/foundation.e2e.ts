@@ -1,4 +1,4 @@
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { additionCards, deviceCalls, expect, openApp, test } from './fixtures';
 
 const GALLERY1 = '/photogallery_1640852949_d66955c804';
 
@@ -9,8 +9,9 @@ test.describe('dashboard and navigation', () => {
     await expect(main.getByRole('heading', { name: 'Lumadore' })).toBeVisible();
     for (const name of ['Search', 'Share', 'About']) await expect(main.getByRole('button', { name, exact: true })).toBeVisible();
     const cards = main.getByRole('listitem');
-    await expect(cards).toHaveCount(5);
-    await expect(cards.getByRole('button')).toHaveText([/Velmira/, /Ostrelle/, /Guten abend grüße mit katzen/, /Guten abend und Gute nacht/, /Verfügbar im Play Store/]);
+    // the described five, then those of the additions when the build has them
+    await expect(cards).toHaveCount(5 + additionCards().length);
+    await expect(cards.getByRole('button')).toHaveText([/Velmira/, /Ostrelle/, /Guten abend grüße mit katzen/, /Guten abend und Gute nacht/, /Verfügbar im Play Store/, ...additionCards()]);
     for (const [i, count] of ['41', '18', '15', '20'].entries()) await expect(cards.nth(i)).toContainText(count);
     // each slot spans the grid and is half as high as it is wide
     const grid = await cards.first().boundingBox();

@@ -422,3 +422,29 @@ async function croppedFiles(page: Page) {
     .filter((c) => (c.args as { path: string }).path === '/tmp/cropped_image_wallpaper.jpg')
     .map((c) => (c.args as { data: unknown }).data);
 }
+
+test.describe('thumbnails on a dense phone screen (392 × 850 at 2.75)', () => {
+  test.use({ viewport: VIEWPORT, deviceScaleFactor: 2.75 });
+
+  test('tiles load the thumbnail as wide as they are drawn, and the pager shows that one as its placeholder', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const list = photos(VELMIRA);
+    const still = list.findIndex((p) => p.ext === 'jpg');
+    const img = tiles(page).nth(still).locator('img');
+    await expect(img).toHaveJSProperty('complete', true);
+    const shown = await img.evaluate((i: HTMLImageElement) => i.currentSrc);
+    expect(shown).toMatch(new RegExp(`/thumbs/file_${list[still].timestamp}\\.w560\\.webp$`));
+    const width = await img.evaluate((i) => i.getBoundingClientRect().width * devicePixelRatio);
+    expect(width).toBeLessThanOrEqual(560);
+
+    const thumbsAfterTap: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/thumbs/file_${list[still].timestamp}`)) thumbsAfterTap.push(r.url());
+    });
+    await tiles(page).nth(still).click();
+    await expect(pager(page).locator('[data-current] img[data-full-picture]')).toHaveCount(1);
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    // the file the tile has (a cache hit at most), never another width of it
+    expect(thumbsAfterTap.filter((u) => u !== shown)).toEqual([]);
+  });
+});

@@ -73,6 +73,45 @@ test.describe('rate prompt', () => {
     });
   }
 
+  test('with localStorage full, "Maybe later" is kept past a restart', async ({ page }) => {
+    // a minimum date long past, stored short, so that the new one takes more room than it frees
+    await openApp(page, { device, storage: { 'lumadore.rateApp_minimumDate': '1', 'lumadore.rateApp_launches': '5' } });
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await startCounted(page, 6);
+    // another page of the origin has filled the rest
+    await page.evaluate(() => {
+      for (let size = 1 << 20, i = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`filler.${i++}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    const answered = Date.now();
+    await dialog.getByRole('button', { name: 'Maybe later' }).click();
+    await expect(dialog).toBeHidden();
+    await page.reload();
+    await startCounted(page, 7);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // the answer is where the app reads it, and the short old date is gone
+    expect((await stored(page)).minimumDate).toBeNull();
+    const kept = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open('lumadore-preferences');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('values').objectStore('values').get('rateApp_minimumDate');
+            get.onsuccess = () => resolve(get.result as string);
+          };
+        }),
+    );
+    expect(Number(kept)).toBeGreaterThanOrEqual(answered + 10 * DAY);
+  });
+
   test('a stored date far in the future is not trusted; a stored answer of the wrong type counts as none', async ({ page }) => {
     await openApp(page, {
       device,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
@@ -79,4 +79,128 @@ test('two taps on a search result in the same instant open its gallery once', as
   await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
   await page.waitForTimeout(600);
   expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', GALLERY]);
+});
+
+test.describe('a double tap with a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  /**
+   * Two touch taps at the centre of `target`, the second 150 ms after the first on the device's clock
+   * and sent once `opened` shows, so that it lands on the screen the first one opened, as a person's
+   * does when the screen opens quickly.
+   */
+  async function doubleTap(page: Page, target: Locator, opened: Locator) {
+    const box = (await target.boundingBox())!;
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const cdp = await page.context().newCDPSession(page);
+    const t0 = Date.now() / 1000;
+    const tap = async (t: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at, timestamp: t });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.04 });
+    };
+    await tap(t0);
+    await expect(opened).toBeVisible();
+    await tap(t0 + 0.15);
+    // whatever the second tap started has run once the page is idle
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+  }
+
+  const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+  const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
+  const aboutPage = (page: Page) => page.getByRole('main', { name: 'About page' });
+  const DASHBOARD = '/dashboard_1640852205_5d20d918bf';
+
+  for (const [name, options, start, target, opened, routes] of [
+    ['a dashboard card', {}, dashboard, (p: Page) => p.locator(CARD), galleryPage, [DASHBOARD, GALLERY]],
+    [
+      'a tile',
+      { path: GALLERY },
+      galleryPage,
+      (p: Page) => galleryPage(p).getByRole('listitem').first(),
+      (p: Page) => p.getByRole('main', { name: 'Photo page' }),
+      [DASHBOARD, GALLERY, ''],
+    ],
+    ['the about button', {}, dashboard, (p: Page) => p.locator(ABOUT), aboutPage, [DASHBOARD, '/about']],
+    [
+      'a drawer entry',
+      { device: { testConfig: 'drawer' } },
+      dashboard,
+      async (p: Page) => {
+        await p.getByRole('main').getByRole('button', { name: 'Open navigation menu' }).click();
+        const entry = p
+          .getByRole('dialog', { name: 'Navigation menu' })
+          .getByRole('button', { name: 'Velmira' });
+        // measured once the drawer has slid in
+        await expect
+          .poll(() =>
+            p
+              .getByRole('dialog', { name: 'Navigation menu' })
+              .evaluate(
+                (el) => el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).length,
+              ),
+          )
+          .toBe(0);
+        return entry;
+      },
+      galleryPage,
+      [DASHBOARD, GALLERY],
+    ],
+  ] as const) {
+    test(`on ${name} opens one screen; one back returns`, async ({ page }) => {
+      await openApp(page, options);
+      await expect(start(page)).toBeVisible();
+      await doubleTap(page, await target(page), opened(page));
+      expect(await drawnRoutes(page)).toEqual(routes);
+      await page.goBack();
+      await expect(start(page)).toBeVisible();
+      expect(await drawnRoutes(page)).toEqual(routes.slice(0, -1));
+    });
+  }
+
+  test('on a search result opens its gallery once', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
+    const result = page
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: 'Velmira' });
+    await expect(result).toBeVisible();
+    await doubleTap(page, result, galleryPage(page));
+    expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
+  });
+});
+
+test('two different cards tapped in the same instant open one gallery', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator(CARD)).toBeVisible();
+  await page.evaluate(() => {
+    const cards = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[aria-label="Dashboard page"] button[aria-label$="pictures"]',
+      ),
+    ];
+    cards[0].click();
+    cards[1].click();
+  });
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+  expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', GALLERY]);
+});
+
+test('Escape closes the pager and the keyboard focus is back on the tile that opened it', async ({
+  page,
+}) => {
+  await openApp(page, { path: GALLERY });
+  const tile = page
+    .getByRole('main', { name: 'Gallery page' })
+    .getByRole('listitem')
+    .nth(3)
+    .getByRole('button');
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const pager = page.getByRole('main', { name: 'Photo page' });
+  await expect(pager.locator('[data-current] img[data-ready]')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(pager).toHaveCount(0);
+  await expect(tile).toBeFocused();
 });

@@ -75,7 +75,10 @@ export class AdmobInterstitial extends InsterstitialController {
         this.listener.onClosed();
         release();
       },
-      onFailedToShow: release,
+      onFailedToShow: () => {
+        release();
+        this.listener.onShowFailed?.();
+      },
     });
   }
 }

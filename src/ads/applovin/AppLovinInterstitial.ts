@@ -64,7 +64,7 @@ export class AppLovinInterstitial extends InsterstitialController {
         }, seconds * 1000);
       },
       onAdDisplayed: () => this.listener.onImpression(this),
-      onAdDisplayFailed: () => {},
+      onAdDisplayFailed: () => this.listener.onShowFailed?.(),
       onAdClicked: () => {},
       onAdHidden: () => this.listener.onClosed(),
     });
@@ -83,11 +83,14 @@ export class AppLovinInterstitial extends InsterstitialController {
       .isInterstitialReady(this.adUnitId)
       .then(
         (ready) => {
-          if (ready === null || ready === undefined) return;
+          if (ready === null || ready === undefined) {
+            this.listener.onShowFailed?.();
+            return;
+          }
           this.isLoaded = false;
           applovin().showInterstitial(this.adUnitId);
         },
-        () => undefined,
+        () => this.listener.onShowFailed?.(),
       );
   }
 }

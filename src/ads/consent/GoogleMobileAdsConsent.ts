@@ -1,5 +1,5 @@
 import { lazy } from '../../core/lazy';
-import { consentPlatform } from '../../platform/ads/ump';
+import { ump } from '../../platform/ads/ump';
 import { umpOutdate } from '../../platform/ads/umpOutdate';
 import { SDK_START_LIMIT_MS } from '../admob/AdmobInitializerImpl';
 import { withTimeout } from '../withTimeout';
@@ -13,10 +13,10 @@ export class GoogleMobileAdsConsent {
   async request(): Promise<void> {
     // like a missing plug-in, one that never answers stops the ad start-up, not the app's
     await withTimeout(umpOutdate().deleteTCString(), SDK_START_LIMIT_MS);
-    const ump = consentPlatform();
-    void ump
+    const platform = ump();
+    void platform
       .requestConsentInfoUpdate({})
-      .then(async () => (await import('./consentForm')).showConsentFormIfNeeded(ump))
+      .then(async () => (await import('./consentForm')).showConsentFormIfNeeded(platform))
       // a failed update, or form code that cannot load, leaves the consent the SDKs find stored
       .catch(() => undefined);
   }

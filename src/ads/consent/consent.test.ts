@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { logEntries, resetLogs } from '../../core/log';
 import { gdprDialog } from '../../platform/ads/gdprDialog';
 import { resetConsentStore } from '../../platform/ads/simulated/consentStore';
-import { consentPlatform, type ConsentPlatform, type ConsentStatus } from '../../platform/ads/ump';
+import { ump, type ConsentPlatform, type ConsentStatus } from '../../platform/ads/ump';
 import { umpOutdate } from '../../platform/ads/umpOutdate';
 import { deviceCalls, resetDevice } from '../../platform/device';
 import { GdprConsent } from './GdprConsent';
@@ -11,7 +11,7 @@ import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 // the form step loads once the update has answered; have it ready so the steps follow within a few ticks
 beforeAll(() => import('./consentForm'));
 afterEach(() => {
-  for (const s of [consentPlatform, umpOutdate, gdprDialog]) s.restore();
+  for (const s of [ump, umpOutdate, gdprDialog]) s.restore();
   vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
@@ -24,7 +24,7 @@ function fakes(o: { available?: boolean; status?: ConsentStatus; updateFails?: b
   const steps: string[] = [];
   let releaseUpdate!: () => void;
   const update = new Promise<void>((resolve, reject) => (releaseUpdate = () => (o.updateFails ? reject(new Error('x')) : resolve())));
-  const ump: ConsentPlatform = {
+  const fake: ConsentPlatform = {
     requestConsentInfoUpdate: (p) => {
       steps.push('update:' + JSON.stringify(p));
       return update;
@@ -37,7 +37,7 @@ function fakes(o: { available?: boolean; status?: ConsentStatus; updateFails?: b
     },
     getConsentStatus: async () => (steps.push('status?'), o.status ?? 'required'),
   };
-  consentPlatform.override(ump);
+  ump.override(fake);
   umpOutdate.override({ deleteTCString: async () => (steps.push('deleteTCString'), true) });
   gdprDialog.override({ showDialog: async () => (steps.push('gdpr'), o.gdpr ?? true) });
   return { steps, releaseUpdate };
@@ -113,7 +113,7 @@ describe('simulated device consent', () => {
   ])('a consent string $age days old is deleted: $deleted', async ({ age, deleted, status }) => {
     resetDevice({ consent: { consentStringAgeDays: age, latencyMs: 0 } });
     expect(await umpOutdate().deleteTCString()).toBe(deleted);
-    expect(await consentPlatform().getConsentStatus()).toBe(status);
+    expect(await ump().getConsentStatus()).toBe(status);
   });
 
   it('stores the answer to its form, so the next start shows none', async () => {

@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { devLog } from '../../core/log';
-import { facebookAudienceNetwork, type FacebookInterstitialResult } from '../../platform/ads/facebook';
+import { facebook, type FacebookInterstitialResult } from '../../platform/ads/facebook';
 import { LOAD_FAILURE_PAUSE_MS } from '../admob/AdmobInterstitial';
 import { InsterstitialController } from '../controllers';
 import { describeValue } from './resultText';
@@ -13,6 +13,8 @@ export class FacebookInterstitial extends InsterstitialController {
   readonly usesGdprDialog = true;
   /** When the last load failed (ms since the epoch); 0 = never. */
   lastLoadFailureAt = 0;
+  /** From `show` until the ad is dismissed or fails. */
+  private showing = false;
 
   constructor(readonly placementId: string) {
     super();
@@ -26,18 +28,20 @@ export class FacebookInterstitial extends InsterstitialController {
     if (this.lastLoadFailureAt > 0 && clock().now() - this.lastLoadFailureAt < LOAD_FAILURE_PAUSE_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    facebookAudienceNetwork().loadInterstitialAd(this.placementId, (result, value) => this._callback(result, value));
+    facebook().loadInterstitialAd(this.placementId, (result, value) => this._callback(result, value));
   }
 
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
-    facebookAudienceNetwork().showInterstitialAd(0);
+    this.showing = true;
+    facebook().showInterstitialAd(0);
   }
 
   private _callback(result: FacebookInterstitialResult, value: Record<string, unknown>): void {
     devLog(`Facebook Interstitial Ad: InterstitialAdResult.${result} -->  ${describeValue(value)}`);
     this.isLoading = false;
+    if (result === 'DISMISSED' || result === 'ERROR') this.showing = false;
     switch (result) {
       case 'DISMISSED':
         this.listener.onClosed();
@@ -45,6 +49,8 @@ export class FacebookInterstitial extends InsterstitialController {
         break;
       case 'ERROR':
         this.lastLoadFailureAt = clock().now();
+        // an error of the ad on screen ends it without a dismissal
+        if (this.showing) this.listener.onShowFailed?.();
         break;
       case 'LOADED':
         this.isLoaded = true;

@@ -113,6 +113,24 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(stale).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (m: InterstitialManager) => void]>([
+    ['closes', (m) => m.onClosed()],
+    ['fails to come on screen', (m) => m.onShowFailed()],
+  ])('holds the back presses from the show until the ad %s, and not without an ad', async (_name, end) => {
+    const manager = new InterstitialManager(() => null);
+    const ad = new FakeInterstitial(A);
+    manager.controllers.push(ad);
+    manager.applyDefaultInterval();
+    const model = new TestModel({ showInterstitial: true, interstitialNetworks: [A] });
+    expect(await manager.beforeNavigate(model, vi.fn())).toBe(false);
+    expect(manager.holdsBack()).toBe(false);
+    ad.readyAnswer = true;
+    expect(await manager.beforeNavigate(model, vi.fn())).toBe(true);
+    expect(manager.holdsBack()).toBe(true);
+    end(manager);
+    expect(manager.holdsBack()).toBe(false);
+  });
+
   it('keeps a back-end interval over the start-up default', () => {
     const manager = new InterstitialManager(() => null);
     manager.setIntervalFromBackend(60_000);

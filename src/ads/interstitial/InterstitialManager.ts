@@ -26,6 +26,8 @@ export class InterstitialManager
   /** When the last interstitial was shown (ms since the epoch); 0 = never. */
   lastShownAt = 0;
   lastShown: InsterstitialController | null = null;
+  /** From a `show` until its ad has closed or failed to come on screen. */
+  private adOnScreen = false;
 
   /**
    * `reporter` gives the back-end's switch and takes the impressions (none: always allowed, nothing
@@ -70,6 +72,7 @@ export class InterstitialManager
         this.pendingProceed = proceed;
         this.lastShownAt = now;
         this.lastShown = c;
+        this.adOnScreen = true;
         c.show();
         return true;
       }
@@ -78,6 +81,7 @@ export class InterstitialManager
     if (readyLastShown) {
       this.pendingProceed = proceed;
       this.lastShownAt = now;
+      this.adOnScreen = true;
       readyLastShown.show();
       return true;
     }
@@ -86,7 +90,20 @@ export class InterstitialManager
 
   onNavigate(): void {}
 
+  /**
+   * While a shown ad holds a navigation, back presses are the ad's: they must neither pop the screen
+   * under it nor leave the app (the navigation goes on when the ad closes).
+   */
+  holdsBack(): boolean {
+    return this.adOnScreen && this.pendingProceed !== null;
+  }
+
+  onShowFailed(): void {
+    this.adOnScreen = false;
+  }
+
   onClosed(): void {
+    this.adOnScreen = false;
     const proceed = this.pendingProceed;
     if (!proceed) return;
     this.pendingProceed = null;

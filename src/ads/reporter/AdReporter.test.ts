@@ -123,15 +123,29 @@ describe('ping', () => {
     expect(h.urls).toHaveLength(4);
   });
 
-  it('a ping that ends in the background schedules nothing', async () => {
+  it('a ping that ends in the background still schedules the next, which a return to the foreground replaces', async () => {
     let release!: () => void;
-    const { h, lc } = start(() => () => new Promise((r) => (release = () => r({ url: 'https://backend.example.test/v3/ping/', ...json('{}') } as HttpResponse))));
+    const answer = () => () => new Promise<HttpResponse>((r) => (release = () => r({ url: 'https://backend.example.test/v3/ping/', ...json('{}') } as HttpResponse)));
+    const { h, lc } = start(answer);
     lc.set('paused');
     release();
     await settle();
-    clock.advance(2 * PING_INTERVAL_MS);
+    clock.advance(PING_INTERVAL_MS - 1);
     await settle();
     expect(h.urls).toHaveLength(1);
+    clock.advance(1);
+    await settle();
+    expect(h.urls).toHaveLength(2);
+    // again in the background; back before the timer: the return's ping, and its timer only
+    lc.set('paused');
+    release();
+    await settle();
+    lc.set('resumed');
+    release();
+    await settle();
+    clock.advance(PING_INTERVAL_MS);
+    await settle();
+    expect(h.urls).toHaveLength(4);
   });
 
   it('sends nothing and ignores the lifecycle when switched off', async () => {

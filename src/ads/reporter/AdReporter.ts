@@ -84,7 +84,6 @@ export class AdReporter {
   private readonly newClient: () => HttpClient;
   private readonly random: () => number;
   private readonly removeLifecycleObserver: () => void;
-  private inBackground = false;
 
   constructor(
     /** Where the answers' interstitial interval goes (the settings the interstitial manager reads). */
@@ -103,11 +102,9 @@ export class AdReporter {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (!this.model.enabled) return;
     if (state === 'paused') {
-      this.inBackground = true;
       this.resumePending = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
-      this.inBackground = false;
       void this._pingRoutine();
     }
   }
@@ -186,9 +183,8 @@ export class AdReporter {
   }
 
   private scheduleNextPing(): void {
+    // in every case, also for a ping that ends after the app went to the background
     this.cancelPingTimer();
-    // a ping that ends in the background leaves the next one to the return to the foreground
-    if (this.inBackground) return;
     this.pingTimer = clock().setTimeout(() => {
       this.pingTimer = null;
       void this._pingRoutine();

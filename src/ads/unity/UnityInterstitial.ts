@@ -1,5 +1,5 @@
 import { devLog } from '../../core/log';
-import { unityAds } from '../../platform/ads/unity';
+import { unity } from '../../platform/ads/unity';
 import { InsterstitialController } from '../controllers';
 import { startUnityAds } from './startUnityAds';
 
@@ -32,7 +32,7 @@ export class UnityInterstitial extends InsterstitialController {
   load(): void {
     this.isLoading = true;
     this.isLoaded = false;
-    unityAds().load(
+    unity().load(
       this.placementId,
       () => {
         this.isLoading = false;
@@ -52,7 +52,7 @@ export class UnityInterstitial extends InsterstitialController {
       this.listener.onClosed();
       this.load();
     };
-    unityAds().showVideoAd(this.placementId, {
+    unity().showVideoAd(this.placementId, {
       onStart: () => {},
       onClick: () => this.listener.onImpression(this),
       onSkipped: ended,
@@ -62,6 +62,7 @@ export class UnityInterstitial extends InsterstitialController {
         this.isLoading = false;
         this.isLoaded = false;
         this.load();
+        this.listener.onShowFailed?.();
       },
     });
   }

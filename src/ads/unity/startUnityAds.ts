@@ -1,9 +1,9 @@
 import { devLog } from '../../core/log';
-import { unityAds } from '../../platform/ads/unity';
+import { unity } from '../../platform/ads/unity';
 
 /** Starts Unity Ads (test mode off, ads off in Firebase Test Lab); nothing waits for it. */
 export function startUnityAds(gameId: string): void {
-  unityAds().init({
+  unity().init({
     gameId,
     testMode: false,
     firebaseTestLabMode: 'disableAds',

@@ -10,10 +10,11 @@ import { tempDir } from '../../platform/tempDir';
 import { argbToCss } from '../../theme/colorScheme';
 import { FaGlyph } from '../../theme/fonts';
 import { CropCubitScope } from '../scopes';
-import { useScreenSize } from '../screenSize';
-import { cropAndSave, CropInitial } from './CropCubit';
+import { debugPrint } from '../../core/log';
+import { CROP_ERROR, cropAndSave, CropInitial, CroppingError } from './CropCubit';
 import { CropController } from './CropController';
 import { initialCrop } from './cropMath';
+import { useWallpaperScreen } from './useWallpaperScreen';
 
 /** Black at alpha 100 of 255: the bands above and below the cropper. */
 export const BAND_COLOR = 'rgba(0, 0, 0, 0.392)';
@@ -135,11 +136,15 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): { width: numb
  * proportions (moved by dragging inside it, resized from its corners), a wider band, and the button.
  */
 export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
+  const cubit = CropCubitScope.useHolder();
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
   const [crop, setCrop] = useState<PercentCrop>();
-  const screen = useScreenSize();
-  const aspect = screen.width / screen.height;
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  // the device's screen in portrait, not the window: a tablet's column or a turned phone would
+  // otherwise give the wallpaper the wrong proportions
+  const screen = useWallpaperScreen();
+  const aspect = screen ? screen.width / screen.height : null;
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   // made in the effect that revokes it, so that a remount in place (Strict Mode) gets a live address
@@ -150,12 +155,20 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
     return () => URL.revokeObjectURL(made);
   }, [imageBytes]);
 
-  const onLoad = (img: HTMLImageElement) => {
-    const natural = { width: img.naturalWidth, height: img.naturalHeight };
+  // a new rectangle only when the picture or the proportions change: a turn keeps the user's crop
+  useEffect(() => {
+    if (!natural || aspect === null) return;
     const start: PercentCrop = { unit: '%', ...initialCrop(natural, aspect) };
     setCrop(start);
     controller.attach(imageBytes, natural, aspect, start);
     setCropReady(true);
+  }, [natural, aspect, imageBytes, controller]);
+
+  const onLoad = (img: HTMLImageElement) => setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+  // bytes that are no picture (an error page, an empty file) would leave the button disabled for good
+  const onError = () => {
+    debugPrint('The picture to crop could not be decoded');
+    cubit.emit(CroppingError(CROP_ERROR));
   };
 
   return (
@@ -187,7 +200,7 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
         {area && (
           <ReactCrop
             crop={crop}
-            aspect={aspect}
+            aspect={aspect ?? undefined}
             keepSelection
             minWidth={48}
             className="lumadore-crop"
@@ -215,6 +228,7 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
               decoding="async"
               draggable={false}
               onLoad={(e) => onLoad(e.currentTarget)}
+              onError={onError}
               style={{ display: 'block', maxWidth: area.width, maxHeight: area.height }}
             />
           </ReactCrop>

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../config/photoAssets';
 import { assets } from '../../platform/assets';
-import { heroName, heroTag, knownPhotoSize } from '../hero';
+import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';
 import type { PageController, ScaleStateController } from './controllers';
 import { PagerCore } from './PagerCore';
@@ -213,7 +213,7 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
       >
         {status !== 'ready' && (
           <img
-            src={assets().url(thumbnailPath(photo.image))}
+            src={knownThumbnail(photo.image) ?? assets().url(thumbnailPath(photo.image))}
             alt=""
             draggable={false}
             onLoad={(e) => {

@@ -9,6 +9,7 @@ import { rememberPhotoSize } from '../hero';
 import { renderPage, testGalleryModel, testPhotos } from '../testHarness';
 import { CropCubit } from '../crop/CropCubit';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
+import { cropToJpeg } from '../crop/cropImage';
 import { PhotoPageView } from './PhotoPageView';
 
 vi.mock('../crop/cropImage', () => ({
@@ -34,7 +35,11 @@ function setup({
   const clock = new FakeClock(1_000);
   setClock(clock);
   assets.override({ url: (n) => `/${n}`, load: load ?? (async () => new Uint8Array([0xff, 0xd8, 0xff])) });
-  const service = { setWallpaper: vi.fn(setWallpaper ?? (async () => null)) };
+  const service = {
+    setWallpaper: vi.fn(setWallpaper ?? (async () => null)),
+    // a phone's screen, narrower than the 400 × 800 page the pager is drawn in
+    getScreenSize: vi.fn(async () => ({ width: 1080, height: 2340 })),
+  };
   wallpaper.override(service);
   const model = testGalleryModel(PHOTOS);
   const view = renderPage(() => <h1>Grid</h1>, { strict });
@@ -177,6 +182,58 @@ describe('the photo pager', () => {
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
     expect(title()).toBe('photo 3');
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  /** Loads the picture to crop as one of `width` × `height` pixels. */
+  function loadPicture(img: HTMLElement, width: number, height: number) {
+    Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true });
+    Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true });
+    fireEvent.load(img);
+  }
+
+  it("the crop takes the screen's proportions, not the page's, and keeps the user's rectangle when the window changes", async () => {
+    const { service } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    loadPicture(await screen.findByRole('img', { name: 'Picture to crop' }), 3000, 2000);
+    const crop = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await waitFor(() => expect(crop).toBeEnabled());
+    // a turn or a resize asks again; the same screen keeps the rectangle as it was
+    const area = screen.getByLabelText('Crop area');
+    const before = area.getAttribute('style');
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await waitFor(() => expect(service.getScreenSize).toHaveBeenCalledTimes(2));
+    expect(screen.getByLabelText('Crop area').getAttribute('style')).toBe(before);
+    await userEvent.click(crop);
+    await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    const rect = vi.mocked(cropToJpeg).mock.calls.at(-1)![1];
+    // the full height of a landscape picture, at 1080 ÷ 2340
+    expect(rect.height).toBe(2000);
+    expect(Math.abs(rect.width - (2000 * 1080) / 2340)).toBeLessThanOrEqual(1);
+  });
+
+  it('a crop screen waits for the screen size before its button works', async () => {
+    let answer!: (size: { width: number; height: number }) => void;
+    const { service } = setup();
+    service.getScreenSize.mockImplementation(() => new Promise((r) => (answer = r)));
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    loadPicture(await screen.findByRole('img', { name: 'Picture to crop' }), 1000, 1000);
+    const crop = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    expect(crop).toBeDisabled();
+    await act(async () => answer({ width: 800, height: 1280 }));
+    expect(crop).toBeEnabled();
+    await userEvent.click(crop);
+    await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    const rect = vi.mocked(cropToJpeg).mock.calls.at(-1)![1];
+    expect(rect).toMatchObject({ width: 625, height: 1000 });
+  });
+
+  it('bytes that are no picture close the crop screen with the loading error', async () => {
+    const { title } = setup({ load: async () => new TextEncoder().encode('<html>Not found</html>') });
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.error(await screen.findByRole('img', { name: 'Picture to crop' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('An error has occurred while trying to set wallpaper.');
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(title()).toBe('photo 2');
   });
 
   async function cropToDialog() {

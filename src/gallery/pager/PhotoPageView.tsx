@@ -27,6 +27,9 @@ import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
 import { PhotoGallery } from './PhotoGallery';
+import { settings } from '../../config/settings';
+import { FavouriteButton } from '../favourites/FavouriteButton';
+import { SaveToPhoneButton } from './SaveToPhoneButton';
 import { ShareButton } from './ShareButton';
 import { ScaleState } from './zoomMath';
 
@@ -162,7 +165,9 @@ function PhotoPager({
       <Box
         component="main"
         aria-label="Photo page"
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}
+        // the whole screen, not the centred column of a wide window: the picture and its crop are
+        // seen as the wallpaper will be
+        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}
       >
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
           <Box
@@ -199,6 +204,12 @@ function PhotoPager({
                   </Fab>
                   <ShareButton photos={photos} pageController={pageController} />
                   <SetWallpaperButton image={photo.image} />
+                  {settings.additions && (
+                    <>
+                      <FavouriteButton photo={photo} onAnswer={snackBars.show} />
+                      <SaveToPhoneButton photo={photo} album={appModel.title} onAnswer={snackBars.show} />
+                    </>
+                  )}
                 </Box>
               </>
             )}

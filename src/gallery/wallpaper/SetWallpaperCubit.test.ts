@@ -1,3 +1,4 @@
+import { FakeClock, setClock, systemClock } from '../../core/clock';
 import type { TempDirectory } from '../../platform/tempDir';
 import { WallpaperPlatformError, type WallpaperService } from '../../platform/wallpaper';
 import {
@@ -5,6 +6,7 @@ import {
   SetWallpaperLoading,
   WallpaperLocation,
   WallpaperSet,
+  WALLPAPER_ANSWER_LIMIT_MS,
   WallpaperSettingError,
   type SetWallpaperState,
 } from './SetWallpaperCubit';
@@ -24,7 +26,7 @@ function files(content: Record<string, Uint8Array>): TempDirectory {
 }
 
 function setup(setWallpaper: WallpaperService['setWallpaper']) {
-  const service = { setWallpaper: vi.fn(setWallpaper) };
+  const service = { setWallpaper: vi.fn(setWallpaper), getScreenSize: async () => ({ width: 1080, height: 2340 }) };
   const cubit = new SetWallpaperCubit(service, files({ [FILE]: BYTES }));
   const seen: SetWallpaperState[] = [];
   cubit.subscribe((s) => seen.push(s));
@@ -74,5 +76,45 @@ describe('SetWallpaperCubit', () => {
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
     expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSet, SetWallpaperLoading, WallpaperSet]);
+  });
+
+  describe('a service that does not answer', () => {
+    let clock: FakeClock;
+    beforeEach(() => setClock((clock = new FakeClock(0))));
+    afterEach(() => setClock(systemClock));
+    /** Lets the file read and the call start. */
+    const started = () => new Promise((r) => setTimeout(r, 0));
+
+    it('ends in the error message at the limit and not before, and the caller is answered', async () => {
+      const { cubit, seen } = setup(() => new Promise(() => undefined));
+      const done = cubit.setWallpaper(FILE, WallpaperLocation.both);
+      await started();
+      clock.advance(WALLPAPER_ANSWER_LIMIT_MS - 1);
+      expect(seen).toStrictEqual([SetWallpaperLoading]);
+      clock.advance(1);
+      await expect(done).resolves.toBeUndefined();
+      expect(seen).toStrictEqual([SetWallpaperLoading, WallpaperSettingError]);
+    });
+
+    it.each<[string, boolean, SetWallpaperState[]]>([
+      ['a late success is still told', false, [SetWallpaperLoading, WallpaperSettingError, WallpaperSet]],
+      ['a late success of a superseded call is not', true, [SetWallpaperLoading, WallpaperSettingError, SetWallpaperLoading]],
+    ])('%s', async (_name, another, expected) => {
+      let answer!: () => void;
+      const { cubit, seen } = setup(
+        vi
+          .fn<WallpaperService['setWallpaper']>()
+          .mockImplementationOnce(() => new Promise((r) => (answer = () => r(null))))
+          .mockImplementation(() => new Promise(() => undefined)),
+      );
+      void cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+      await started();
+      clock.advance(WALLPAPER_ANSWER_LIMIT_MS);
+      await started();
+      if (another) void cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+      answer();
+      await started();
+      expect(seen).toStrictEqual(expected);
+    });
   });
 });

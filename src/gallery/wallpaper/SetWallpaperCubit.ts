@@ -1,3 +1,4 @@
+import { clock } from '../../core/clock';
 import { debugPrint } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import { tempDir, type TempDirectory } from '../../platform/tempDir';
@@ -37,10 +38,17 @@ export const WallpaperSettingError: SetWallpaperState = Object.freeze({
   message: '😢 Wallpaper could not be applied.',
 });
 
+/**
+ * How long the wallpaper service may take before the user is told it failed: setting a large picture on
+ * a slow phone takes seconds, a service that has not answered in a minute is taken to have hung.
+ */
+export const WALLPAPER_ANSWER_LIMIT_MS = 60_000;
+
 /** Sets a picture file as the wallpaper through the platform's wallpaper service. */
 export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   private readonly wallpaperClient: () => WallpaperService;
   private readonly files: () => TempDirectory;
+  private calls = 0;
 
   constructor(client?: WallpaperService, files?: TempDirectory) {
     super(SetWallpaperInitial);
@@ -48,17 +56,41 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     this.files = files ? () => files : () => tempDir();
   }
 
-  /** Publishes loading, then the result; never fails toward the caller. */
+  /**
+   * Publishes loading, then the result; never fails toward the caller. A service that does not answer
+   * within the limit ends in the error; should it still succeed later, and no newer call has begun,
+   * that success is published then, as it did happen.
+   */
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    const call = ++this.calls;
     this.emit(SetWallpaperLoading);
+    const timers = clock();
+    let timer: number | undefined;
     try {
       const code = wallpaperLocationCode[location];
       const data = await this.files().read(file);
-      await this.wallpaperClient().setWallpaper({ data, location: code });
-      this.emit(WallpaperSet);
+      const answer = this.wallpaperClient().setWallpaper({ data, location: code });
+      const answered = await new Promise<boolean>((resolve, reject) => {
+        timer = timers.setTimeout(() => resolve(false), WALLPAPER_ANSWER_LIMIT_MS);
+        answer.then(() => resolve(true), reject);
+      });
+      if (answered) {
+        this.emit(WallpaperSet);
+        return;
+      }
+      debugPrint(`The wallpaper service did not answer within ${WALLPAPER_ANSWER_LIMIT_MS} ms`);
+      this.emit(WallpaperSettingError);
+      answer.then(
+        () => {
+          if (call === this.calls) this.emit(WallpaperSet);
+        },
+        (e: unknown) => debugPrint(e),
+      );
     } catch (e) {
       debugPrint(e);
       this.emit(WallpaperSettingError);
+    } finally {
+      if (timer !== undefined) timers.clearTimeout(timer);
     }
   }
 }

@@ -1,27 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { BannerViewEvent, BannerViewPlugin } from '@lumadore/capacitor-ad-networks';
 import { useEffect, useRef } from 'react';
-
-/** An event of one native banner view. */
-export interface NativeBannerEvent {
-  viewId: string;
-  /** "loaded", "loadFailed", "clicked", "expanded", "collapsed", "shown", or the network's own result name. */
-  event: string;
-  networkName?: string;
-  code?: number | string;
-  message?: string;
-  value?: Record<string, unknown>;
-}
-
-/**
- * The banner-view half of a network plug-in: the native side draws the view over the web view at the
- * frame the app gives (CSS pixels, relative to the viewport) and hides it when told.
- */
-export interface NativeBannerViewPlugin {
-  createBannerView(options: { viewId: string; adUnitId?: string; placementId?: string; width: number; height: number }): Promise<void>;
-  updateBannerView(options: { viewId: string; x: number; y: number; width: number; height: number; visible: boolean }): Promise<void>;
-  destroyBannerView(options: { viewId: string }): Promise<void>;
-  addListener(eventName: 'bannerViewEvent', listener: (event: NativeBannerEvent) => void): Promise<PluginListenerHandle>;
-}
 
 let nextViewId = 1;
 
@@ -34,12 +13,12 @@ export function NativeBannerSlot({
   height,
   onEvent,
 }: {
-  plugin: NativeBannerViewPlugin;
+  plugin: BannerViewPlugin;
   adUnitId?: string;
   placementId?: string;
   width: number;
   height: number;
-  onEvent: (event: NativeBannerEvent) => void;
+  onEvent: (event: BannerViewEvent) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onEventRef = useRef(onEvent);

@@ -101,7 +101,7 @@ class SimulatedAdMobBanner implements AdMobBannerAd {
   }
 }
 
-export const simulatedAdMob = {
+export const browserAdMob = {
   initialize() {
     recordCall('admob', 'initialize');
     const cfg = simulatedNetworkConfig('admob');

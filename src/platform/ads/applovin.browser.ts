@@ -7,7 +7,7 @@ import { later, nextSimulatedAdId, openInterstitialOverlay } from './simulated/n
 
 const SIM_NETWORK = 'AppLovin (test ads)';
 
-export function createSimulatedAppLovin(): AppLovinSdk {
+export function createBrowserAppLovin(): AppLovinSdk {
   let listener: MaxInterstitialListener | null = null;
   const ready = new Map<string, string>();
   return {

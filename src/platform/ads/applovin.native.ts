@@ -1,34 +1,6 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLovinMaxInterstitialEvent as NativeMaxEvent, AppLovinMaxPlugin } from '@lumadore/capacitor-ad-networks';
 import { nativePlugin } from '../nativePlugin';
-import { maxErrorCode, type AppLovinSdk, type MaxAd, type MaxConfiguration, type MaxError, type MaxInterstitialListener } from './applovin';
-import type { NativeBannerViewPlugin } from './NativeBannerSlot';
-
-// ---- Android: the app's own plug-in "AppLovinMax" (native side outside this code base) ----
-
-interface NativeMaxEvent {
-  adUnitId: string;
-  networkName?: string;
-  code?: number;
-  message?: string;
-}
-
-export interface AppLovinMaxPlugin extends NativeBannerViewPlugin {
-  initialize(options: { sdkKey: string }): Promise<Partial<MaxConfiguration>>;
-  loadInterstitial(options: { adUnitId: string }): Promise<void>;
-  isInterstitialReady(options: { adUnitId: string }): Promise<{ value?: boolean | null }>;
-  showInterstitial(options: { adUnitId: string }): Promise<void>;
-  addListener(
-    eventName:
-      | 'interstitialAdLoaded'
-      | 'interstitialAdLoadFailed'
-      | 'interstitialAdDisplayed'
-      | 'interstitialAdDisplayFailed'
-      | 'interstitialAdClicked'
-      | 'interstitialAdHidden',
-    listener: (event: NativeMaxEvent) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(eventName: 'bannerViewEvent', listener: Parameters<NativeBannerViewPlugin['addListener']>[1]): Promise<PluginListenerHandle>;
-}
+import { maxErrorCode, type AppLovinSdk, type MaxAd, type MaxError, type MaxInterstitialListener } from './applovin';
 
 export const AppLovinMaxNative = nativePlugin<AppLovinMaxPlugin>('AppLovinMax');
 

@@ -3,7 +3,8 @@ import { AppLovinMaxNative } from './applovin.native';
 import { STANDARD_BANNER, type AdMobBannerViewProps, type AppLovinBannerViewProps, type BannerViewComponents, type FacebookBannerViewProps, type UnityBannerViewProps } from './bannerViews';
 import type { FacebookBannerResult } from './facebook';
 import { FacebookAudienceNetworkNative } from './facebook.native';
-import { NativeBannerSlot, type NativeBannerEvent } from './NativeBannerSlot';
+import type { BannerViewEvent as NativeBannerEvent } from '@lumadore/capacitor-ad-networks';
+import { NativeBannerSlot } from './NativeBannerSlot';
 import { UnityAdsNative } from './unity.native';
 
 // the AdMob plug-in draws its banner itself; the view keeps the place

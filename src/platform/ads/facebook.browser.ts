@@ -5,7 +5,7 @@ import { later, nextSimulatedAdId, openInterstitialOverlay } from './simulated/n
 
 // ---- simulated device ----
 
-export function createSimulatedFacebook(): FacebookAudienceNetworkSdk {
+export function createBrowserFacebook(): FacebookAudienceNetworkSdk {
   let current: { placementId: string; listener: FacebookAdListener<FacebookInterstitialResult>; id: string; loaded: boolean } | null = null;
   return {
     loadInterstitialAd(placementId, listener) {

@@ -1,19 +1,6 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { FacebookAudienceNetworkPlugin } from '@lumadore/capacitor-ad-networks';
 import { nativePlugin } from '../nativePlugin';
 import type { FacebookAdListener, FacebookAudienceNetworkSdk, FacebookInterstitialResult } from './facebook';
-import type { NativeBannerViewPlugin } from './NativeBannerSlot';
-
-// ---- Android: the app's own plug-in "FacebookAudienceNetwork" (native side outside this code base) ----
-
-export interface FacebookAudienceNetworkPlugin extends NativeBannerViewPlugin {
-  loadInterstitialAd(options: { placementId: string }): Promise<void>;
-  showInterstitialAd(options: { delay: number }): Promise<{ value?: boolean }>;
-  addListener(
-    eventName: 'interstitialAdEvent',
-    listener: (event: { result: FacebookInterstitialResult; value?: Record<string, unknown> }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(eventName: 'bannerViewEvent', listener: Parameters<NativeBannerViewPlugin['addListener']>[1]): Promise<PluginListenerHandle>;
-}
 
 export const FacebookAudienceNetworkNative = nativePlugin<FacebookAudienceNetworkPlugin>('FacebookAudienceNetwork');
 

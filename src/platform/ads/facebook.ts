@@ -17,4 +17,4 @@ export interface FacebookAudienceNetworkSdk {
   showInterstitialAd(delay: number): void;
 }
 
-export const facebookAudienceNetwork = serviceSlot<FacebookAudienceNetworkSdk>('facebookAudienceNetwork');
+export const facebook = serviceSlot<FacebookAudienceNetworkSdk>('facebook');

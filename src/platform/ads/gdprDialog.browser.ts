@@ -3,7 +3,7 @@ import { recordCall } from '../device';
 import { GDPR_DIALOG, type GdprDialogPlatform } from './gdprDialog';
 import { simulatedConsentConfig } from './simulated/config';
 
-export const simulatedGdprDialog = {
+export const browserGdprDialog = {
   async showDialog(options) {
     recordCall('gdprDialog', 'showDialog', { isForTest: options.isForTest, testDeviceId: options.testDeviceId });
     const cfg = simulatedConsentConfig();

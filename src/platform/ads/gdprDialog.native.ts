@@ -1,8 +1,8 @@
-import { preferences } from '../preferences';
+import { preferences, type StoredKey } from '../preferences';
 import { GDPR_DIALOG, type GdprDialogPlatform } from './gdprDialog';
 
 /** The key the ad networks' plugins read the answer from before they start (Capacitor's Preferences). */
-export const GDPR_CONSENT_KEY = 'gdprConsent';
+export const GDPR_CONSENT_KEY = 'gdprConsent' satisfies StoredKey<'bool'>;
 
 // The web view can ask this itself: no native dialog.
 export const nativeGdprDialog = {

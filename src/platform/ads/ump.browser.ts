@@ -32,7 +32,7 @@ const simulatedConsentForm: ConsentForm = {
   },
 };
 
-export const simulatedConsentPlatform = {
+export const browserUmp = {
   requestConsentInfoUpdate(parameters) {
     recordCall('ump', 'requestConsentInfoUpdate', { parameters });
     const cfg = simulatedConsentConfig();

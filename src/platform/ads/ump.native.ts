@@ -13,7 +13,7 @@ const statusNames: Record<string, ConsentStatus> = {
   UNKNOWN: 'unknown',
 };
 
-export function createNativeConsentPlatform(): ConsentPlatform {
+export function createNativeUmp(): ConsentPlatform {
   // the plug-in answers the update with the whole consent information; the later questions read it
   let info: { status?: string; isConsentFormAvailable?: boolean } | null = null;
   return {

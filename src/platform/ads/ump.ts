@@ -24,4 +24,4 @@ export interface ConsentPlatform {
   getConsentStatus(): Promise<ConsentStatus>;
 }
 
-export const consentPlatform = serviceSlot<ConsentPlatform>('consentPlatform');
+export const ump = serviceSlot<ConsentPlatform>('ump');

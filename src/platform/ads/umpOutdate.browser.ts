@@ -4,7 +4,7 @@ import { deleteStoredConsent, readStoredConsent, storedConsentAgeDays } from './
 import { CONSENT_STRING_MAX_AGE_DAYS, type UmpOutdatePlatform } from './umpOutdate';
 
 /** The simulated device deletes the stored string only when it is outdated, so a user is not asked at every start. */
-export const simulatedUmpOutdate = {
+export const browserUmpOutdate = {
   async deleteTCString() {
     if (simulatedConsentConfig().umpOutdateMissing) {
       recordCall('umpOutdate', 'deleteTCString', { error: 'missing plug-in' });

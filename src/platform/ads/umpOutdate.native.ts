@@ -1,9 +1,6 @@
+import type { UmpOutdatePlugin } from '@lumadore/capacitor-ump-outdate';
 import { nativePlugin } from '../nativePlugin';
 import type { UmpOutdatePlatform } from './umpOutdate';
-
-interface UmpOutdatePlugin {
-  deleteTCString(): Promise<{ value?: boolean | null }>;
-}
 
 /** The default implementation: the method "deleteTCString" on the channel "ump_outdate", without arguments. */
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
@@ -15,3 +12,5 @@ export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
     return typeof answer?.value === 'boolean' ? answer.value : null;
   }
 }
+
+export const createNativeUmpOutdate = () => new MethodChannelUmpOutdate();

@@ -5,7 +5,7 @@ import type { UnityAdsSdk } from './unity';
 
 // ---- simulated device ----
 
-export function createSimulatedUnity(): UnityAdsSdk {
+export function createBrowserUnity(): UnityAdsSdk {
   let initialized: Promise<boolean> | null = null;
   const loaded = new Set<string>();
   return {
@@ -73,4 +73,4 @@ export function createSimulatedUnity(): UnityAdsSdk {
 
 
 /** A fresh simulated SDK (tests). */
-export const simulatedUnityAds = createSimulatedUnity;
+export const simulatedUnityAds = createBrowserUnity;

@@ -1,24 +1,6 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { UnityAdsPlugin } from '@lumadore/capacitor-ad-networks';
 import { nativePlugin } from '../nativePlugin';
-import type { NativeBannerViewPlugin } from './NativeBannerSlot';
-import type { FirebaseTestLabMode, UnityAdsSdk, UnityShowCallbacks } from './unity';
-
-// ---- Android: the app's own plug-in "UnityAds" (native side outside this code base) ----
-
-interface NativeUnityEvent {
-  placementId: string;
-  state: 'started' | 'clicked' | 'skipped' | 'completed' | 'failed';
-  error?: string;
-  message?: string;
-}
-
-export interface UnityAdsPlugin extends NativeBannerViewPlugin {
-  initialize(options: { gameId: string; testMode: boolean; firebaseTestLabMode: FirebaseTestLabMode }): Promise<void>;
-  load(options: { placementId: string }): Promise<void>;
-  showVideoAd(options: { placementId: string }): Promise<void>;
-  addListener(eventName: 'videoAdEvent', listener: (event: NativeUnityEvent) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'bannerViewEvent', listener: Parameters<NativeBannerViewPlugin['addListener']>[1]): Promise<PluginListenerHandle>;
-}
+import type { UnityAdsSdk, UnityShowCallbacks } from './unity';
 
 export const UnityAdsNative = nativePlugin<UnityAdsPlugin>('UnityAds');
 

@@ -25,4 +25,4 @@ export interface UnityAdsSdk {
   showVideoAd(placementId: string, callbacks: UnityShowCallbacks): void;
 }
 
-export const unityAds = serviceSlot<UnityAdsSdk>('unityAds');
+export const unity = serviceSlot<UnityAdsSdk>('unity');

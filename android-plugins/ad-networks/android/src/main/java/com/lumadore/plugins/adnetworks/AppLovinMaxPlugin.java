@@ -17,19 +17,20 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.HashMap;
 import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
 
 /** AppLovin MAX: start-up, one interstitial per ad unit with its events, banner views. */
 @CapacitorPlugin(name = "AppLovinMax")
 public class AppLovinMaxPlugin extends Plugin {
 
-    private final Map<String, MaxInterstitialAd> interstitials = new HashMap<>();
+    // written on the main thread, read on the plugin's: a load must never be missed by isInterstitialReady
+    private final Map<String, MaxInterstitialAd> interstitials = new ConcurrentHashMap<>();
     private BannerViews banners;
 
     @Override
     public void load() {
-        banners = new BannerViews(getBridge());
+        banners = new BannerViews(getBridge(), this::notifyListeners);
     }
 
     @PluginMethod
@@ -48,7 +49,7 @@ public class AppLovinMaxPlugin extends Plugin {
 
     private void applyConsent() {
         Boolean consent = ConsentFlags.gdprConsent(getContext());
-        if (consent != null) AppLovinPrivacySettings.setHasUserConsent(consent, getContext());
+        if (consent != null) AppLovinPrivacySettings.setHasUserConsent(consent);
     }
 
     private static JSObject configurationAnswer(AppLovinSdkConfiguration sdk) {
@@ -70,12 +71,11 @@ public class AppLovinMaxPlugin extends Plugin {
             return;
         }
         getActivity().runOnUiThread(() -> {
-            MaxInterstitialAd ad = interstitials.get(adUnitId);
-            if (ad == null) {
-                ad = new MaxInterstitialAd(adUnitId);
-                ad.setListener(new InterstitialEvents(adUnitId));
-                interstitials.put(adUnitId, ad);
-            }
+            MaxInterstitialAd ad = interstitials.computeIfAbsent(adUnitId, (unit) -> {
+                MaxInterstitialAd created = new MaxInterstitialAd(unit);
+                created.setListener(new InterstitialEvents(unit));
+                return created;
+            });
             applyConsent();
             ad.loadAd();
             call.resolve();
@@ -204,12 +204,10 @@ public class AppLovinMaxPlugin extends Plugin {
         }
 
         private void send(String name, MaxAd ad, MaxError error) {
-            JSObject event = new JSObject();
-            event.put("viewId", viewId);
-            event.put("event", name);
-            if (ad != null) event.put("networkName", ad.getNetworkName());
-            if (error != null) failure(event, error);
-            notifyListeners("bannerViewEvent", event);
+            JSObject details = new JSObject();
+            if (ad != null) details.put("networkName", ad.getNetworkName());
+            if (error != null) failure(details, error);
+            banners.send(viewId, name, details);
         }
 
         @Override

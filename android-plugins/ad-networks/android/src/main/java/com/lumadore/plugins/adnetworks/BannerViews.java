@@ -5,6 +5,7 @@ import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
 import com.getcapacitor.Bridge;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
 import java.util.HashMap;
 import java.util.Map;
@@ -15,18 +16,33 @@ import java.util.Map;
  */
 final class BannerViews {
 
+    /** The plugin's notifyListeners. */
+    interface Events {
+        void notify(String eventName, JSObject data);
+    }
+
     /** Takes the SDK's view down when its frame goes. */
     interface Disposer {
         void dispose(View view);
     }
 
     private final Bridge bridge;
+    private final Events events;
     private final Map<String, View> views = new HashMap<>();
     private final Map<String, Disposer> disposers = new HashMap<>();
     private FrameLayout layer;
 
-    BannerViews(Bridge bridge) {
+    BannerViews(Bridge bridge, Events events) {
         this.bridge = bridge;
+        this.events = events;
+    }
+
+    /** A view's "bannerViewEvent": its id, the event's name and what the network tells of it. */
+    void send(String viewId, String event, JSObject details) {
+        JSObject data = details == null ? new JSObject() : details;
+        data.put("viewId", viewId);
+        data.put("event", event);
+        events.notify("bannerViewEvent", data);
     }
 
     /** Adds the view, hidden until the first frame arrives. Main thread only. */

@@ -15,8 +15,9 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * Meta Audience Network: one interstitial at a time with its results, banner views. The network reads
- * no consent flag of its own; the app's notice covers it.
+ * Meta Audience Network: one interstitial at a time with its results, banner views. Unlike the other two
+ * networks it is told nothing of the app's GDPR answer: its SDK has no consent setting for it (Meta
+ * takes consent under its own terms; AdSettings' data processing options are California's, not GDPR's).
  */
 @CapacitorPlugin(name = "FacebookAudienceNetwork")
 public class FacebookAudienceNetworkPlugin extends Plugin {
@@ -26,7 +27,7 @@ public class FacebookAudienceNetworkPlugin extends Plugin {
 
     @Override
     public void load() {
-        banners = new BannerViews(getBridge());
+        banners = new BannerViews(getBridge(), this::notifyListeners);
         AudienceNetworkAds.initialize(getContext());
     }
 
@@ -162,11 +163,9 @@ public class FacebookAudienceNetworkPlugin extends Plugin {
         }
 
         private void send(String name, Ad ad, AdError error) {
-            JSObject event = new JSObject();
-            event.put("viewId", viewId);
-            event.put("event", name);
-            event.put("value", value(placementId, ad, error));
-            notifyListeners("bannerViewEvent", event);
+            JSObject details = new JSObject();
+            details.put("value", value(placementId, ad, error));
+            banners.send(viewId, name, details);
         }
 
         @Override

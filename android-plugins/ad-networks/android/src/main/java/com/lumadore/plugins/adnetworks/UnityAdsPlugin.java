@@ -27,7 +27,7 @@ public class UnityAdsPlugin extends Plugin {
 
     @Override
     public void load() {
-        banners = new BannerViews(getBridge());
+        banners = new BannerViews(getBridge(), this::notifyListeners);
     }
 
     @PluginMethod
@@ -59,7 +59,7 @@ public class UnityAdsPlugin extends Plugin {
 
             @Override
             public void onInitializationFailed(UnityAds.UnityAdsInitializationError error, String message) {
-                finishStart("UnityAdsInitializationError." + error.name(), message);
+                finishStart(UnityErrorNames.of("UnityAdsInitializationError", error.name()), message);
             }
         });
     }
@@ -105,7 +105,7 @@ public class UnityAdsPlugin extends Plugin {
 
             @Override
             public void onUnityAdsFailedToLoad(String placement, UnityAds.UnityAdsLoadError error, String message) {
-                call.reject(message, "UnityAdsLoadError." + error.name());
+                call.reject(message, UnityErrorNames.of("UnityAdsLoadError", error.name()));
             }
         });
     }
@@ -117,7 +117,7 @@ public class UnityAdsPlugin extends Plugin {
             UnityAds.show(getActivity(), placementId, new UnityAdsShowOptions(), new IUnityAdsShowListener() {
                 @Override
                 public void onUnityAdsShowFailure(String placement, UnityAds.UnityAdsShowError error, String message) {
-                    video(placement, "failed", "UnityAdsShowError." + error.name(), message);
+                    video(placement, "failed", UnityErrorNames.of("UnityAdsShowError", error.name()), message);
                 }
 
                 @Override
@@ -191,33 +191,27 @@ public class UnityAdsPlugin extends Plugin {
             this.viewId = viewId;
         }
 
-        private void send(String name, String code, String message) {
-            JSObject event = new JSObject();
-            event.put("viewId", viewId);
-            event.put("event", name);
-            if (code != null) event.put("code", code);
-            if (message != null) event.put("message", message);
-            notifyListeners("bannerViewEvent", event);
-        }
-
         @Override
         public void onBannerLoaded(BannerView view) {
-            send("loaded", null, null);
+            banners.send(viewId, "loaded", null);
         }
 
         @Override
         public void onBannerShown(BannerView view) {
-            send("shown", null, null);
+            banners.send(viewId, "shown", null);
         }
 
         @Override
         public void onBannerClick(BannerView view) {
-            send("clicked", null, null);
+            banners.send(viewId, "clicked", null);
         }
 
         @Override
         public void onBannerFailedToLoad(BannerView view, BannerErrorInfo error) {
-            send("loadFailed", "UnityAdsBannerError." + error.errorCode.name(), error.errorMessage);
+            JSObject details = new JSObject();
+            details.put("code", UnityErrorNames.of("UnityAdsBannerError", error.errorCode.name()));
+            details.put("message", error.errorMessage);
+            banners.send(viewId, "loadFailed", details);
         }
     }
 }

@@ -19,8 +19,8 @@ import org.json.JSONObject;
 /**
  * The Flurry agent. "build" comes first, and the app sends the five settings right behind it without
  * waiting: the agent is built a moment later with every setting that arrived by then, and what comes
- * after applies to the running agent. Events logged before the agent runs wait for it. The keys go to
- * the SDK only and are never logged.
+ * after applies to the running agent ({@link FlurrySettings}). Events logged before the agent runs wait
+ * for it. The keys go to the SDK only and are never logged.
  */
 @CapacitorPlugin(name = "Flurry")
 public class FlurryPlugin extends Plugin {
@@ -29,13 +29,46 @@ public class FlurryPlugin extends Plugin {
 
     private final Handler main = new Handler(Looper.getMainLooper());
     private final List<PluginCall> waitingEvents = new ArrayList<>();
+    private final FlurrySettings settings = new FlurrySettings(new SdkAgent());
     private String apiKey;
-    private boolean built;
-    private boolean reportLocation = true;
-    private boolean includeBackgroundSessions = false;
-    private Boolean dataSaleOptOut;
-    private String userId;
-    private String versionName;
+
+    /** The settings' calls, on the SDK. */
+    private final class SdkAgent implements FlurrySettings.Agent {
+        @Override
+        public void build(boolean reportLocation, boolean includeBackgroundSessions, boolean forceSessionStart) {
+            new FlurryAgent.Builder()
+                .withLogEnabled(false)
+                .withReportLocation(reportLocation)
+                .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
+                .withSessionForceStart(forceSessionStart)
+                .build(getContext(), apiKey);
+        }
+
+        @Override
+        public void setReportLocation(boolean enabled) {
+            FlurryAgent.setReportLocation(enabled);
+        }
+
+        @Override
+        public void setIncludeBackgroundSessionsInMetrics(boolean include) {
+            FlurryAgent.setIncludeBackgroundSessionsInMetrics(include);
+        }
+
+        @Override
+        public void setDataSaleOptOut(boolean optOut) {
+            FlurryAgent.setDataSaleOptOut(optOut);
+        }
+
+        @Override
+        public void setUserId(String userId) {
+            FlurryAgent.setUserId(userId);
+        }
+
+        @Override
+        public void setVersionName(String versionName) {
+            FlurryAgent.setVersionName(versionName);
+        }
+    }
 
     @PluginMethod
     public void build(PluginCall call) {
@@ -56,15 +89,7 @@ public class FlurryPlugin extends Plugin {
     private void startAgent() {
         List<PluginCall> events;
         synchronized (this) {
-            new FlurryAgent.Builder()
-                .withLogEnabled(false)
-                .withReportLocation(reportLocation)
-                .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
-                .build(getContext(), apiKey);
-            built = true;
-            if (dataSaleOptOut != null) FlurryAgent.setDataSaleOptOut(dataSaleOptOut);
-            if (userId != null) FlurryAgent.setUserId(userId);
-            if (versionName != null) FlurryAgent.setVersionName(versionName);
+            settings.build();
             events = new ArrayList<>(waitingEvents);
             waitingEvents.clear();
         }
@@ -74,17 +99,15 @@ public class FlurryPlugin extends Plugin {
     @PluginMethod
     public void setReportLocation(PluginCall call) {
         synchronized (this) {
-            reportLocation = call.getBoolean("enabled", false);
-            if (built) FlurryAgent.setReportLocation(reportLocation);
+            settings.setReportLocation(call.getBoolean("enabled", false));
         }
         call.resolve();
     }
 
     @PluginMethod
     public void setIncludeBackgroundSessionsInMetrics(PluginCall call) {
-        // a setting of the builder only: a later change applies from the next start
         synchronized (this) {
-            includeBackgroundSessions = call.getBoolean("enabled", false);
+            settings.setIncludeBackgroundSessionsInMetrics(call.getBoolean("enabled", false));
         }
         call.resolve();
     }
@@ -92,8 +115,7 @@ public class FlurryPlugin extends Plugin {
     @PluginMethod
     public void setDataSaleOptOut(PluginCall call) {
         synchronized (this) {
-            dataSaleOptOut = call.getBoolean("optOut", true);
-            if (built) FlurryAgent.setDataSaleOptOut(dataSaleOptOut);
+            settings.setDataSaleOptOut(call.getBoolean("optOut", true));
         }
         call.resolve();
     }
@@ -101,8 +123,7 @@ public class FlurryPlugin extends Plugin {
     @PluginMethod
     public void setUserId(PluginCall call) {
         synchronized (this) {
-            userId = call.getString("userId", "");
-            if (built) FlurryAgent.setUserId(userId);
+            settings.setUserId(call.getString("userId", ""));
         }
         call.resolve();
     }
@@ -110,8 +131,7 @@ public class FlurryPlugin extends Plugin {
     @PluginMethod
     public void setVersionName(PluginCall call) {
         synchronized (this) {
-            versionName = call.getString("versionName", "");
-            if (built) FlurryAgent.setVersionName(versionName);
+            settings.setVersionName(call.getString("versionName", ""));
         }
         call.resolve();
     }
@@ -123,7 +143,7 @@ public class FlurryPlugin extends Plugin {
             return;
         }
         synchronized (this) {
-            if (!built) {
+            if (!settings.isBuilt()) {
                 call.setKeepAlive(true);
                 waitingEvents.add(call);
                 return;
@@ -144,6 +164,12 @@ public class FlurryPlugin extends Plugin {
         answer.put("status", statusName(status));
         call.resolve(answer);
         if (call.isKeptAlive()) call.release(getBridge());
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        // an agent not built yet is not built for an activity that is gone
+        main.removeCallbacksAndMessages(null);
     }
 
     static String statusName(FlurryEventRecordStatus status) {

@@ -1,0 +1,11 @@
+package com.facebook.ads;
+
+import android.content.Context;
+
+public class AudienceNetworkAds {
+    public static void initialize(Context context) {}
+
+    public static boolean isInitialized(Context context) {
+        return false;
+    }
+}

@@ -1,0 +1,132 @@
+package com.lumadore.plugins.wallpaper;
+
+import android.app.Activity;
+import android.app.WallpaperManager;
+import android.graphics.Bitmap;
+import android.graphics.BitmapFactory;
+import android.graphics.Rect;
+import android.os.Build;
+import android.util.Base64;
+import android.util.DisplayMetrics;
+import android.view.WindowManager;
+import java.io.IOException;
+
+/**
+ * The work behind the "Wallpaper" plugin: the picture goes to WallpaperManager decoded no larger than the
+ * wallpaper the device asks for, so a large picture cannot exhaust the memory; and the screen's own size,
+ * which the app crops to.
+ */
+final class Wallpaper {
+
+    /** A failure with the code the app is told. */
+    static final class Failure extends Exception {
+
+        final String code;
+
+        Failure(String code, String message, Throwable cause) {
+            super(message, cause);
+            this.code = code;
+        }
+    }
+
+    private final Activity activity;
+
+    Wallpaper(Activity activity) {
+        this.activity = activity;
+    }
+
+    /** Decodes the base64 JPEG and sets it on the screens of the location (1 home, 2 lock, 3 both). Slow: never on the main thread. */
+    void set(String base64, int location) throws Failure {
+        WallpaperManager manager = WallpaperManager.getInstance(activity);
+        if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
+            throw new Failure("WALLPAPER_UNAVAILABLE", "This device does not let apps set the wallpaper", null);
+        }
+        byte[] bytes;
+        try {
+            bytes = Base64.decode(base64, Base64.DEFAULT);
+        } catch (IllegalArgumentException e) {
+            throw new Failure("INVALID_IMAGE", "The image data is not base64", e);
+        }
+        int[] screen = screenSize();
+        Bitmap bitmap;
+        try {
+            bitmap = decodeWithin(bytes, positiveOr(manager.getDesiredMinimumWidth(), screen[0]), positiveOr(manager.getDesiredMinimumHeight(), screen[1]));
+        } catch (OutOfMemoryError e) {
+            throw new Failure("INVALID_IMAGE", "The picture is too large to decode", null);
+        }
+        if (bitmap == null) throw new Failure("INVALID_IMAGE", "The data is not a decodable image", null);
+        try {
+            if (manager.setBitmap(bitmap, null, true, flags(location)) == 0) {
+                throw new Failure("WALLPAPER_REFUSED", "The wallpaper manager refused the image", null);
+            }
+        } catch (IOException | SecurityException e) {
+            throw new Failure("WALLPAPER_FAILED", "The wallpaper could not be set: " + e.getMessage(), e);
+        } finally {
+            bitmap.recycle();
+        }
+    }
+
+    /**
+     * The display's whole size in physical pixels (system bars and cut-outs included), in its natural
+     * portrait orientation: width the shorter side, whatever the current rotation or window.
+     */
+    int[] screenSize() {
+        WindowManager windows = activity.getSystemService(WindowManager.class);
+        int a;
+        int b;
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+            Rect bounds = windows.getMaximumWindowMetrics().getBounds();
+            a = bounds.width();
+            b = bounds.height();
+        } else {
+            DisplayMetrics real = realMetrics(windows);
+            a = real.widthPixels;
+            b = real.heightPixels;
+        }
+        return new int[] { Math.min(a, b), Math.max(a, b) };
+    }
+
+    @SuppressWarnings("deprecation") // the only way before Android 11; WindowMetrics replaces it there
+    private static DisplayMetrics realMetrics(WindowManager windows) {
+        DisplayMetrics real = new DisplayMetrics();
+        windows.getDefaultDisplay().getRealMetrics(real);
+        return real;
+    }
+
+    /** The location codes are WallpaperManager's own flags. */
+    static int flags(int location) {
+        switch (location) {
+            case 1:
+                return WallpaperManager.FLAG_SYSTEM;
+            case 2:
+                return WallpaperManager.FLAG_LOCK;
+            default:
+                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
+        }
+    }
+
+    private static int positiveOr(int value, int fallback) {
+        return value > 0 ? value : fallback;
+    }
+
+    /** Decodes at the smallest power-of-two reduction that still covers the target, then scales to fit it. */
+    static Bitmap decodeWithin(byte[] bytes, int maxWidth, int maxHeight) {
+        BitmapFactory.Options bounds = new BitmapFactory.Options();
+        bounds.inJustDecodeBounds = true;
+        BitmapFactory.decodeByteArray(bytes, 0, bytes.length, bounds);
+        if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return null;
+        int sample = 1;
+        while (bounds.outWidth / (sample * 2) >= maxWidth && bounds.outHeight / (sample * 2) >= maxHeight) sample *= 2;
+        BitmapFactory.Options options = new BitmapFactory.Options();
+        options.inSampleSize = sample;
+        Bitmap decoded = BitmapFactory.decodeByteArray(bytes, 0, bytes.length, options);
+        if (decoded == null) return null;
+        float scale = Math.min(1f, Math.min((float) maxWidth / decoded.getWidth(), (float) maxHeight / decoded.getHeight()));
+        if (scale >= 1f) return decoded;
+        int width = Math.max(1, Math.round(decoded.getWidth() * scale));
+        int height = Math.max(1, Math.round(decoded.getHeight() * scale));
+        Bitmap scaled = Bitmap.createScaledBitmap(decoded, width, height, true);
+        if (scaled != decoded) decoded.recycle();
+        return scaled;
+    }
+}

@@ -1,0 +1,45 @@
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
+import { useHolderState } from '../../core/holderContext';
+import GalleryActivityWidget from '../GalleryActivityWidget';
+import { useIsTop } from '../useIsTop';
+import { favourites } from './favourites';
+import type { FavouritesModel } from './FavouritesModel';
+
+/** What an empty favourites screen says. */
+export const NO_FAVOURITES_TITLE = 'No favourites yet';
+export const NO_FAVOURITES_HINT = 'Open a picture and tap the heart to keep it here.';
+
+function NoFavourites() {
+  return (
+    <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 4, textAlign: 'center' }}>
+      <FavoriteBorder aria-hidden sx={{ fontSize: 56, color: 'text.secondary' }} />
+      <Typography variant="h6" component="p">
+        {NO_FAVOURITES_TITLE}
+      </Typography>
+      <Typography variant="body1" color="text.secondary">
+        {NO_FAVOURITES_HINT}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The marked pictures in the gallery's grid, with its pager. While a pager covers the screen the grid
+ * keeps the list it showed (a picture unmarked there stays until the user comes back), so the page
+ * under the pager never moves.
+ */
+export default function FavouritesActivityWidget({ model }: { model: FavouritesModel }) {
+  const list = favourites();
+  const state = useHolderState(list);
+  useEffect(() => void list.load(), [list]);
+  const isTop = useIsTop();
+  const ids = state.kind === 'FavouritesLoaded' ? state.ids : null;
+  const [shown, setShown] = useState(ids);
+  if (isTop && shown !== ids) setShown(ids);
+  const shownModel = useMemo(() => model.withPhotos(model.photosFor(shown ?? [])), [model, shown]);
+  if (shown !== null && shownModel.contentSource.photos.length > 0) return <GalleryActivityWidget model={shownModel} />;
+  return <BaseActivityWidget model={model} body={shown === null ? null : <NoFavourites />} />;
+}

@@ -1,0 +1,51 @@
+import { browserHost } from './browserHost';
+import { hostFromModules } from './hostFromModules';
+import { serviceSlots } from './hostServices';
+import { nativeHost } from './nativeHost';
+
+// every slot module's source, to hold the slots to the naming rule the hosts rely on
+const sources = import.meta.glob<string>(['./*.ts', './ads/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true });
+const declared = Object.entries(sources).flatMap(([path, text]) =>
+  [...text.matchAll(/export const (\w+) = serviceSlot<\w+>\('(\w+)'(, )?/g)].map(([, constName, serviceName, shared]) => ({
+    file: path.slice(path.lastIndexOf('/') + 1, -'.ts'.length),
+    constName,
+    serviceName,
+    shared: !!shared,
+  })),
+);
+
+describe('host services', () => {
+  it('each slot is named as its file, and the record lists every slot whose side differs by host', () => {
+    expect(declared.length).toBeGreaterThan(20);
+    for (const slot of declared) expect([slot.constName, slot.serviceName]).toEqual([slot.file, slot.file]);
+    expect(declared.filter((s) => !s.shared).map((s) => s.file).sort()).toEqual(Object.keys(serviceSlots).sort());
+    for (const [name, slot] of Object.entries(serviceSlots)) expect(slot.serviceName).toBe(name);
+  });
+
+  it.each([
+    ['browser', browserHost],
+    ['native', nativeHost],
+  ])('the %s host has a side for every service', (_host, host) => {
+    expect(Object.keys(host).sort()).toEqual(Object.keys(serviceSlots).sort());
+    for (const make of Object.values(host)) expect(typeof make).toBe('function');
+  });
+
+  it('takes each side by the naming rule and names every side a host lacks', () => {
+    const browserShare = { share: async () => undefined };
+    const made = { made: true };
+    const modules = {
+      './share.browser.ts': { browserShare },
+      './ads/facebook.browser.ts': { createBrowserFacebook: () => made, helper: 1 },
+    };
+    expect(() => hostFromModules('browser', modules)).toThrow(/lacks:\n {2}admob\.browser\.ts: browserAdmob\n/);
+    const error = (() => {
+      try {
+        hostFromModules('browser', modules);
+      } catch (e) {
+        return String(e);
+      }
+    })();
+    expect(error).not.toMatch(/share\.browser|facebook\.browser/);
+    expect(error).toMatch(/webView\.browser\.ts: browserWebView/);
+  });
+});

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { installBridge, nativeCalls, openOnBridge, type BridgeSettings } from './androidBridge';
+import { deviceCalls, expect, openApp, test, type DeviceSettings } from './fixtures';
+
+// "Save to phone" in the pager: the full picture into the phone's pictures, in the app's album; a
+// download in a browser. Each outcome is told in a snack bar.
+
+const VELMIRA = '/photogallery_1640852949_d66955c804';
+const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
+const snack = (page: Page) => page.getByRole('status');
+
+async function openPager(page: Page) {
+  const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
+  await tiles.first().click();
+  await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+}
+
+/** The asset the pager shows, and its bytes as the app serves them. */
+async function currentPicture(page: Page): Promise<{ name: string; bytes: Buffer }> {
+  const src = await pager(page).locator('[data-current] img[data-full-picture]').getAttribute('src');
+  const response = await page.request.get(src!);
+  return { name: src!.split('/').pop()!, bytes: await response.body() };
+}
+
+test.describe('save to phone in a browser', { tag: '@additions' }, () => {
+  test('the full picture is downloaded under the album\'s name and the snack bar says where', async ({ page }) => {
+    await openApp(page, { path: VELMIRA });
+    await openPager(page);
+    const picture = await currentPicture(page);
+    const download = page.waitForEvent('download');
+    await pager(page).getByRole('button', { name: 'Save to phone' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`Lumadore-${picture.name}`);
+    const { readFile } = await import('node:fs/promises');
+    expect((await readFile((await file.path())!)).equals(picture.bytes)).toBe(true);
+    await expect(snack(page)).toContainText(`Saved to your downloads as Lumadore-${picture.name}`);
+    const calls = await deviceCalls(page, 'mediaStore');
+    // Android 14 needs no storage permission to add a picture
+    expect(calls.map((c) => c.method)).toEqual(['savePicture']);
+    expect(calls[0].args).toMatchObject({ album: 'Lumadore', data: { bytes: picture.bytes.length, mime: 'image/jpeg' } });
+    await page.screenshot({ path: test.info().outputPath('saved.png') });
+  });
+
+  const outcomes: [string, DeviceSettings, string, string[]][] = [
+    ['the storage permission refused on Android 9', { apiLevel: 28, pictureSave: 'permissionRefused' }, 'Not saved: storing pictures was not allowed', ['requestPermissions']],
+    ['no space left', { pictureSave: 'noSpace' }, 'Not saved: there is no space left on the phone', ['savePicture']],
+    ['the permission granted on Android 9', { apiLevel: 28 }, 'Saved to your downloads as', ['requestPermissions', 'savePicture']],
+    ['a refusal setting on Android 10, which asks nothing', { apiLevel: 29, pictureSave: 'permissionRefused' }, 'Saved to your downloads as', ['savePicture']],
+  ];
+  for (const [name, device, message, methods] of outcomes) {
+    test(`${name}: "${message}"`, async ({ page }) => {
+      await openApp(page, { path: VELMIRA, device });
+      await openPager(page);
+      await pager(page).getByRole('button', { name: 'Save to phone' }).click();
+      await expect(snack(page)).toContainText(message);
+      expect((await deviceCalls(page, 'mediaStore')).map((c) => c.method)).toEqual(methods);
+      // the button is ready for another try
+      await expect(pager(page).getByRole('button', { name: 'Save to phone' })).not.toHaveAttribute('aria-busy');
+    });
+  }
+});
+
+test.describe('save to phone on Android', { tag: '@additions' }, () => {
+  test('the Media plugin makes the album once and saves the picture\'s own bytes into it; Android 14 asks no permission', async ({ page }) => {
+    await openOnBridge(page, { path: VELMIRA });
+    await openPager(page);
+    const picture = await currentPicture(page);
+    const save = pager(page).getByRole('button', { name: 'Save to phone' });
+    await save.click();
+    await expect(snack(page)).toContainText('Saved to your pictures, in the album “Lumadore”');
+    await expect(save).not.toHaveAttribute('aria-busy');
+    await save.click();
+    await expect.poll(async () => (await nativeCalls(page, 'Media')).filter((c) => c.method === 'savePhoto')).toHaveLength(2);
+    const calls = await nativeCalls(page, 'Media');
+    expect(calls.map((c) => c.method)).toEqual(['getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto', 'getAlbumsPath', 'getAlbums', 'savePhoto']);
+    expect(calls[2].options).toEqual({ name: 'Lumadore' });
+    const saved = calls[3].options as { path: { payload: number }; albumIdentifier: string; fileName: string };
+    expect(saved.albumIdentifier).toBe('/storage/emulated/0/Android/media/com.newbrevika.dev1000001.app2000001/Lumadore');
+    expect(saved.fileName).toBe(picture.name.replace(/\.jpg$/, ''));
+    // the payload the stand-in kept aside is the whole data address
+    const dataUrl = await page.evaluate((i) => (window as unknown as { __standIn: { payloads: string[] } }).__standIn.payloads[i], saved.path.payload);
+    expect(dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(Buffer.from(dataUrl.slice('data:image/jpeg;base64,'.length), 'base64').equals(picture.bytes)).toBe(true);
+  });
+
+  const outcomes: [string, BridgeSettings, string, string[]][] = [
+    ['Android 9: the permission is asked first, then the save', { apiLevel: 28 }, 'Saved to your pictures', ['checkPermissions', 'requestPermissions', 'getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto']],
+    ['Android 9: the permission refused, nothing saved', { apiLevel: 28, pictureSave: 'permissionRefused' }, 'Not saved: storing pictures was not allowed', ['checkPermissions', 'requestPermissions']],
+    ['a full disk', { pictureSave: 'noSpace' }, 'Not saved: there is no space left on the phone', ['getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto']],
+  ];
+  for (const [name, bridge, message, methods] of outcomes) {
+    test(`${name}: "${message}"`, async ({ page }) => {
+      await openOnBridge(page, { path: VELMIRA, bridge });
+      await openPager(page);
+      await pager(page).getByRole('button', { name: 'Save to phone' }).click();
+      await expect(snack(page)).toContainText(message);
+      expect((await nativeCalls(page, 'Media')).map((c) => c.method)).toEqual(methods);
+    });
+  }
+
+  test('a package without the Media plugin says the picture could not be saved', async ({ page }) => {
+    await installBridge(page);
+    await page.addInitScript(() => {
+      const capacitor = (window as unknown as { Capacitor: { PluginHeaders: { name: string }[] } }).Capacitor;
+      capacitor.PluginHeaders = capacitor.PluginHeaders.filter((h) => h.name !== 'Media');
+    });
+    await page.goto(VELMIRA);
+    await openPager(page);
+    await pager(page).getByRole('button', { name: 'Save to phone' }).click();
+    await expect(snack(page)).toContainText('The picture could not be saved');
+  });
+});
