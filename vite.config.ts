@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { deferEntry, launchShell } from './scripts/launchShell.mjs';
+import { deferEntry, inlineEntryCss, launchShell } from './scripts/launchShell.mjs';
 import { muiWithoutCssVars } from './scripts/muiWithoutCssVars.mjs';
 import { pwa } from './scripts/pwa.mjs';
 import { addressSettingsCheck } from './src/config/addressSettings.mjs';
 
 export default defineConfig({
-  plugins: [addressSettingsCheck(), muiWithoutCssVars(), react(), launchShell(), deferEntry(), pwa()],
+  plugins: [addressSettingsCheck(), muiWithoutCssVars(), react(), launchShell(), deferEntry(), inlineEntryCss(), pwa()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: {

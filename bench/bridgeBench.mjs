@@ -2,7 +2,7 @@
 // stand-in Android bridge of the journeys, next to the same figure in the browser, measured in one run.
 // Budget: no more on the bridge than in the browser.
 import { installStandIn, PLUGIN_HEADERS } from '../tests/e2e/androidStandIn.mjs';
-import { appPage, kb, launch, recordTransfers, serve } from './lib.mjs';
+import { appPage, budget, kb, launch, printFigures, recordTransfers, serve } from './lib.mjs';
 
 const APP_ID = 'com.newbrevika.dev1000001.app2000001';
 
@@ -28,7 +28,9 @@ export async function bridgeBench() {
 
     const bridge = await appPage(browser, { blockServiceWorkers: true });
     await bridge.context.addInitScript(installStandIn, [PLUGIN_HEADERS, {}, APP_ID]);
-    await bridge.context.addInitScript(() => localStorage.setItem('standIn.CapacitorStorage', JSON.stringify({ launchNoticeShown: 'true' })));
+    await bridge.context.addInitScript(() =>
+      localStorage.setItem('standIn.CapacitorStorage', JSON.stringify({ launchNoticeShown: 'true' })),
+    );
     const onBridge = await scriptsUntilDashboard(bridge.page, app.url + '/');
     await bridge.context.close();
 
@@ -36,7 +38,11 @@ export async function bridgeBench() {
     const a = sum(onBridge);
     const b = sum(inBrowser);
     return {
-      'JavaScript to show the dashboard on the Android bridge (gzip)': `${kb(a)} (budget: no more than in the browser)`,
+      'JavaScript to show the dashboard on the Android bridge (gzip)': budget(
+        kb(a),
+        a <= b,
+        'no more than in the browser',
+      ),
       'the same in the browser (gzip)': kb(b),
       'bridge / browser': (a / b).toFixed(2),
       'scripts on the bridge': onBridge.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`).join(', '),
@@ -48,5 +54,5 @@ export async function bridgeBench() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  console.table(await bridgeBench());
+  printFigures(await bridgeBench());
 }

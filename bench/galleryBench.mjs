@@ -2,23 +2,20 @@
 // of the same tiles), the time from "Crop and set as wallpaper" to the location dialog for the largest
 // picture with the longest main-thread task meanwhile, and the longest task during swipes.
 import { readFile } from 'node:fs/promises';
-import { appPage, kb, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
+import {
+  appPage,
+  budget,
+  kb,
+  largestGallery as galleryData,
+  launch,
+  median,
+  printFigures,
+  QUIET_DEVICE,
+  serve,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 392, height: 850 };
-
-async function galleryData() {
-  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
-  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
-  const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
-  const photos = [...list]
-    .sort((a, b) => b.timestamp - a.timestamp)
-    .map((p) => {
-      const path = `downloaded_assets/${folder}/file_${p.timestamp}.${p.ext}`;
-      return { ...p, path, info: manifest[path] };
-    });
-  return { folder, photos };
-}
 
 // the first screen at the phone's own density, so the grid picks the thumbnails that phone would
 const PHONE = { viewport: VIEWPORT, scale: 2.75 };
@@ -182,6 +179,10 @@ export async function galleryBench({ firstScreenOnly = false } = {}) {
     for (let i = 0; i < RUNS; i++) crops.push(await cropRun(browser, app.url, data));
     const swipes = [];
     for (let i = 0; i < RUNS; i++) swipes.push(await swipeRun(browser, app.url, data));
+    const cropTask = Math.max(...crops.map((c) => c.task));
+    const swipeTask = Math.max(...swipes.map((s) => s.task));
+    const decoded = swipes.reduce((n, s) => n + s.decoded, 0);
+    const swiped = swipes.reduce((n, s) => n + s.swipes, 0);
     return {
       'largest gallery': `${data.folder} (${data.photos.length} photos)`,
       'first screen: tiles on screen': String(bytes.tiles),
@@ -189,15 +190,18 @@ export async function galleryBench({ firstScreenOnly = false } = {}) {
       'first screen: full pictures fetched': kb(bytes.full),
       'full pictures of the tiles on screen would be': kb(bytes.fullOfVisible),
       'full pictures of the whole gallery would be': kb(bytes.fullOfGallery),
-      'thumbnails ÷ full pictures on screen (at 2.75, budget 0.15)': ratio.toFixed(3),
+      'thumbnails ÷ full pictures on screen (at 2.75)': budget(ratio.toFixed(3), ratio <= 0.15, '≤ 0.15'),
       ...Object.fromEntries(
-        sharpness.map(([name, s]) => [`thumbnail width ÷ tile's device pixels, least on screen, ${name} (budget ≥ 1)`, s.toFixed(2)]),
+        sharpness.map(([name, s]) => [
+          `thumbnail width ÷ tile's device pixels, least on screen, ${name}`,
+          budget(s.toFixed(2), s >= 1, '≥ 1'),
+        ]),
       ),
       'crop: largest picture': crops[0].picture,
       'crop: "Crop and set as wallpaper" to the location dialog (median)': `${median(crops.map((c) => c.ms)).toFixed(0)} ms`,
-      'crop: longest main-thread task (worst run, budget 100 ms)': longest(Math.max(...crops.map((c) => c.task))),
-      'swipes: longest main-thread task (worst run, budget 50 ms)': longest(Math.max(...swipes.map((s) => s.task))),
-      'swipes: next picture decoded when the swipe ends': `${swipes.reduce((n, s) => n + s.decoded, 0)} of ${swipes.reduce((n, s) => n + s.swipes, 0)}`,
+      'crop: longest main-thread task (worst run)': budget(longest(cropTask), cropTask < 100, '< 100 ms'),
+      'swipes: longest main-thread task (worst run)': budget(longest(swipeTask), swipeTask < 50, '< 50 ms'),
+      'swipes: next picture decoded when the swipe ends': budget(`${decoded} of ${swiped}`, decoded === swiped, 'always'),
     };
   } finally {
     await browser.close();
@@ -206,5 +210,5 @@ export async function galleryBench({ firstScreenOnly = false } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(await galleryBench())) console.log(`${k}: ${v}`);
+  printFigures(await galleryBench());
 }

@@ -5,6 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
+import { photoAssetPath, tileThumbnailPath } from '../src/config/assetPaths.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -38,7 +39,11 @@ export async function serve(root, { gzip = true } = {}) {
       let body = await readFile(file);
       const type = types[extname(file)] ?? 'application/octet-stream';
       const headers = { 'content-type': type, 'cache-control': 'no-cache' };
-      if (gzip && /text|javascript|json|svg/.test(type) && (req.headers['accept-encoding'] ?? '').includes('gzip')) {
+      if (
+        gzip &&
+        /text|javascript|json|svg/.test(type) &&
+        (req.headers['accept-encoding'] ?? '').includes('gzip')
+      ) {
         body = gzipSync(body);
         headers['content-encoding'] = 'gzip';
       }
@@ -53,13 +58,21 @@ export async function serve(root, { gzip = true } = {}) {
 
 export async function launch(extraArgs = []) {
   const found = await findChromium();
-  return chromium.launch({ executablePath: found.executablePath, args: [...COMMON_ARGS, ...found.args, ...extraArgs] });
+  return chromium.launch({
+    executablePath: found.executablePath,
+    args: [...COMMON_ARGS, ...found.args, ...extraArgs],
+  });
 }
 
 /** Simulated device settings with no consent form and no ad fill: nothing covers the screens measured. */
 export const QUIET_DEVICE = {
   consent: { status: 'notRequired' },
-  ads: { admob: { fill: false }, applovin: { fill: false }, facebook: { fill: false }, unity: { fill: false } },
+  ads: {
+    admob: { fill: false },
+    applovin: { fill: false },
+    facebook: { fill: false },
+    unity: { fill: false },
+  },
 };
 
 /**
@@ -67,8 +80,23 @@ export const QUIET_DEVICE = {
  * locally; optionally with simulated device settings and without the service worker (so every run
  * fetches afresh).
  */
-export async function appPage(browser, { viewport = { width: 392, height: 850 }, scale = 2, device, blockServiceWorkers = false, firstStart = false } = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: scale, ...(blockServiceWorkers ? { serviceWorkers: 'block' } : {}) });
+export async function appPage(
+  browser,
+  {
+    viewport = { width: 392, height: 850 },
+    scale = 2,
+    touch = false,
+    device,
+    blockServiceWorkers = false,
+    firstStart = false,
+  } = {},
+) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: scale,
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(blockServiceWorkers ? { serviceWorkers: 'block' } : {}),
+  });
   await context.addInitScript(
     ([d, first]) => {
       if (!first) localStorage.setItem('lumadore.launchNoticeShown', 'true');
@@ -87,7 +115,12 @@ export function recordTransfers(page) {
   page.on('response', async (r) => {
     try {
       const body = await r.body();
-      seen.push({ url: r.url(), type: r.headers()['content-type'] ?? '', bytes: body.length, gzip: gzipSync(body).length });
+      seen.push({
+        url: r.url(),
+        type: r.headers()['content-type'] ?? '',
+        bytes: body.length,
+        gzip: gzipSync(body).length,
+      });
     } catch {
       // redirects and aborted loads have no body
     }
@@ -102,4 +135,63 @@ export function kb(bytes) {
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
+}
+
+/**
+ * A figure with its budget: `pass` says whether it keeps it. A figure's value is a text, or one text
+ * per column (the app, each peer, the ratio).
+ */
+export function budget(value, pass, limit) {
+  return { value, budget: limit, pass: Boolean(pass) };
+}
+
+/** A benchmark's figures in one form: each `{ value, budget?, pass? }`. */
+export function normalise(figures) {
+  return Object.fromEntries(
+    Object.entries(figures).map(([k, v]) => [
+      k,
+      typeof v === 'object' && v !== null && 'value' in v ? v : { value: v },
+    ]),
+  );
+}
+
+const shown = (value) =>
+  typeof value === 'object'
+    ? Object.entries(value)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(' · ')
+    : String(value);
+
+/** Prints figures, each with its budget and whether it was kept. */
+export function printFigures(figures) {
+  for (const [k, f] of Object.entries(normalise(figures))) {
+    const verdict = f.budget === undefined ? '' : ` [budget ${f.budget}: ${f.pass ? 'kept' : 'MISSED'}]`;
+    console.log(`${k}: ${shown(f.value)}${verdict}`);
+  }
+}
+
+/**
+ * The largest gallery's photos, newest first as the app shows them: each with its asset path, its
+ * manifest entry (pixel size, bytes) and the addresses of its picture and tile thumbnail.
+ */
+export async function largestGallery() {
+  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
+  const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
+  const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
+  const photos = [...list]
+    .sort((a, b) => b.timestamp - a.timestamp)
+    .map((p) => {
+      const path = photoAssetPath(folder, p);
+      const info = manifest[path];
+      return {
+        ...p,
+        path,
+        info,
+        src: `/${path}`,
+        thumb: `/${tileThumbnailPath(path)}`,
+        width: info.width,
+        height: info.height,
+      };
+    });
+  return { folder, photos };
 }

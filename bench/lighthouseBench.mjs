@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
-import { median, serve } from './lib.mjs';
+import { budget, median, printFigures, serve } from './lib.mjs';
 
 const PORT = 9333;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
@@ -23,9 +23,12 @@ const ALL_SCREENS = [
   ['about', '/about'],
 ];
 // LIGHTHOUSE_SCREENS=about (or a comma-separated list) audits only those screens.
-const only = process.env.LIGHTHOUSE_SCREENS?.split(',').map((s) => s.trim()).filter(Boolean);
+const only = process.env.LIGHTHOUSE_SCREENS?.split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
 const SCREENS = only?.length ? ALL_SCREENS.filter(([name]) => only.includes(name)) : ALL_SCREENS;
-if (SCREENS.length === 0) throw new Error(`LIGHTHOUSE_SCREENS names none of ${ALL_SCREENS.map(([n]) => n).join(', ')}`);
+if (SCREENS.length === 0)
+  throw new Error(`LIGHTHOUSE_SCREENS names none of ${ALL_SCREENS.map(([n]) => n).join(', ')}`);
 
 // The build's back-end address: the setting it was built with, else the development default.
 const BACKEND = new URL(process.env.VITE_BACKEND_ENDPOINT || 'https://backend.lumadore.invalid');
@@ -38,7 +41,25 @@ const BACKEND = new URL(process.env.VITE_BACKEND_ENDPOINT || 'https://backend.lu
 export async function backendStandIn() {
   const dir = await mkdtemp(join(tmpdir(), 'lh-backend-'));
   try {
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', `/CN=${BACKEND.hostname}`, '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${BACKEND.hostname}`,
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
   } catch {
     await rm(dir, { recursive: true, force: true });
     return null;
@@ -49,16 +70,26 @@ export async function backendStandIn() {
   const server = createServer({ key, cert }, (req, res) => {
     const path = new URL(req.url ?? '/', 'https://x').pathname;
     answered[path === '/v3/ping/' ? 'ping' : path === '/v3/event/' ? 'event' : 'other'] += 1;
-    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json; charset=utf-8' }).end('{}');
+    res
+      .writeHead(200, {
+        'access-control-allow-origin': '*',
+        'content-type': 'application/json; charset=utf-8',
+      })
+      .end('{}');
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const port = server.address().port;
-  const spki = createHash('sha256').update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' })).digest('base64');
+  const spki = createHash('sha256')
+    .update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' }))
+    .digest('base64');
   return {
     server,
     answered,
     // Only the back-end's host goes to the stand-in, and only its certificate is trusted.
-    args: [`--host-resolver-rules=MAP ${BACKEND.hostname} 127.0.0.1:${port}`, `--ignore-certificate-errors-spki-list=${spki}`],
+    args: [
+      `--host-resolver-rules=MAP ${BACKEND.hostname} 127.0.0.1:${port}`,
+      `--ignore-certificate-errors-spki-list=${spki}`,
+    ],
   };
 }
 
@@ -84,7 +115,13 @@ export async function audit(url, { keepStorage }) {
   const { categories, audits } = result.lhr;
   const score = (k) => Math.round((categories[k].score ?? 0) * 100);
   const failed = Object.values(audits)
-    .filter((a) => a.score !== null && a.score < 1 && ['binary', 'numeric'].includes(a.scoreDisplayMode) && !a.id.includes('metric'))
+    .filter(
+      (a) =>
+        a.score !== null &&
+        a.score < 1 &&
+        ['binary', 'numeric'].includes(a.scoreDisplayMode) &&
+        !a.id.includes('metric'),
+    )
     .map((a) => a.id);
   return {
     performance: score('performance'),
@@ -94,9 +131,29 @@ export async function audit(url, { keepStorage }) {
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     benchmarkIndex: result.lhr.environment.benchmarkIndex,
-    lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
+    lcpElement:
+      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
     failed,
   };
+}
+
+const BUDGET = {
+  fresh: 'performance lowest ≥ 95, median ≥ 98, LCP median ≤ 2.5 s; accessibility 100, best practices 100',
+  returning: 'performance lowest ≥ 90; accessibility 100, best practices ≥ 95',
+};
+
+function kept(runs, user) {
+  const perf = runs.map((r) => r.performance);
+  const lowest = (k) => Math.min(...runs.map((r) => r[k]));
+  if (user === 'fresh')
+    return (
+      lowest('accessibility') === 100 &&
+      lowest('bestPractices') === 100 &&
+      Math.min(...perf) >= 95 &&
+      median(perf) >= 98 &&
+      median(runs.map((r) => r.lcp)) <= 2500
+    );
+  return lowest('accessibility') === 100 && lowest('bestPractices') >= 95 && Math.min(...perf) >= 90;
 }
 
 function summary(runs) {
@@ -134,7 +191,9 @@ export async function lighthouseBench() {
       localStorage.setItem('lumadore.rateApp_doNotOpenAgain', 'true');
       localStorage.setItem('lumadoreDeviceSettings', JSON.stringify({ consent: { status: 'obtained' } }));
     });
-    for (let i = 0; i < RUNS; i++) for (const [name, path] of SCREENS) returning[name].push(await audit(app.url + path, { keepStorage: true }));
+    for (let i = 0; i < RUNS; i++)
+      for (const [name, path] of SCREENS)
+        returning[name].push(await audit(app.url + path, { keepStorage: true }));
     await p.close();
   }
   app.server.close();
@@ -154,7 +213,7 @@ export async function lighthouseBench() {
       ['returning', returning[name]],
     ]) {
       const s = summary(runs);
-      figures[`${name}, ${user} user`] = s.scores;
+      figures[`${name}, ${user} user`] = budget(s.scores, kept(runs, user), BUDGET[user]);
       figures[`${name}, ${user} user timing`] = s.timing;
       figures[`${name}, ${user} user largest paint`] = s.lcpElements;
       if (s.failed) figures[`${name}, ${user} user audits below full marks`] = s.failed;
@@ -164,5 +223,5 @@ export async function lighthouseBench() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(await lighthouseBench())) console.log(`${k}: ${v}`);
+  printFigures(await lighthouseBench());
 }

@@ -11,7 +11,7 @@
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { appPage, launch, QUIET_DEVICE, serve } from './lib.mjs';
+import { appPage, budget, launch, printFigures, QUIET_DEVICE, serve } from './lib.mjs';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
 const WINDOW = [Number(process.env.MEMORY_FROM ?? 50), Number(process.env.MEMORY_TO ?? 200)];
@@ -63,7 +63,11 @@ export async function memoryBench() {
   const app = await serve(process.env.BENCH_DIST ?? 'dist');
   const jit = process.env.MEMORY_JIT !== '0';
   const browser = await launch(jit ? [] : ['--js-flags=--no-opt --no-maglev']);
-  const { context, page } = await appPage(browser, { scale: 1, device: QUIET_DEVICE, blockServiceWorkers: true });
+  const { context, page } = await appPage(browser, {
+    scale: 1,
+    device: QUIET_DEVICE,
+    blockServiceWorkers: true,
+  });
   await context.addInitScript(() => {
     // count object URLs that are alive
     const live = new Set();
@@ -142,7 +146,9 @@ export async function memoryBench() {
   const mark = async (at) => {
     const heap = await heapAfterGc(page, cdp);
     const urls = await page.evaluate(() => window.__liveObjectUrls());
-    const parts = WINDOW.includes(at) ? await snapshotParts(cdp, snapshots && join(snapshots, `round-${at}.heapsnapshot`)) : null;
+    const parts = WINDOW.includes(at)
+      ? await snapshotParts(cdp, snapshots && join(snapshots, `round-${at}.heapsnapshot`))
+      : null;
     marks.set(at, { heap, urls, parts });
   };
   // warm-up rounds first, so that code loaded and compiled on first use counts as the start
@@ -163,14 +169,22 @@ export async function memoryBench() {
   const compilers = `optimising compilers ${jit ? 'on' : 'off'}`;
   return {
     [`JS heap after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${mb(warm.heap)} / ${mb(from.heap)} / ${mb(to.heap)}`,
-    [`the app's JavaScript objects from round ${WINDOW[0]} to ${WINDOW[1]} (budget +2 %)`]: `${mb(from.parts.js)} → ${mb(to.parts.js)}, ${growth(from.parts.js, to.parts.js)}`,
+    [`the app's JavaScript objects from round ${WINDOW[0]} to ${WINDOW[1]}`]: budget(
+      `${mb(from.parts.js)} → ${mb(to.parts.js)}, ${growth(from.parts.js, to.parts.js)}`,
+      to.parts.js <= from.parts.js * 1.02,
+      '≤ +2 %',
+    ),
     [`V8's compiled code from round ${WINDOW[0]} to ${WINDOW[1]}, ${compilers}`]: `${mb(from.parts.code)} → ${mb(to.parts.code)}, ${growth(from.parts.code, to.parts.code)}`,
     [`the browser's native objects from round ${WINDOW[0]} to ${WINDOW[1]}`]: `${mb(from.parts.native)} → ${mb(to.parts.native)}, ${growth(from.parts.native, to.parts.native)}`,
     [`whole JS heap from round ${WINDOW[0]} to ${WINDOW[1]}, ${compilers}`]: growth(from.heap, to.heap),
-    [`live object URLs after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: `${warm.urls} / ${from.urls} / ${to.urls}`,
+    [`live object URLs after ${WARM_UP} / ${WINDOW[0]} / ${WINDOW[1]} rounds`]: budget(
+      `${warm.urls} / ${from.urls} / ${to.urls}`,
+      to.urls <= from.urls,
+      'none more at the end',
+    ),
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(await memoryBench())) console.log(`${k}: ${v}`);
+  printFigures(await memoryBench());
 }

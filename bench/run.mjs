@@ -1,19 +1,51 @@
-// Builds the app once and prints every benchmark's figures.
+// Builds the app once, runs the benchmarks and prints their figures with their budgets; writes them to
+// bench/figures.json (a run of some benchmarks keeps the others' last figures), from which
+// `node bench/table.mjs` makes the README's performance table.
+//   npm run bench                      every benchmark
+//   npm run bench -- viewer startup    only those (file names without "Bench.mjs")
+//   npm run bench -- --check           exits non-zero when a figure misses its budget or a benchmark fails
 import { execSync } from 'node:child_process';
-import { readdir } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { checkChromium } from '../scripts/chromiumPath.mjs';
+import { normalise, printFigures } from './lib.mjs';
 
-console.log(`Benchmarks on ${await checkChromium()}`);
+const args = process.argv.slice(2);
+const check = args.includes('--check');
+const only = args.filter((a) => !a.startsWith('--'));
+const FIGURES = new URL('figures.json', import.meta.url);
+
+const chromium = await checkChromium();
+console.log(`Benchmarks on ${chromium}`);
 if (!process.env.BENCH_SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
-const benches = (await readdir(new URL('.', import.meta.url))).filter((f) => f.endsWith('Bench.mjs')).sort();
+const benches = (await readdir(new URL('.', import.meta.url)))
+  .filter((f) => f.endsWith('Bench.mjs'))
+  .filter((f) => only.length === 0 || only.includes(f.replace(/Bench\.mjs$/, '')))
+  .sort();
+if (benches.length === 0) throw new Error(`no benchmark is named ${only.join(', ')}`);
+
+let saved = { benches: {} };
+try {
+  saved = JSON.parse(await readFile(FIGURES, 'utf8'));
+} catch {
+  // the first run writes it
+}
+const missed = [];
 for (const file of benches) {
   const mod = await import(new URL(file, import.meta.url));
   const fn = Object.values(mod).find((v) => typeof v === 'function');
   console.log(`\n== ${file} ==`);
   try {
-    const figures = await fn();
-    for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
+    const figures = normalise(await fn());
+    printFigures(figures);
+    saved.benches[file] = { ran: new Date().toISOString(), chromium, figures };
+    for (const [name, f] of Object.entries(figures)) if (f.pass === false) missed.push(`${file}: ${name}`);
   } catch (e) {
     console.log(`failed: ${e instanceof Error ? e.stack : e}`);
+    missed.push(`${file}: failed`);
   }
 }
+await writeFile(FIGURES, `${JSON.stringify(saved, null, 2)}\n`);
+if (missed.length > 0) {
+  console.log(`\nMissed budgets:\n${missed.map((m) => `  ${m}`).join('\n')}`);
+  if (check) process.exitCode = 1;
+} else console.log('\nEvery figure within its budget.');

@@ -4,9 +4,10 @@
 import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appPage, kb, launch, median, recordTransfers, serve } from './lib.mjs';
+import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, recordTransfers, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const DASHBOARD = 'main[aria-label="Dashboard page"]';
 const NOTICE_OK = '[role="dialog"] .ln-ok:enabled';
 
@@ -18,7 +19,8 @@ function noteWhenReady(page, selectors) {
   return page.addInitScript((sels) => {
     const at = (window.lumadoreBenchReadyAt = {});
     const observer = new MutationObserver(() => {
-      for (const sel of sels) if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now();
+      for (const sel of sels)
+        if (at[sel] === undefined && document.querySelector(sel)) at[sel] = performance.now();
       if (sels.every((sel) => at[sel] !== undefined)) observer.disconnect();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -38,9 +40,19 @@ async function scriptsUntilReady(page, transfers, selector) {
   );
   const needed = new Set(asked.filter((url) => url.endsWith('.js')));
   // the bodies of those requests may still be arriving
-  for (let i = 0; i < 50 && [...needed].some((url) => !transfers.some((t) => t.url === url)); i++) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && [...needed].some((url) => !transfers.some((t) => t.url === url)); i++)
+    await page.waitForTimeout(100);
   const scripts = transfers.filter((t) => t.type.includes('javascript') && needed.has(t.url));
-  return { bytes: scripts.reduce((s, t) => s + t.gzip, 0), files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`) };
+  return {
+    bytes: scripts.reduce((s, t) => s + t.gzip, 0),
+    files: scripts.map((t) => `${t.url.split('/').pop()} ${kb(t.gzip)}`),
+  };
+}
+
+/** The CPU 4× slower, as a phone two years old is beside this machine. */
+async function slowCpu(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
 async function lcp(page) {
@@ -57,11 +69,11 @@ async function lcp(page) {
 }
 
 export async function startupBench() {
-  const app = await serve('dist');
+  const app = await serve(DIST);
   const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
   const covers = data.cardImages.slice(0, 5);
   const bareRoot = await mkdtemp(join(tmpdir(), 'bare-'));
-  await cp('dist/downloaded_assets', join(bareRoot, 'downloaded_assets'), { recursive: true });
+  await cp(`${DIST}/downloaded_assets`, join(bareRoot, 'downloaded_assets'), { recursive: true });
   await writeFile(
     join(bareRoot, 'index.html'),
     `<!doctype html><meta name="viewport" content="width=device-width"><style>body{margin:0;background:#fc9673}img{display:block;width:calc(100% - 30px);aspect-ratio:2/1;object-fit:cover;margin:15px 15px 0;border-radius:15px}</style>${covers
@@ -73,6 +85,7 @@ export async function startupBench() {
   const appLcp = [];
   const bareLcp = [];
   const firstLcp = [];
+  const slowBareLcp = [];
   let js = { bytes: 0, files: [] };
   let firstJs = { bytes: 0, files: [] };
   let firstDashboardJs = { bytes: 0, files: [] };
@@ -89,7 +102,9 @@ export async function startupBench() {
       await context.close();
     }
     {
-      const { context, page } = await appPage(browser, { firstStart: true });
+      // no consent form: under load the app's own could arrive over the launch screen's notice before the tap
+      const { context, page } = await appPage(browser, { firstStart: true, device: QUIET_DEVICE });
+      await slowCpu(context, page);
       const transfers = recordTransfers(page);
       // the launch screen's notice can be answered at once; then the dashboard comes as for anyone
       await noteWhenReady(page, [NOTICE_OK, DASHBOARD]);
@@ -107,25 +122,48 @@ export async function startupBench() {
       bareLcp.push(await lcp(page));
       await context.close();
     }
+    {
+      const { context, page } = await appPage(browser);
+      await slowCpu(context, page);
+      await page.goto(bare.url + '/');
+      slowBareLcp.push(await lcp(page));
+      await context.close();
+    }
   }
   await browser.close();
   app.server.close();
   bare.server.close();
   const a = median(appLcp);
   const b = median(bareLcp);
+  const first = median(firstLcp);
+  // ratios inside each run, where the machine's speed fell on both alike
+  const firstRatio = median(firstLcp.map((f, i) => f / slowBareLcp[i]));
+  const KB150 = 150 * 1024;
   return {
-    'JavaScript to show the dashboard (gzip)': `${kb(js.bytes)} (budget 150 KB)`,
+    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB150, '≤ 150 KB'),
     'scripts loaded': js.files.join(', '),
-    'first start: JavaScript until the notice can be answered (gzip)': `${kb(firstJs.bytes)} (budget 150 KB)`,
-    'first start: JavaScript until the dashboard shows after "OK" (gzip)': `${kb(firstDashboardJs.bytes)} (budget 150 KB)`,
+    'first start: JavaScript until the notice can be answered (gzip)': budget(
+      kb(firstJs.bytes),
+      firstJs.bytes <= KB150,
+      '≤ 150 KB',
+    ),
+    'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(
+      kb(firstDashboardJs.bytes),
+      firstDashboardJs.bytes <= KB150,
+      '≤ 150 KB',
+    ),
     'first start: scripts loaded': firstDashboardJs.files.join(', '),
-    'first start: largest paint (median)': `${median(firstLcp).toFixed(0)} ms`,
+    'first start, CPU 4× slower: largest paint / the bare page (medians; ratio in each run)': budget(
+      `${first.toFixed(0)} ms / ${median(slowBareLcp).toFixed(0)} ms (${firstRatio.toFixed(2)}×; runs ${firstLcp.map((f, i) => (f / slowBareLcp[i]).toFixed(2)).join(', ')})`,
+      firstRatio <= 1.1,
+      '≤ 1.10×',
+    ),
     'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
     'bare page largest paint (median)': `${b.toFixed(0)} ms`,
-    'ratio (budget 1.25)': (a / b).toFixed(2),
+    'dashboard / bare page': budget((a / b).toFixed(2), a / b <= 1.25, '≤ 1.25×'),
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  console.table(await startupBench());
+  printFigures(await startupBench());
 }

@@ -8,7 +8,9 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runnerImport } from 'vite';
 
-const data = JSON.parse(readFileSync(new URL('../src/config/photoAssets.data.json', import.meta.url), 'utf8'));
+const data = JSON.parse(
+  readFileSync(new URL('../src/config/photoAssets.data.json', import.meta.url), 'utf8'),
+);
 
 const css = `
 #root{height:100%}
@@ -42,7 +44,33 @@ export function deferEntry() {
   };
 }
 
-const noticeCss = readFileSync(new URL('../src/notice/notice.css', import.meta.url), 'utf8').replace(/\/\*[^]*?\*\//g, '').replace(/\s+/g, ' ');
+/**
+ * Writes the entry's style sheet (a few KB: fonts' faces, global rules) into `index.html`: a linked
+ * sheet blocks the first frame until it has arrived, which a bare page of the same pictures does not wait for.
+ */
+export function inlineEntryCss() {
+  return {
+    name: 'lumadore-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+          (tag, file) => {
+            const asset = ctx.bundle?.[file];
+            if (asset?.type !== 'asset') return tag;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+const noticeCss = readFileSync(new URL('../src/notice/notice.css', import.meta.url), 'utf8')
+  .replace(/\/\*[^]*?\*\//g, '')
+  .replace(/\s+/g, ' ');
 
 // the stored flag as the browser's preferences keep it (src/platform/preferences.ts, src/notice/AgreementDao.ts)
 const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
@@ -86,7 +114,10 @@ function launchNoticeScript(shownItem) {
     }).observe({ type: largest ? 'largest-contentful-paint' : 'paint', buffered: true });
   };
   try {
-    if (!(window.Capacitor && window.Capacitor.isNativePlatform()) && localStorage.getItem(shownItem) !== 'true') {
+    if (
+      !(window.Capacitor && window.Capacitor.isNativePlatform()) &&
+      localStorage.getItem(shownItem) !== 'true'
+    ) {
       var ok = notice.querySelector('.ln-ok');
       var answer = function () {
         window.lumadoreNoticeAnswered = true;
@@ -141,11 +172,24 @@ const noCss = {
 
 /** The configured notice drawn by the app's own view, with its body sanitised as the app does it. */
 async function noticeMarkup(config) {
-  const options = { root: config.root, mode: config.mode, envDir: config.envDir, configFile: false, logLevel: 'error', plugins: [noCss] };
+  const options = {
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [noCss],
+  };
   const load = async (id) => (await runnerImport(id, options)).module;
-  const [{ launchNotice }, { globalTheme }, { NoticeView, noticeLook }, { sanitizeNoticeHtml }] = await Promise.all(
-    ['/src/config/launchNotice.ts', '/src/config/themes.ts', '/src/notice/NoticeView.tsx', '/src/notice/noticeHtml.ts'].map(load),
-  );
+  const [{ launchNotice }, { globalTheme }, { NoticeView, noticeLook }, { sanitizeNoticeHtml }] =
+    await Promise.all(
+      [
+        '/src/config/launchNotice.ts',
+        '/src/config/themes.ts',
+        '/src/notice/NoticeView.tsx',
+        '/src/notice/noticeHtml.ts',
+      ].map(load),
+    );
   const model = launchNotice();
   const bodyHtml = sanitizeNoticeHtml(model.decodedBody(), createDOMPurify(new JSDOM('').window));
   const view = createElement(NoticeView, {

@@ -1,15 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Paper,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Paper, Stack, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 /** An alert dialog box drawn in place of a screen's body (not a modal route). */
@@ -65,22 +54,5 @@ export function ContentFailureDialog({
       message={message}
       actions={<Button onClick={onRetry}>Try again</Button>}
     />
-  );
-}
-
-/** Shown while a picture is prepared for sharing. */
-export function ShareMobileAlertDialog({ onClose }: { onClose?: () => void }) {
-  return (
-    <Dialog open onClose={onClose} aria-labelledby="share-dialog-title">
-      <DialogTitle id="share-dialog-title" sx={{ textAlign: 'center' }}>
-        Sharing
-      </DialogTitle>
-      <DialogContent>
-        <Stack sx={{ alignItems: 'center' }}>
-          <CircularProgress aria-label="Preparing the picture" />
-        </Stack>
-      </DialogContent>
-      <DialogActions sx={{ display: 'none' }} />
-    </Dialog>
   );
 }

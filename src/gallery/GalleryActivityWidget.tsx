@@ -1,9 +1,18 @@
 import { Box, CircularProgress } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import { ContentFailureDialog, InlineAlertDialog } from '../activity/dialogs';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core/holderContext';
 import { clock } from '../core/clock';
+import { whenIdle } from '../core/idle';
 import { debugPrint, devLog } from '../core/log';
 import { connectivity } from '../platform/connectivity';
 import { useIsTop } from './useIsTop';
@@ -12,7 +21,7 @@ import type { GalleryModel } from './GalleryModel';
 import { GalleryView, GRID_SPACING } from './GalleryView';
 import { useGridPlace } from './gridPlace';
 import { heroTarget } from './hero';
-import { GridPhotoItem } from './GridPhotoItem';
+import { GridPhotoItem, preloadPager } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
 import { CurrentPhotosRepository, type Photo } from './Photo';
 import { GalleryCubitScope } from './scopes';
@@ -26,6 +35,16 @@ export const CONNECTION_RESTORED_DURATION_MS = 20_000;
  * A gallery screen: the grid of its photos. The holder and the scroller live as long as the screen;
  * the first page loads when the screen opens and again when the screen size changes.
  */
+/**
+ * The tile the hero flies from or back to while the grid is the top screen, else null: under the
+ * pager, its page changes redraw nothing here (41 tiles in a frame of the swipe).
+ */
+function useHeroWhileTop(photos: readonly Photo[], isTop: boolean): number | null {
+  const holder = heroTarget(photos);
+  const subscribe = useCallback((changed: () => void) => holder.subscribe(changed), [holder]);
+  return useSyncExternalStore(subscribe, () => (isTop ? holder.state : null));
+}
+
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const source = useRef(model.contentSource);
@@ -69,7 +88,7 @@ const GalleryBody = memo(function GalleryBody({
   const state = useHolderState(cubit);
   const snackBars = useSnackBars();
   const isTop = useIsTop();
-  const heroIndex = useHolderState(heroTarget(model.contentSource.photos));
+  const heroIndex = useHeroWhileTop(model.contentSource.photos, isTop);
 
   useHolderListener(cubit, (s) => {
     switch (s.kind) {
@@ -92,6 +111,10 @@ const GalleryBody = memo(function GalleryBody({
   });
 
   const onPagerMissing = usePagerMissingMessage(snackBars);
+  // once the grid shows, and soon even on a busy page (the screen below drawing itself), so that a
+  // tap fetches nothing
+  const showsPhotos = hasPhotos(state);
+  useEffect(() => (showsPhotos ? whenIdle(preloadPager, 0, { latestMs: 300 }) : undefined), [showsPhotos]);
 
   const onPaginationTriggered = useCallback(() => {
     devLog('onPaginationTriggered');
@@ -116,7 +139,7 @@ const GalleryBody = memo(function GalleryBody({
         itemCount={photos.length}
         crossAxisCount={model.columnCount}
         isLoadingMore={isLoadingMore}
-        heroIndex={isTop ? heroIndex : null}
+        heroIndex={heroIndex}
         itemBuilder={(index) => (
           <GridPhotoItem
             tileStyle={model.tileStyle}
@@ -132,7 +155,11 @@ const GalleryBody = memo(function GalleryBody({
       />
     ),
     failure: (title, message) => (
-      <ContentFailureDialog title={title} message={message} onRetry={() => void cubit.fetchFirstPage(readScreenSize())} />
+      <ContentFailureDialog
+        title={title}
+        message={message}
+        onRetry={() => void cubit.fetchFirstPage(readScreenSize())}
+      />
     ),
   });
 

@@ -9,6 +9,8 @@ import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import type { GalleryModel } from './GalleryModel';
 import { heroTarget } from './hero';
 import { ImageThumbnail } from './ImageThumbnail';
+import { coldPicture, warmPicture } from './warmPicture';
+import { assets } from '../platform/assets';
 import { GridTileStyle, type Photo } from './Photo';
 
 export interface GridPhotoItemProps {
@@ -27,8 +29,8 @@ export interface GridPhotoItemProps {
 /** The pager's code, fetched on demand (first touch of a tile starts it). */
 export const loadPager = () => fetchCode(() => import('./pager/PhotoPageView'));
 
-// a fetch ahead of the tap: a failure is the tap's to report
-const preloadPager = () => void loadPager().catch(() => undefined);
+/** Fetches the pager's code ahead of the tap (when the grid is idle, or on a touch); a failure is the tap's to report. */
+export const preloadPager = () => void loadPager().catch(() => undefined);
 
 // one pager per tap: taps while a pager is being opened are dropped, on any tile
 const pagerOpening = lazy(() => ({ busy: false }));
@@ -96,7 +98,12 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   return (
     <ButtonBase
       focusRipple
-      onPointerDown={preloadPager}
+      onPointerDown={() => {
+        preloadPager();
+        warmPicture(assets().url(photo.image));
+      }}
+      // the touch became a scroll: the picture is not wanted
+      onPointerCancel={coldPicture}
       onClick={() =>
         void openPager(
           { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },

@@ -36,3 +36,45 @@ describe('a tile picture that failed to load', () => {
     expect(listeners.size).toBe(0);
   });
 });
+
+describe('a tile picture far off screen', () => {
+  let seen: IntersectionObserverCallback[];
+  beforeEach(() => {
+    seen = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          seen.push(cb);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches nothing and spins nothing (a spinner restyles every frame) until it comes near', () => {
+    const { container } = render(
+      <div data-scroll-key="grid">
+        <div data-tile>
+          <ImageThumbnail index={0} photo={testPhotos(1)[0]} />
+        </div>
+      </div>,
+    );
+    expect(screen.getByRole('img', { name: 'photo 0' })).not.toHaveAttribute('src');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const tile = container.querySelector('[data-tile]')!;
+    act(() =>
+      seen.forEach((cb) =>
+        cb(
+          [{ target: tile, isIntersecting: true } as unknown as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
+      ),
+    );
+    expect(screen.getByRole('img', { name: 'photo 0' })).toHaveAttribute('src');
+    expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
+  });
+});

@@ -79,7 +79,9 @@ export function ImageThumbnail({ index, photo, eager = false, columns = 2 }: Ima
       }}
       style={gatedHeroStyle(tag)}
     >
-      {status === 'loading' && (
+      {/* only while the picture is fetched: a spinner's animation restyles its tile every frame, even
+          under the pager, and a tile far off screen has nothing on the way */}
+      {status === 'loading' && near && (
         <CircularProgress
           aria-label="Loading picture"
           size={32}

@@ -51,10 +51,14 @@ test.describe('the gallery without a network', () => {
   });
 
   test('a tile tapped while the pager cannot load says "You are offline" and opens the pager once online', async ({ page, context, consoleErrors }) => {
+    // the idle grid fetches the pager's code ahead of a tap: here that fetch fails, as offline
+    const pagerCode = /\/assets\/PhotoPageView-[^/]*\.js$/;
+    await page.route(pagerCode, (r) => r.abort('internetdisconnected'));
     await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
     await expect(tiles(page).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
+    await page.unroute(pagerCode);
     await tiles(page).nth(1).click();
     await expect(page.getByRole('status')).toContainText('You are offline');
     await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();

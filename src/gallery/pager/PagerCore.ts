@@ -1,3 +1,4 @@
+import { clock } from '../../core/clock';
 import { PagerGestures, type PagerGesturesOptions, type PagerSurface } from './gestures/PagerGestures';
 import type { Point, Size } from './zoomMath';
 
@@ -8,6 +9,12 @@ const PAGE_ANIMATION = 'transform 300ms cubic-bezier(0.2, 0.8, 0.2, 1)';
 const ZOOM_ANIMATION = 'transform 200ms ease-out';
 
 const pointOf = (e: PointerEvent | WheelEvent): Point => ({ x: e.clientX, y: e.clientY });
+
+/**
+ * When an event happened, on the app's clock: now less the event's age by its own stamp, so a busy
+ * frame that held it back does not make it later (and tests on a fake clock keep their time).
+ */
+const timeOf = (e: Event): number => clock().now() - Math.max(0, performance.now() - e.timeStamp);
 
 /**
  * The pager's gestures bound to its elements: pointer and wheel events go to {@link PagerGestures},
@@ -69,11 +76,11 @@ export class PagerCore {
       } catch {
         // a synthetic pointer cannot be captured; the gesture still works while it stays over the pager
       }
-      this.gestures.down(e.pointerId, pointOf(e), e.timeStamp);
+      this.gestures.down(e.pointerId, pointOf(e), timeOf(e));
     });
-    on(root, 'pointermove', (e) => this.gestures.move(e.pointerId, pointOf(e), e.timeStamp));
-    on(root, 'pointerup', (e) => this.gestures.up(e.pointerId, pointOf(e), true));
-    on(root, 'pointercancel', (e) => this.gestures.up(e.pointerId, pointOf(e), false));
+    on(root, 'pointermove', (e) => this.gestures.move(e.pointerId, pointOf(e), timeOf(e)));
+    on(root, 'pointerup', (e) => this.gestures.up(e.pointerId, pointOf(e), true, timeOf(e)));
+    on(root, 'pointercancel', (e) => this.gestures.up(e.pointerId, pointOf(e), false, timeOf(e)));
     on(
       root,
       'wheel',

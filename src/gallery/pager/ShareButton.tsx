@@ -2,7 +2,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Fab } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { ShareHelper } from '../../activity/ShareHelper';
-import { ShareMobileAlertDialog } from '../../activity/dialogs';
+import { ShareMobileAlertDialog } from '../../activity/ShareMobileAlertDialog';
 import { clock } from '../../core/clock';
 import { debugPrint } from '../../core/log';
 import { showDialog } from '../../navigation/dialogs';

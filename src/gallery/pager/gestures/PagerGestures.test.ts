@@ -9,12 +9,16 @@ const PAGE = { width: 400, height: 800 };
 const IMAGE = { width: 2000, height: 1000 };
 const CENTRE = { x: 200, y: 400 };
 
-/** One pointer event, `after` ms after the one before (16 unless given). */
+/**
+ * One pointer event, stamped `after` ms after the one before (16 unless given) and handled `late` ms
+ * after its stamp (0 unless given), or as soon as those before it are.
+ */
+type Timing = { after?: number; late?: number };
 type Step =
-  | { down: number; at: Point; after?: number }
-  | { move: number; at: Point; after?: number }
-  | { up: number; at: Point; after?: number }
-  | { cancel: number; at: Point; after?: number };
+  | ({ down: number; at: Point } & Timing)
+  | ({ move: number; at: Point } & Timing)
+  | ({ up: number; at: Point } & Timing)
+  | ({ cancel: number; at: Point } & Timing);
 
 /** A finger `id` moving from `from` by (`dx`, `dy`) in `steps` moves over `ms`. */
 function stroke(
@@ -77,14 +81,17 @@ function pager({ page = 3, count = 10, rtl = false } = {}) {
   });
   g.layout({ count, size: PAGE, rtl });
   for (const i of [page - 1, page, page + 1]) if (i >= 0 && i < count) g.showPage(i, IMAGE);
+  let stamp = fake.now();
   const run = (steps: Step[]) => {
+    stamp = Math.max(stamp, fake.now());
     for (const s of steps) {
-      fake.advance(s.after ?? 16);
-      const t = fake.now();
+      stamp += s.after ?? 16;
+      fake.advance(Math.max(0, stamp + (s.late ?? 0) - fake.now()));
+      const t = stamp;
       if ('down' in s) g.down(s.down, s.at, t);
       else if ('move' in s) g.move(s.move, s.at, t);
-      else if ('up' in s) g.up(s.up, s.at, true);
-      else g.up(s.cancel, s.at, false);
+      else if ('up' in s) g.up(s.up, s.at, true, t);
+      else g.up(s.cancel, s.at, false, t);
     }
   };
   return { g, run, states, changes, taps: () => taps, placed, scaleController };
@@ -154,6 +161,57 @@ describe('taps', () => {
     fake.advance(400);
     expect(p.g.currentZoom.k).toBeCloseTo(k, 6);
     expect(p.taps()).toBe(singles);
+  });
+
+  it.each([
+    // the second tap's events wait behind a busy frame: its finger is down before the first's time is up
+    [
+      'the second tap handled late, stamped in time',
+      [...tap(), { down: 1, at: CENTRE, after: 100, late: 180 }, { up: 1, at: CENTRE, after: 40, late: 200 }],
+      4,
+      0,
+    ],
+    // the lift waits behind a long task that outlasts the first tap's time: its finger was down in time
+    [
+      "the second lift handled after the first tap's time",
+      [...tap(), { down: 1, at: CENTRE, after: 100 }, { up: 1, at: CENTRE, after: 40, late: 400 }],
+      4,
+      0,
+    ],
+    [
+      'stamped too far apart, however they are handled',
+      [...tap(), { down: 1, at: CENTRE, after: 300 }, { up: 1, at: CENTRE, after: 40 }],
+      1,
+      2,
+    ],
+    [
+      'a tap, then a swipe that starts in its time: one single tap, no zoom',
+      [...tap(), ...stroke(1, CENTRE, -30, 0, { ms: 400 })],
+      1,
+      1,
+    ],
+  ])("by the events' time stamps: %s", (_name, steps, k, singles) => {
+    const p = pager({ page: 3 });
+    p.run(steps);
+    fake.advance(400);
+    expect(p.g.currentZoom.k).toBeCloseTo(k, 6);
+    expect(p.taps()).toBe(singles);
+  });
+
+  it('a double tap on a picture whose size is not known yet zooms once it is, unless the page changed', () => {
+    const p = pager();
+    p.g.showPage(3, null);
+    p.run([...tap(), ...tap(CENTRE, 100)]);
+    expect(p.g.currentZoom.k).toBe(1);
+    p.g.showPage(3, IMAGE);
+    expect(p.g.currentZoom.k).toBeCloseTo(4, 6);
+    const q = pager();
+    q.g.showPage(3, null);
+    q.run([...tap(), ...tap(CENTRE, 100)]);
+    q.g.goTo(4);
+    q.g.showPage(3, IMAGE);
+    q.g.showPage(4, IMAGE);
+    expect(q.g.currentZoom.k).toBe(1);
   });
 
   it('two quick taps 100 px apart are no double tap', () => {

@@ -72,6 +72,8 @@ export class PagerGestures {
   private gesture: Gesture | null = null;
   private readonly velocity = new VelocityTracker();
   private readonly taps: TapRecognizer;
+  /** A double tap on a page whose picture's size was not known yet: it zooms once the size is. */
+  private pendingDoubleTap: Point | null = null;
   private readonly disposers: Array<() => void> = [];
 
   constructor(
@@ -118,6 +120,8 @@ export class PagerGestures {
     const fit = this.fit();
     if (fit) this.zoom = clampZoom(this.zoom, fit);
     this.placeZoom(false);
+    const pending = this.pendingDoubleTap;
+    if (fit && pending) this.doubleTap(pending);
   }
 
   hidePage(index: number): void {
@@ -128,6 +132,7 @@ export class PagerGestures {
   goTo(target: number): void {
     const page = clamp(Math.round(target), 0, Math.max(0, this.count - 1));
     if (page !== this.current) {
+      this.pendingDoubleTap = null;
       if (this.pages.has(this.current)) this.surface.leavePage(this.current);
       this.current = page;
       this.zoom = FITTED;
@@ -141,9 +146,11 @@ export class PagerGestures {
   down(id: number, at: Point, t: number): void {
     this.pointers.set(id, at);
     this.surface.holdTrack();
+    this.pendingDoubleTap = null;
     if (this.pointers.size === 1) {
       this.gesture = { kind: 'pending', start: at, zoom: this.zoom };
       this.velocity.start(t, at.x);
+      this.taps.down(t);
     } else if (this.pointers.size === 2) {
       this.startPinch();
     }
@@ -163,14 +170,15 @@ export class PagerGestures {
     if (g.kind === 'pending') {
       if (Math.hypot(dx, dy) < SLOP) return;
       this.gesture = { ...g, kind: 'drag' };
+      this.taps.noTap();
       this.surface.hint(this.current, true);
     }
     this.velocity.add(t, at.x);
     this.drag(g.zoom, dx, dy);
   }
 
-  /** A pointer lifts (`released`) or is cancelled. */
-  up(id: number, at: Point, released: boolean): void {
+  /** A pointer lifts (`released`) or is cancelled, its event stamped `t`. */
+  up(id: number, at: Point, released: boolean, t: number): void {
     if (!this.pointers.delete(id)) return;
     const g = this.gesture;
     if (!g) return;
@@ -186,7 +194,8 @@ export class PagerGestures {
     if (this.pointers.size > 0) return;
     this.gesture = null;
     if (g.kind === 'drag') this.release();
-    else if (released) this.taps.tap(at);
+    else if (released) this.taps.tap(at, t);
+    else this.taps.noTap();
   }
 
   wheel(turn: WheelTurn, at: Point): void {
@@ -275,6 +284,7 @@ export class PagerGestures {
 
   private doubleTap(at: Point): void {
     const fit = this.fit();
+    this.pendingDoubleTap = fit ? null : at;
     if (!fit) return;
     const scale = scaleOf(this.zoom, fit);
     const target = scaleForState(twoScaleStateCycle(scaleStateFor(scale, fit.bounds)), fit.bounds, scale);

@@ -1,0 +1,383 @@
+// The viewer beside PhotoSwipe and yet-another-react-lightbox (zoom plugin): the same 41 pictures and
+// thumbnails of the largest gallery, a 392 × 850 touch phone at device scale 2.75, the CPU slowed 4×,
+// runs alternating between the three so that the machine's speed falls on each alike. Each figure is
+// the median over the runs, beside each peer's and the ratio to PhotoSwipe's taken inside each run.
+import { gzipSync } from 'node:zlib';
+import { appPage, budget, largestGallery, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
+import { thumbnailPath } from '../src/config/assetPaths.mjs';
+import { buildPeers } from './viewerPeers.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CYCLES = Number(process.env.VIEWER_CYCLES ?? 50);
+const WARM_UP = 5;
+const THROTTLE = 4;
+const PHONE = { viewport: { width: 392, height: 850 }, scale: 2.75 };
+const FRAME = 1000 / 60;
+const DOUBLE_TAP_AFTER = Number(process.env.VIEWER_DOUBLE_TAP_AFTER ?? 60);
+
+/**
+ * In every page: when the viewer's full picture is first painted after a tap (the picture on screen
+ * at the centre, decoded and not transparent), the frames drawn while asked, and the app's view
+ * transition's end, which is its opening animation.
+ */
+function probes({ pictures, placeholders }) {
+  const full = new Set(pictures);
+  const thumbs = new Set(placeholders);
+  window.benchTap = null;
+  addEventListener('pointerdown', (e) => (window.benchTap ??= e.timeStamp), { capture: true });
+  const visible = (el) => {
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.99) return false;
+    }
+    return true;
+  };
+  /** The full picture under the screen's centre, if one is drawn there. */
+  window.benchPicture = (among = full) =>
+    [...document.images].find((img) => {
+      if (!among.has(new URL(img.currentSrc || img.src, location.href).pathname)) return false;
+      if (!img.complete || img.naturalWidth === 0) return false;
+      const r = img.getBoundingClientRect();
+      return (
+        r.left < innerWidth / 2 &&
+        r.right > innerWidth / 2 &&
+        r.top < innerHeight / 2 &&
+        r.bottom > innerHeight / 2 &&
+        visible(img)
+      );
+    }) ?? null;
+  window.benchPaint = () =>
+    new Promise((resolve) => {
+      const look = () => {
+        if (window.benchPicture()) setTimeout(() => resolve(performance.now()), 0);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  /** Whether the picture on screen (or its placeholder while it loads) is drawn larger than the screen (zoomed in). */
+  window.benchZoomed = () => {
+    const r = (window.benchPicture() ?? window.benchPicture(thumbs))?.getBoundingClientRect();
+    return !!r && (r.width > innerWidth * 1.05 || r.height > innerHeight * 1.05);
+  };
+  window.benchFrames = { on: false, times: [] };
+  const frame = (t) => {
+    if (window.benchFrames.on) window.benchFrames.times.push(t);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const start = document.startViewTransition?.bind(document);
+  if (start)
+    document.startViewTransition = (...args) => {
+      const t = start(...args);
+      t.finished.finally(() => (window.benchOpened ??= performance.now()));
+      return t;
+    };
+}
+
+/** The three pages under test: where each opens and how each says that its grid can be tapped and its viewer is gone. */
+function subjects(app, peers, folder) {
+  return [
+    {
+      name: 'app',
+      url: `${app}/${folder}`,
+      ready: () => !!document.querySelector('[role="list"][aria-label="Pictures"] [role="listitem"] img'),
+      // the flight back takes the pointer until it lands
+      closed: () =>
+        !document.querySelector('main[aria-label="Photo page"]') && !document.activeViewTransition,
+    },
+    // the same without the hero flight (the view transition), as for a user who asked for less motion: what the flight costs
+    {
+      name: 'app without the flight',
+      url: `${app}/${folder}`,
+      reducedMotion: true,
+      ready: () => !!document.querySelector('[role="list"][aria-label="Pictures"] [role="listitem"] img'),
+      closed: () => !document.querySelector('main[aria-label="Photo page"]'),
+    },
+    {
+      name: 'PhotoSwipe',
+      url: `${peers.photoswipe}/`,
+      ready: () => window.benchGridReady !== undefined,
+      closed: () => !window.benchViewerOpen(),
+    },
+    {
+      name: 'lightbox',
+      url: `${peers.lightbox}/`,
+      ready: () => window.benchGridReady !== undefined,
+      closed: () => !document.querySelector('.yarl__portal'),
+    },
+  ];
+}
+
+async function phone(browser, subject, photos) {
+  const { context, page } = await appPage(browser, {
+    ...PHONE,
+    touch: true,
+    reducedMotion: subject.reducedMotion,
+    device: QUIET_DEVICE,
+    blockServiceWorkers: true,
+  });
+  await context.addInitScript(probes, {
+    pictures: photos.map((p) => p.src),
+    placeholders: photos.map((p) => `/${thumbnailPath(p.path)}`),
+  });
+  const cdp = await context.newCDPSession(page);
+  const scripts = [];
+  page.on('response', async (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    try {
+      scripts.push({ url: r.url(), at: Date.now(), gzip: gzipSync(await r.body()).length });
+    } catch {
+      // aborted
+    }
+  });
+  return { context, page, cdp, scripts };
+}
+
+const touch = (cdp, type, points) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
+
+async function tap(cdp, x, y) {
+  await touch(cdp, 'touchStart', [[x, y]]);
+  await touch(cdp, 'touchEnd', []);
+}
+
+/** A finger's swipe from right to left across the middle of the screen, one move a frame. */
+async function swipe(cdp) {
+  const y = 425;
+  await touch(cdp, 'touchStart', [[330, y]]);
+  for (let s = 1; s <= 12; s++) {
+    await touch(cdp, 'touchMove', [[330 - s * 22, y]]);
+    await new Promise((r) => setTimeout(r, FRAME));
+  }
+  await touch(cdp, 'touchEnd', []);
+}
+
+/** The centre of the grid's `index`th tile. */
+function tileCentre(page, index) {
+  return page.evaluate((i) => {
+    const tiles = document.querySelectorAll(
+      '.grid > a, .grid > button, [role="list"][aria-label="Pictures"] [role="listitem"]',
+    );
+    const r = tiles[i].getBoundingClientRect();
+    return [r.x + r.width / 2, r.y + r.height / 2];
+  }, index);
+}
+
+/** Until a condition holds in the page, polled in the page each frame. */
+const until = (page, fn) => page.waitForFunction(fn, undefined, { polling: 'raf', timeout: 30000 });
+
+/** Frames from the swipe's first touch until 600 ms after it ends: the longest and how many were dropped. */
+async function measureSwipe(page, cdp) {
+  await page.evaluate(() => Object.assign(window.benchFrames, { on: true, times: [] }));
+  await swipe(cdp);
+  await page.waitForTimeout(600);
+  const times = await page.evaluate(() => {
+    window.benchFrames.on = false;
+    return window.benchFrames.times;
+  });
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  if (process.env.VIEWER_DEBUG) console.log(gaps.map((g) => g.toFixed(0)).join(' '));
+  return {
+    longest: Math.max(...gaps),
+    dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
+  };
+}
+
+/** One run on one page: the grid's scripts, a tap on the first tile, a swipe, and a double tap right after another swipe. */
+async function viewerRun(browser, subject, photos) {
+  const { context, page, cdp, scripts } = await phone(browser, subject, photos);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(subject.url);
+    await until(page, subject.ready);
+    const gridAt = Date.now();
+    const untilGrid = scripts.filter((s) => s.at <= gridAt).reduce((n, s) => n + s.gzip, 0);
+    // the grid sits idle, as under a finger about to tap
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const beforeTap = scripts.length;
+    const [x, y] = await tileCentre(page, 0);
+    const painted = page.evaluate(() => window.benchPaint());
+    await tap(cdp, x, y);
+    const paintAt = await painted;
+    const paintedWall = Date.now();
+    const fetchedOnTap = scripts.slice(beforeTap);
+    // with no flight the picture's paint ends the opening
+    if (subject.reducedMotion) await page.evaluate((t) => (window.benchOpened = t), paintAt);
+    await until(page, () => window.benchOpened !== undefined);
+    const { tapAt, openedAt } = await page.evaluate(() => ({
+      tapAt: window.benchTap,
+      openedAt: window.benchOpened,
+    }));
+    await page.waitForTimeout(300);
+    const frames = await measureSwipe(page, cdp);
+    await page.waitForTimeout(300);
+    await swipe(cdp);
+    // while the page slides and the next pictures load (PhotoSwipe drops taps until its slide ends)
+    await page.waitForTimeout(DOUBLE_TAP_AFTER);
+    await tap(cdp, 196, 425);
+    await page.waitForTimeout(120);
+    await tap(cdp, 196, 425);
+    await page.waitForTimeout(900);
+    const zoomed = await page.evaluate(() => window.benchZoomed());
+    return {
+      untilGrid,
+      untilPicture: scripts.filter((s) => s.at <= paintedWall).reduce((n, s) => n + s.gzip, 0),
+      scriptsOnTap: fetchedOnTap.length,
+      bytesOnTap: fetchedOnTap.reduce((n, s) => n + s.gzip, 0),
+      painted: paintAt - tapAt,
+      opened: openedAt - tapAt,
+      ...frames,
+      zoomed,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS heap after garbage collection, after warm-up and after `CYCLES` open / swipe / close cycles. */
+async function heapRun(browser, subject, photos) {
+  const { context, page, cdp } = await phone(browser, subject, photos);
+  try {
+    await page.goto(subject.url);
+    await until(page, subject.ready);
+    const heap = async () => {
+      await page.evaluate(() => window.lumadoreDevice?.clear());
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(100);
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    let from = 0;
+    for (let i = 0; i < WARM_UP + CYCLES; i++) {
+      if (i === WARM_UP) from = await heap();
+      const [x, y] = await tileCentre(page, i % 4);
+      await page.evaluate(() => (window.benchOpened = undefined));
+      await tap(cdp, x, y);
+      await until(page, () => window.benchOpened !== undefined && window.benchPicture()).catch((e) => {
+        throw new Error(`${subject.name}, cycle ${i}: the viewer did not open`, { cause: e });
+      });
+      await swipe(cdp);
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+      await until(page, subject.closed).catch((e) => {
+        throw new Error(`${subject.name}, cycle ${i}: the viewer did not close`, { cause: e });
+      });
+      await page.waitForTimeout(100);
+    }
+    return (await heap()) - from;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kbs = (v) => `${(v / 1024).toFixed(1)} KB`;
+const mbs = (v) => `${v >= 0 ? '+' : ''}${(v / 1048576).toFixed(2)} MB`;
+
+export async function viewerBench() {
+  const gallery = await largestGallery();
+  const peerDirs = await buildPeers('node_modules/.cache/bench-viewer', gallery);
+  const servers = [
+    await serve(process.env.BENCH_DIST ?? 'dist'),
+    await serve(peerDirs.photoswipe),
+    await serve(peerDirs.lightbox),
+  ];
+  const list = subjects(
+    servers[0].url,
+    { photoswipe: servers[1].url, lightbox: servers[2].url },
+    gallery.folder,
+  );
+  const browser = await launch();
+  try {
+    const runs = Object.fromEntries(list.map((s) => [s.name, []]));
+    for (let r = 0; r < RUNS; r++) {
+      // a different one goes first in each run
+      for (let k = 0; k < list.length; k++) {
+        const s = list[(r + k) % list.length];
+        runs[s.name].push(await viewerRun(browser, s, gallery.photos));
+      }
+    }
+    const heaps = {};
+    for (const s of list) if (!s.reducedMotion) heaps[s.name] = await heapRun(browser, s, gallery.photos);
+    return figures(runs, heaps);
+  } finally {
+    await browser.close();
+    for (const s of servers) s.server.close();
+  }
+}
+
+/** Each figure: the app's median, each peer's, and the median of the ratios to PhotoSwipe inside each run. */
+function figures(runs, heaps) {
+  const { app, PhotoSwipe: pswp, lightbox: yarl, 'app without the flight': still } = runs;
+  const med = (rs, k) => median(rs.map((x) => x[k]));
+  const ratio = (k) => median(app.map((a, i) => a[k] / pswp[i][k]));
+  const row = (k, fmt) => ({
+    app: fmt(med(app, k)),
+    PhotoSwipe: fmt(med(pswp, k)),
+    lightbox: fmt(med(yarl, k)),
+  });
+  const zoomedIn = (rs) => `${rs.filter((x) => x.zoomed).length} of ${rs.length}`;
+  const appDropped = med(app, 'dropped');
+  return {
+    'JavaScript (gzip) until the grid is usable': budget(
+      row('untilGrid', kbs),
+      med(app, 'untilGrid') <= 130 * 1024,
+      '≤ 130 KB',
+    ),
+    '… until the first full picture shows': {
+      ...row('untilPicture', kbs),
+      ratio: ratio('untilPicture').toFixed(2),
+    },
+    'scripts fetched on the tap': budget(
+      {
+        app: `${med(app, 'scriptsOnTap')} (${kbs(med(app, 'bytesOnTap'))})`,
+        PhotoSwipe: String(med(pswp, 'scriptsOnTap')),
+        lightbox: String(med(yarl, 'scriptsOnTap')),
+      },
+      Math.max(...app.map((a) => a.scriptsOnTap)) === 0,
+      'none: fetched while the grid is idle',
+    ),
+    'tap → full picture painted': budget(
+      { ...row('painted', ms), ratio: ratio('painted').toFixed(2) },
+      ratio('painted') <= 1,
+      'ratio ≤ 1.00',
+    ),
+    'tap → opening animation ended': { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+    // the view transition's share of the opening: the app beside itself without the flight, in the same runs
+    'the hero flight: tap → full picture painted with / without it': {
+      app: `${ms(med(app, 'painted'))} / ${ms(med(still, 'painted'))}`,
+      ratio: median(app.map((a, i) => a.painted / still[i].painted)).toFixed(2),
+    },
+    'swipe: longest frame': budget(
+      { ...row('longest', ms), ratio: ratio('longest').toFixed(2) },
+      ratio('longest') <= 1.25,
+      'ratio ≤ 1.25',
+    ),
+    'swipe: frames dropped (median; each run)': budget(
+      Object.fromEntries(
+        Object.entries(runs).map(([n, rs]) => [
+          n,
+          `${med(rs, 'dropped')} (${rs.map((x) => x.dropped).join(', ')})`,
+        ]),
+      ),
+      appDropped === 0,
+      'none in the median run',
+    ),
+    [`heap growth over ${CYCLES} open / swipe / close cycles`]: budget(
+      { app: mbs(heaps.app), PhotoSwipe: mbs(heaps.PhotoSwipe), lightbox: mbs(heaps.lightbox) },
+      heaps.app <= Math.max(heaps.PhotoSwipe, 0),
+      "no more than PhotoSwipe's",
+    ),
+    'double tap right after a swipe zooms': budget(
+      { app: zoomedIn(app), PhotoSwipe: zoomedIn(pswp), lightbox: zoomedIn(yarl) },
+      app.every((a) => a.zoomed),
+      'every run',
+    ),
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { printFigures } = await import('./lib.mjs');
+  printFigures(await viewerBench());
+}
