@@ -99,6 +99,24 @@ describe('code that fails to load', () => {
     expect(state.fetches).toBe(2);
   });
 
+  it('fetches nothing while the browser says it is offline, and loads once it is back', async () => {
+    // a fetch that failed offline would stay failed on browsers that keep failed modules
+    const net = fakeConnectivity();
+    const { state, Part } = chunk();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    Part.preload();
+    await act(async () => void render(inBoundary(<Part />)));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('You are offline');
+    expect(state.fetches).toBe(0);
+    onLine.mockReturnValue(true);
+    state.online = true;
+    await act(async () => net.change('wifi'));
+    await settle();
+    expect(screen.getByText('Part loaded')).toBeVisible();
+    expect(state.fetches).toBe(1);
+  });
+
   it('passes every other error on', async () => {
     fakeConnectivity();
     const Broken = () => {

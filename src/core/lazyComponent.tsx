@@ -10,6 +10,35 @@ export class CodeLoadError extends Error {
   }
 }
 
+// the host's word on whether code fetched now cannot arrive; until it speaks, every fetch is tried
+let codeUnreachable: () => boolean = () => false;
+
+/** Installed by the host: tells when code fetched on demand cannot arrive (see `fetchCode`). */
+export function setCodeReachability(unreachable: () => boolean): void {
+  codeUnreachable = unreachable;
+}
+
+/**
+ * Fetches code on demand, failing with a `CodeLoadError` when it cannot arrive. Some browsers (the
+ * Chromium of many Android phones among them) keep a module whose fetch failed failed for the life of
+ * the page, so a fetch known to fail (the host says the code cannot arrive) is not tried at all: it would
+ * spoil every later fetch of that code, after the network is back too. A page reload that takes over
+ * a failed fetch leaves no module behind; that is a failure too.
+ */
+export function fetchCode<M>(load: () => Promise<M>): Promise<M> {
+  if (codeUnreachable())
+    return Promise.reject(new CodeLoadError(new Error('No network: the code was not fetched')));
+  return load().then(
+    (m) => {
+      if (!m) throw new CodeLoadError(new Error('The code was not delivered'));
+      return m;
+    },
+    (e: unknown) => {
+      throw e instanceof CodeLoadError ? e : new CodeLoadError(e);
+    },
+  );
+}
+
 /** A component whose code is fetched on first render or on `preload()`. */
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts the fetch ahead of the first render; a failure waits for the render that needs the code. */
@@ -45,18 +74,14 @@ export function lazyComponent<P extends object>(
   };
   const start = (): Settled<ComponentType<P>> => {
     failed = false;
-    const current: Settled<ComponentType<P>> = load()
-      .then((m) => {
-        // a page reload that takes over a failed fetch leaves no module behind
-        if (!m) throw new Error('The code was not delivered');
-        return settle(current, m.default);
-      })
+    const current: Settled<ComponentType<P>> = fetchCode(load)
+      .then((m) => settle(current, m.default))
       .catch((e: unknown) => {
         if (attempt === current) {
           failed = true;
           failedLoads().add(forget);
         }
-        throw new CodeLoadError(e);
+        throw e;
       });
     attempt = current;
     return current;

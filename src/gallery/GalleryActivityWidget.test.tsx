@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeClock, setClock, systemClock } from '../core/clock';
 import { logEntries, resetLogs } from '../core/log';
@@ -41,15 +41,18 @@ describe('the gallery screen', () => {
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     const tiles = within(grid).getAllByRole('listitem');
     expect(tiles).toHaveLength(20);
-    // a GIF's tile is its animated square, any other picture's its thumbnail
-    expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
-      'src',
-      '/downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.webp',
-    );
-    expect(within(tiles[4]).getByRole('img', { name: 'photo 4' })).toHaveAttribute(
-      'src',
-      '/downloaded_assets/photogallery_1_a/thumbs/file_1004.webp',
-    );
+    // a GIF's tile is its animated square, any other picture's its thumbnail; a tile below the first
+    // screen gets its address once it is found near (an effect after the grid's first render)
+    await waitFor(() => {
+      expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
+        'src',
+        '/downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.webp',
+      );
+      expect(within(tiles[4]).getByRole('img', { name: 'photo 4' })).toHaveAttribute(
+        'src',
+        '/downloaded_assets/photogallery_1_a/thumbs/file_1004.webp',
+      );
+    });
     // wider sizes for dense screens, picked by the tile's width: half the column less half the gap
     expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
       'srcset',

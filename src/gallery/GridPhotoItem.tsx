@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { lazy } from '../core/lazy';
+import { fetchCode } from '../core/lazyComponent';
 import { debugPrint } from '../core/log';
 import { navigationController } from '../activity/navigationController';
 import type { Navigator, Route } from '../navigation/Navigator';
@@ -26,7 +27,7 @@ export interface GridPhotoItemProps {
 }
 
 /** The pager's code, fetched on demand (first touch of a tile starts it). */
-export const loadPager = () => import('./pager/PhotoPageView');
+export const loadPager = () => fetchCode(() => import('./pager/PhotoPageView'));
 
 /** Fetches the pager's code ahead of the tap (when the grid is idle, or on a touch); a failure is the tap's to report. */
 export const preloadPager = () => void loadPager().catch(() => undefined);

@@ -1,3 +1,4 @@
+import { setCodeReachability } from '../core/lazyComponent';
 import { admob } from './ads/admob';
 import { applovin } from './ads/applovin';
 import { facebook } from './ads/facebook';
@@ -10,6 +11,7 @@ import { connectivity } from './connectivity';
 import { deviceInfo } from './deviceInfo';
 import { firebase } from './firebase';
 import { flurry } from './flurry';
+import { codeUnreachable } from './host';
 import { http } from './http';
 import { lifecycle } from './lifecycle';
 import { locales } from './locales';
@@ -62,6 +64,7 @@ export type HostServices = { readonly [K in ServiceName]: () => ServiceOf<(typeo
 
 /** Puts a host's side into every service slot. */
 export function installHost(host: HostServices): void {
+  setCodeReachability(codeUnreachable);
   for (const name of Object.keys(serviceSlots) as ServiceName[])
     (serviceSlots[name] as ServiceSlot<unknown>).provide(host[name]);
 }

@@ -218,13 +218,16 @@ test.describe('Android package', () => {
   });
 
   test('an interstitial is shown natively before the first gallery', async ({ page }) => {
-    await openOnBridge(page, { bridge: { adFill: true } });
-    await waitForNative(page, 'AppLovinMax.loadInterstitial');
-    await page.waitForTimeout(200);
+    // the ad stays until the journey closes it, as the user does: closing by itself it could be gone before the check
+    await openOnBridge(page, { bridge: { adFill: true, interstitialStaysOpen: true } });
+    await expect.poll(() => nativeEvents(page)).toContain('AppLovinMax.interstitialAdLoaded');
     await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
     await waitForNative(page, 'AppLovinMax.showInterstitial');
     // the gallery waits behind the native ad until the user closes it
+    await expect(dashboardPage(page)).toBeVisible();
     await expect(galleryPage(page)).toHaveCount(0);
+    const shown = (await nativeCalls(page, 'AppLovinMax')).find((c) => c.method === 'showInterstitial')!;
+    await fireNative(page, 'AppLovinMax', 'interstitialAdHidden', { adUnitId: shown.options.adUnitId, networkName: 'AppLovin' });
     await expect(galleryPage(page)).toBeVisible();
   });
 });

@@ -127,7 +127,7 @@ export function installStandIn([headers, settings, appId]) {
     'AdMob.showInterstitial': () => {
       later(0, () => fire('AdMob', 'interstitialAdShowed', {}));
       // the user closes the native ad a moment later
-      later(400, () => fire('AdMob', 'interstitialAdDismissed', {}));
+      if (!settings.interstitialStaysOpen) later(400, () => fire('AdMob', 'interstitialAdDismissed', {}));
     },
     'AdMob.showBanner': () => (fill ? later(0, () => fire('AdMob', 'bannerAdLoaded', {})) : fail('No fill.', 3)),
     'FirebaseApp.getName': () => (settings.firebaseConfigured === false ? fail('Default FirebaseApp is not initialized', 'UNAVAILABLE') : { name: '[DEFAULT]' }),

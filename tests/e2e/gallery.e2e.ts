@@ -118,13 +118,20 @@ test.describe('gallery grid', () => {
     const scroller = page.locator('[data-scroll-key="gallery"]');
     const triggers = () =>
       page.evaluate(() => (window as unknown as { lumadoreLogs: (c: string) => Array<{ message: string }> }).lumadoreLogs('developer').filter((e) => e.message === 'onPaginationTriggered').length);
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 5));
-    await page.waitForTimeout(200);
+    // scrolls to `short` px before the end and answers once the app has read the scroll event
+    const scrollToEndLess = (short: number) =>
+      scroller.evaluate(
+        (el, px) =>
+          new Promise<void>((resolve) => {
+            el.addEventListener('scroll', () => resolve(), { once: true });
+            el.scrollTo(0, el.scrollHeight - el.clientHeight - px);
+          }),
+        short,
+      );
+    await scrollToEndLess(5);
     expect(await triggers()).toBe(0);
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 300);
-    await page.mouse.wheel(0, 400);
-    await expect.poll(triggers).toBeGreaterThan(0);
+    await scrollToEndLess(0);
+    expect(await triggers()).toBe(1);
     await expect(tiles(page)).toHaveCount(41);
   });
 });

@@ -26,14 +26,21 @@ function countPings(page: Page) {
   return pings;
 }
 
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+/**
+ * Opens the terms page and waits until the app has seen it load: the web view's entry and the app's
+ * entry over the loaded page (the frame's load reaches the app's window a moment after the page's own).
+ */
 async function openTerms(page: Page) {
   await openApp(page);
   await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
-  await page
-    .getByRole('main', { name: 'About page' })
-    .getByRole('button', { name: 'Terms & Conditions' })
-    .click();
+  const about = page.getByRole('main', { name: 'About page' });
+  await expect(about).toBeVisible();
+  const before = await historyLength(page);
+  await about.getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+  await expect.poll(() => historyLength(page)).toBe(before + 2);
 }
 
 /**
@@ -47,8 +54,6 @@ function readOn(script: string) {
 async function tapReadOn(page: Page) {
   await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Read on' }).click();
 }
-
-const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /** Opens a terms page that pushes 30 history entries at a tap, taps, and waits for the app's entry above them. */
 async function openTermsThatPushed30(page: Page) {
@@ -129,6 +134,8 @@ test.describe('a hostile terms page', () => {
   test('that redirects itself after loading, again and again, is left with one back', async ({ page }) => {
     // The fifth redirect is answered only after the back. A back between a redirect's commit and its
     // load would step inside the frame, a moment no script of the app can see; here it never does.
+    // Each page redirects once the app has covered it (the shared history grew): the frame's load
+    // reaches the app's window a moment after the page's own, later still on a busy machine.
     let answerFifth!: () => void;
     const fifth = new Promise<void>((resolve) => (answerFifth = resolve));
     let asked = 0;
@@ -139,7 +146,7 @@ test.describe('a hostile terms page', () => {
       const next = `location.href = "${TERMS}?n=${n + 1}"`;
       return n === 0
         ? `<h1>Terms</h1>${readOn(next)}`
-        : `<h1>Terms ${n}</h1><script>addEventListener("load", () => setTimeout(() => (${next}), 100))</script>`;
+        : `<h1>Terms ${n}</h1><script>addEventListener("load", () => { const loaded = history.length; const t = setInterval(() => { if (history.length > loaded) { clearInterval(t); setTimeout(() => (${next}), 100); } }, 20); })</script>`;
     });
     await openTerms(page);
     await tapReadOn(page);

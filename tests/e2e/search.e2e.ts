@@ -140,10 +140,14 @@ test.describe('back while the search bar is open', () => {
   });
 });
 
-/** The bar's uncovered share (0 to 1) sampled on every frame for `ms` after `action`. */
-async function revealOverTime(page: Page, action: () => Promise<void>, ms = 1000): Promise<number[]> {
-  await page.evaluate((duration) => {
-    const w = window as unknown as { revealSamples: number[]; reveal: () => number };
+/**
+ * The slides of the bar's clip that ran from `action` until the bar has settled at `target` (all of
+ * it uncovered, or none), however long its code takes to come: the length (s) of each that ran to
+ * its end, NaN for one cut short. A bar drawn at once, without sliding, runs none.
+ */
+async function slidesUntil(page: Page, action: () => Promise<void>, target: 0 | 1): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { reveal: () => number; slides: number[]; slidesRun: number; slidesHeard?: boolean };
     w.reveal = () => {
       const el = document.querySelector('[aria-label="Dashboard page"] [data-open]');
       const clip = el ? getComputedStyle(el).clipPath : 'inset(0px 100% 0px 0px)';
@@ -152,20 +156,23 @@ async function revealOverTime(page: Page, action: () => Promise<void>, ms = 1000
       const hidden = right.endsWith('%') ? parseFloat(right) / 100 : parseFloat(right) / (el?.clientWidth || 1);
       return 1 - hidden;
     };
-    w.revealSamples = [];
-    const start = performance.now();
-    const sample = () => {
-      w.revealSamples.push(w.reveal());
-      if (performance.now() - start < duration) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  }, ms);
+    w.slides = [];
+    w.slidesRun = 0;
+    if (w.slidesHeard) return;
+    w.slidesHeard = true;
+    const ofBar = (e: TransitionEvent) => e.propertyName === 'clip-path' && e.target instanceof Element && e.target.matches('[data-open]');
+    // transition events bubble, so these hear the bar before it exists
+    document.addEventListener('transitionrun', (e) => void (ofBar(e) && (w.slidesRun += 1)));
+    document.addEventListener('transitionend', (e) => void (ofBar(e) && w.slides.push(e.elapsedTime)));
+    document.addEventListener('transitioncancel', (e) => void (ofBar(e) && w.slides.push(NaN)));
+  });
   await action();
-  await page.waitForTimeout(ms + 100);
-  return page.evaluate(() => (window as unknown as { revealSamples: number[] }).revealSamples);
+  await page.waitForFunction((t) => {
+    const w = window as unknown as { reveal: () => number; slides: number[]; slidesRun: number };
+    return w.slidesRun === w.slides.length && w.reveal() === t;
+  }, target);
+  return page.evaluate(() => (window as unknown as { slides: number[] }).slides);
 }
-
-const revealNow = (page: Page) => page.evaluate(() => (window as unknown as { reveal: () => number }).reveal());
 
 test.describe('the search bar, opened again and again', () => {
   test('every opening slides, the first too, even before its code has arrived', async ({ page }) => {
@@ -173,15 +180,16 @@ test.describe('the search bar, opened again and again', () => {
     await openApp(page);
     const searchButton = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Search', exact: true });
     const closeButton = page.getByRole('button', { name: 'Close search' });
-    const partWay = (samples: number[]) => samples.filter((s) => s > 0.05 && s < 0.95).length;
     for (let round = 1; round <= 3; round++) {
       // the first opening may wait for the bar's code; then it slides like the others
-      const opening = await revealOverTime(page, () => searchButton.click(), round === 1 ? 2000 : 1000);
-      expect(partWay(opening), `opening ${round} draws the bar part-way open`).toBeGreaterThan(1);
-      await expect.poll(() => revealNow(page)).toBe(1);
-      const closing = await revealOverTime(page, () => closeButton.click());
-      expect(partWay(closing), `closing ${round} draws the bar part-way closed`).toBeGreaterThan(1);
-      await expect.poll(() => revealNow(page)).toBe(0);
+      for (const [name, button, target] of [
+        ['opening', searchButton, 1],
+        ['closing', closeButton, 0],
+      ] as const) {
+        const slides = await slidesUntil(page, () => button.click(), target);
+        expect(slides, `${name} ${round} slides once, all the way`).toHaveLength(1);
+        expect(slides[0], `${name} ${round} slides for 400 ms`).toBeCloseTo(0.4, 3);
+      }
     }
   });
 

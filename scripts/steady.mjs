@@ -1,0 +1,190 @@
+// Runs the unit tests and the browser journeys N times in a row (after one build), with no retry, optionally with every
+// core busy, and prints one table: test, runs, failures. A test that fails once in N is flaky, and a
+// flaky test is a fault to mend, of the app or of the test.
+//
+//   npm run test:steady -- --runs 10 [--load] [--all] [--unit-only | --e2e-only] [--no-build] [playwright args]
+//
+// Arguments it does not know (a journey file, -g, --repeat-each) go to Playwright.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, relative } from 'node:path';
+import { checkChromium } from './chromiumPath.mjs';
+import { startCpuLoad } from './cpuLoad.mjs';
+
+const OUT = 'steady-out';
+
+function parseArgs(argv) {
+  const options = { runs: 1, load: false, all: false, unit: true, e2e: true, build: true, rest: [] };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--runs') options.runs = Number(argv[++i]);
+    else if (a.startsWith('--runs=')) options.runs = Number(a.slice('--runs='.length));
+    else if (a === '--load') options.load = true;
+    else if (a === '--all') options.all = true;
+    else if (a === '--unit-only') options.e2e = false;
+    else if (a === '--e2e-only') options.unit = false;
+    else if (a === '--no-build') options.build = false;
+    else options.rest.push(a);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1)
+    throw new Error('--runs takes a whole number of runs, 1 or more.');
+  return options;
+}
+
+/** One outcome per test of a vitest JSON report; a file that failed to load counts as one failed test. */
+export function unitOutcomes(report) {
+  const outcomes = [];
+  for (const file of report.testResults ?? []) {
+    const name = relative(process.cwd(), file.name);
+    const tests = (file.assertionResults ?? []).filter((t) => t.status === 'passed' || t.status === 'failed');
+    if (tests.length === 0 && file.status === 'failed')
+      outcomes.push({ name: `${name} (file)`, failed: true });
+    for (const t of tests) outcomes.push({ name: `${name} › ${t.fullName}`, failed: t.status === 'failed' });
+  }
+  return outcomes;
+}
+
+/** One outcome per journey (per repetition) of a Playwright JSON report, and one per run-level error. */
+export function journeyOutcomes(report) {
+  const outcomes = [];
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.file?.endsWith(suite.title) ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'skipped') continue;
+        outcomes.push({
+          name: `${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`,
+          failed: t.status !== 'expected',
+        });
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  for (const error of report.errors ?? [])
+    outcomes.push({ name: `(journeys) ${String(error.message ?? error).split('\n')[0]}`, failed: true });
+  return outcomes;
+}
+
+/** Adds a run's outcomes to the tally: test name → { runs, failures }. */
+export function tally(table, outcomes) {
+  for (const { name, failed } of outcomes) {
+    const row = table.get(name) ?? { runs: 0, failures: 0 };
+    row.runs += 1;
+    if (failed) row.failures += 1;
+    table.set(name, row);
+  }
+  return table;
+}
+
+/** The table as Markdown: the failing rows (every row with `all`), worst first, then a line for the rest. */
+export function formatTable(table, { all = false } = {}) {
+  const rows = [...table].sort((a, b) => b[1].failures - a[1].failures || a[0].localeCompare(b[0]));
+  const shown = all ? rows : rows.filter(([, r]) => r.failures > 0);
+  const rest = rows.length - shown.length;
+  const cell = (s) => String(s).replaceAll('|', '\\|');
+  const lines = ['| Test | Runs | Failures |', '|---|---:|---:|'];
+  for (const [name, r] of shown) lines.push(`| ${cell(name)} | ${r.runs} | ${r.failures} |`);
+  if (rest > 0) {
+    const runs = rows.filter(([, r]) => r.failures === 0).reduce((n, [, r]) => n + r.runs, 0);
+    lines.push(`| every other test (${rest}) | ${runs} | 0 |`);
+  }
+  return lines.join('\n');
+}
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (!process.env.E2E_PORT && options.e2e)
+    console.warn('E2E_PORT is not set: the journeys use port 4317 and reuse a server already on it.');
+  const browser = options.e2e ? await checkChromium() : null;
+  if (options.e2e && options.build) {
+    // the pictures (incremental), the production build the journeys run against, and the described
+    // app (every addition off) that described.e2e.ts checks, as `npm test` builds them
+    for (const [env, command, ...args] of [
+      [{}, 'node', 'scripts/generateAssets.mjs'],
+      [{}, 'npx', 'vite', 'build', '--logLevel', 'warn'],
+      [
+        { VITE_ADDITIONS: 'off' },
+        'npx',
+        'vite',
+        'build',
+        '--outDir',
+        'dist-described',
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+    ]) {
+      const step = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+      if (step.status !== 0) process.exit(step.status ?? 1);
+    }
+  }
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+
+  const threads = availableParallelism();
+  const stopLoad = options.load ? startCpuLoad(threads) : null;
+  const stop = async () => {
+    await stopLoad?.();
+  };
+  process.on('SIGINT', () => void stop().then(() => process.exit(130)));
+
+  const table = new Map();
+  const started = Date.now();
+  for (let i = 1; i <= options.runs; i++) {
+    console.log(
+      `\n── run ${i} of ${options.runs}${options.load ? `, busy loop on ${threads} threads` : ''} ──`,
+    );
+    if (options.unit) {
+      const file = join(OUT, `unit-${i}.json`);
+      await run('npx', ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${file}`]);
+      const report = readJson(file);
+      tally(table, report ? unitOutcomes(report) : [{ name: '(unit tests) no report', failed: true }]);
+    }
+    if (options.e2e) {
+      const file = join(OUT, `journeys-${i}.json`);
+      await run('npx', ['playwright', 'test', '--retries=0', '--reporter=dot,json', ...options.rest], {
+        PLAYWRIGHT_JSON_OUTPUT_FILE: file,
+        ...(existsSync('dist-described') ? { E2E_DESCRIBED: 'check' } : {}),
+      });
+      const report = existsSync(file) ? readJson(file) : null;
+      tally(table, report ? journeyOutcomes(report) : [{ name: '(journeys) no report', failed: true }]);
+    }
+  }
+  await stop();
+
+  const failures = [...table.values()].reduce((n, r) => n + r.failures, 0);
+  const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+  const header = [
+    `Steadiness: ${options.runs} run(s) of ${[options.unit && 'the unit tests', options.e2e && 'the journeys'].filter(Boolean).join(' and ')}, no retries, ${minutes} min`,
+    browser ? `Browser: ${browser}` : null,
+    `CPU load: ${options.load ? `a busy loop on each of ${threads} threads` : 'none added'}`,
+  ].filter(Boolean);
+  const text = `${header.join('\n')}\n\n${formatTable(table, { all: options.all })}\n`;
+  writeFileSync(
+    join(OUT, 'table.md'),
+    `${header.map((l) => `${l}  `).join('\n')}\n\n${formatTable(table, { all: true })}\n`,
+  );
+  console.log(
+    `\n${text}\n${failures === 0 ? 'No test failed.' : `${failures} failure(s).`} Full table: ${join(OUT, 'table.md')}`,
+  );
+  process.exit(failures === 0 ? 0 : 1);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();

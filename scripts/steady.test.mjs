@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { retriedTwice } from './retriedTwice.mjs';
+import { formatTable, journeyOutcomes, tally, unitOutcomes } from './steady.mjs';
+
+const unitReport = (statuses) => ({
+  testResults: [
+    {
+      name: `${process.cwd()}/src/a.test.ts`,
+      status: 'failed',
+      assertionResults: [
+        { fullName: 'a adds', status: statuses[0] },
+        { fullName: 'a skips', status: 'skipped' },
+      ],
+    },
+    { name: `${process.cwd()}/src/broken.test.ts`, status: statuses[1], assertionResults: [] },
+  ],
+});
+
+const journeyReport = (status) => ({
+  suites: [
+    {
+      title: 'gallery.e2e.ts',
+      file: 'gallery.e2e.ts',
+      specs: [],
+      suites: [
+        {
+          title: 'grid',
+          file: 'gallery.e2e.ts',
+          specs: [
+            {
+              title: 'scrolls',
+              file: 'gallery.e2e.ts',
+              line: 7,
+              tests: [{ status }, { status: 'expected' }],
+            },
+            { title: 'skipped', file: 'gallery.e2e.ts', line: 9, tests: [{ status: 'skipped' }] },
+          ],
+        },
+      ],
+    },
+  ],
+  errors: [],
+});
+
+test('three runs tally each test once per run, a failed file and every repetition included', () => {
+  const table = new Map();
+  tally(table, [
+    ...unitOutcomes(unitReport(['passed', 'passed'])),
+    ...journeyOutcomes(journeyReport('expected')),
+  ]);
+  tally(table, [
+    ...unitOutcomes(unitReport(['failed', 'failed'])),
+    ...journeyOutcomes(journeyReport('unexpected')),
+  ]);
+  tally(table, [
+    ...unitOutcomes(unitReport(['passed', 'passed'])),
+    ...journeyOutcomes(journeyReport('flaky')),
+  ]);
+  assert.deepEqual(Object.fromEntries(table), {
+    'src/a.test.ts › a adds': { runs: 3, failures: 1 },
+    'src/broken.test.ts (file)': { runs: 1, failures: 1 },
+    'gallery.e2e.ts:7 › grid › scrolls': { runs: 6, failures: 2 },
+  });
+  assert.equal(
+    formatTable(table),
+    [
+      '| Test | Runs | Failures |',
+      '|---|---:|---:|',
+      '| gallery.e2e.ts:7 › grid › scrolls | 6 | 2 |',
+      '| src/a.test.ts › a adds | 3 | 1 |',
+      '| src/broken.test.ts (file) | 1 | 1 |',
+    ].join('\n'),
+  );
+});
+
+test('the table names the failing tests and sums up the rest; a run-level error is a row of its own', () => {
+  const table = tally(new Map(), [
+    { name: 'x | y', failed: false },
+    { name: 'z', failed: false },
+    ...journeyOutcomes({ suites: [], errors: [{ message: 'Timed out waiting for the server\nat …' }] }),
+  ]);
+  assert.equal(
+    formatTable(table),
+    [
+      '| Test | Runs | Failures |',
+      '|---|---:|---:|',
+      '| (journeys) Timed out waiting for the server | 1 | 1 |',
+      '| every other test (2) | 2 | 0 |',
+    ].join('\n'),
+  );
+  assert.match(formatTable(table, { all: true }), /\| x \\\| y \| 1 \| 0 \|/);
+});
+
+test('a journey fails CI only when it needed the retry in two runs in a row', () => {
+  for (const [previous, current, twice] of [
+    [[], ['a'], []],
+    [['a'], ['b'], []],
+    [['a', 'b'], ['b', 'c'], ['b']],
+    [['a'], [], []],
+  ])
+    assert.deepEqual(retriedTwice(previous, current), twice, `${previous} then ${current}`);
+});
