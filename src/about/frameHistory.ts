@@ -17,7 +17,12 @@ export interface FrameHistoryGuard {
   dispose(): void;
 }
 
-/** How often the history length is looked at; pushState in the frame tells the top window nothing. */
+/**
+ * How often the history length is looked at; pushState in the frame tells the top window nothing. The
+ * frame's entries reach the top window's count one by one, so an entry of the app is put on top only once
+ * the count has held still for a look: put on top while the frame's burst is still arriving, it would end
+ * up between the frame's entries, and back from the last of them would stay in the frame.
+ */
 const POLL_MS = 200;
 
 export function guardFrameHistory(win: Window, frameHost: HTMLElement, close: () => void): FrameHistoryGuard {
@@ -60,8 +65,11 @@ export function guardFrameHistory(win: Window, frameHost: HTMLElement, close: ()
   const onFrameLoad = (e: Event) => {
     if (e.target instanceof HTMLIFrameElement) cover();
   };
+  let lastSeen = knownLength;
   const timer = win.setInterval(() => {
-    if (win.history.length > knownLength) cover();
+    const length = win.history.length;
+    if (length > knownLength && length === lastSeen) cover();
+    lastSeen = win.history.length;
   }, POLL_MS);
 
   win.addEventListener('popstate', onPopState);
