@@ -58,7 +58,7 @@ test.describe('rapid taps', () => {
       expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', route]);
       await page.goBack();
       await expect(dashboard).toBeVisible();
-      expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf']);
+      await expect.poll(() => drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf']);
       // the card works again once its screen is back on top
       await page.locator(selector).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
@@ -153,7 +153,8 @@ test.describe('a double tap with a finger', () => {
       expect(await drawnRoutes(page)).toEqual(routes);
       await page.goBack();
       await expect(start(page)).toBeVisible();
-      expect(await drawnRoutes(page)).toEqual(routes.slice(0, -1));
+      // the popped screen leaves the stack once its exit has run
+      await expect.poll(() => drawnRoutes(page)).toEqual(routes.slice(0, -1));
     });
   }
 
