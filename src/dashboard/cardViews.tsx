@@ -5,17 +5,22 @@ import { activityKinds } from '../activity/activities';
 import { unreachable } from '../core/unreachable';
 import { navigationController } from '../activity/navigationController';
 import { useNavigator } from '../navigation/NavigatorView';
-import type { DashboardWidget, GalleryCard, LinkCard, ScreenCard } from './cards';
+import type { ActivityCard, DashboardWidget, GalleryCard, LinkCard, ScreenCard } from './cards';
 import { DashboardCardView, textStyleCss } from './DashboardCardView';
 import { useTapGuard } from '../activity/useTapGuard';
 
-function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean }) {
+/** The tap of a card that opens an activity: its screen's code is asked for at once, beside the navigation. */
+function useOpenActivity(card: ActivityCard): () => void {
   const navigator = useNavigator();
-  const a = card.activityCard;
-  const onTap = useTapGuard(() => {
-    activityKinds().get(a.model.typeName).screen.preload();
-    return navigationController().navigateTo(a.model, navigator);
+  return useTapGuard(() => {
+    activityKinds().get(card.model.typeName).screen.preload();
+    return navigationController().navigateTo(card.model, navigator);
   });
+}
+
+function GalleryCardView({ card, eager }: { card: GalleryCard; eager: boolean }) {
+  const a = card.activityCard;
+  const onTap = useOpenActivity(a);
   return (
     <>
       <DashboardCardView
@@ -47,12 +52,8 @@ function LinkCardView({ card, eager }: { card: LinkCard; eager: boolean }) {
 }
 
 function ScreenCardView({ card, eager }: { card: ScreenCard; eager: boolean }) {
-  const navigator = useNavigator();
   const a = card.activityCard;
-  const onTap = useTapGuard(() => {
-    activityKinds().get(a.model.typeName).screen.preload();
-    return navigationController().navigateTo(a.model, navigator);
-  });
+  const onTap = useOpenActivity(a);
   return (
     <DashboardCardView
       card={a}
