@@ -50,11 +50,12 @@ export function journeyOutcomes(report) {
   const outcomes = [];
   const walk = (suite, path) => {
     const here = suite.title && !suite.file?.endsWith(suite.title) ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    // a report's `specs` are its journeys, each with one test per repetition
+    for (const journey of suite.specs ?? []) {
+      for (const t of journey.tests ?? []) {
         if (t.status === 'skipped') continue;
         outcomes.push({
-          name: `${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`,
+          name: `${journey.file}:${journey.line} › ${[...here, journey.title].join(' › ')}`,
           failed: t.status !== 'expected',
         });
       }
