@@ -50,7 +50,6 @@ export function journeyOutcomes(report) {
   const outcomes = [];
   const walk = (suite, path) => {
     const here = suite.title && !suite.file?.endsWith(suite.title) ? [...path, suite.title] : path;
-    // a report's `specs` are its journeys, each with one test per repetition
     for (const journey of suite.specs ?? []) {
       for (const t of journey.tests ?? []) {
         if (t.status === 'skipped') continue;
