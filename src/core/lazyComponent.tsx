@@ -25,18 +25,57 @@ export function setCodeReachability(unreachable: () => boolean): void {
  * spoil every later fetch of that code, after the network is back too. A page reload that takes over
  * a failed fetch leaves no module behind; that is a failure too.
  */
-export function fetchCode<M>(load: () => Promise<M>): Promise<M> {
+export function fetchCode<M>(load: () => Promise<M>, importAt: (url: string) => Promise<unknown> = importModule): Promise<M> {
   if (codeUnreachable())
     return Promise.reject(new CodeLoadError(new Error('No network: the code was not fetched')));
-  return load().then(
-    (m) => {
-      if (!m) throw new CodeLoadError(new Error('The code was not delivered'));
-      return m;
-    },
-    (e: unknown) => {
-      throw e instanceof CodeLoadError ? e : new CodeLoadError(e);
-    },
-  );
+  return load()
+    .catch((e: unknown) => refetch(e, importAt) as Promise<M>)
+    .then(
+      (m) => {
+        if (!m) throw new CodeLoadError(new Error('The code was not delivered'));
+        return m;
+      },
+      (e: unknown) => {
+        throw e instanceof CodeLoadError ? e : new CodeLoadError(e);
+      },
+    );
+}
+
+const importModule = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+
+// Code files whose fetch failed, each with its fetches at another address so far. A browser that keeps
+// a failed module failed answers a second import of the same address at once with the old failure,
+// without asking the network; the same file under a query it has not seen is a new module to it.
+const failedFiles = lazy(() => new Map<string, { tries: number; substitute: Promise<unknown> | null }>());
+
+/** The address of the code file a browser's import error names (Chromium and Firefox name it). */
+function failedFile(e: unknown): string | null {
+  const url = /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(e instanceof Error ? e.message : '')?.[0];
+  return url ?? null;
+}
+
+/**
+ * A failed import: the first failure of a file is the caller's to report; when the same file fails
+ * again (a browser that fetched it afresh would have told a new failure or loaded it), it is fetched at
+ * another address, once per failure, and that module is kept for every later import of the file.
+ */
+function refetch(e: unknown, importAt: (url: string) => Promise<unknown>): Promise<unknown> {
+  const file = failedFile(e);
+  if (!file) return Promise.reject(e);
+  const failed = failedFiles().get(file);
+  if (!failed) {
+    failedFiles().set(file, { tries: 0, substitute: null });
+    return Promise.reject(e);
+  }
+  if (!failed.substitute) {
+    failed.tries += 1;
+    const substitute = importAt(`${file}?refetch=${failed.tries}`);
+    failed.substitute = substitute;
+    substitute.catch(() => {
+      if (failed.substitute === substitute) failed.substitute = null;
+    });
+  }
+  return failed.substitute;
 }
 
 /** A component whose code is fetched on first render or on `preload()`. */
