@@ -83,8 +83,11 @@ test.describe('animated pictures in the grid', () => {
     const jpeg = list.findIndex((p) => p.ext === 'jpg');
     for (const i of [gif, jpeg]) await expect.poll(() => tiles(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(tiles(page).nth(gif).locator('img')).toHaveAttribute('src', new RegExp(`/thumbs/file_${list[gif].timestamp}\\.tile\\.webp$`));
-    // wait out the fade-in, then keep looking: the GIF's tile changes, the JPEG's does not
-    await page.waitForTimeout(700);
+    // once both have faded in, keep looking: the GIF's tile changes, the JPEG's does not
+    for (const i of [gif, jpeg])
+      await expect
+        .poll(() => tiles(page).nth(i).locator('img').evaluate((img) => img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1'))
+        .toBe(true);
     const look = async (i: number) => tiles(page).nth(i).screenshot();
     const [gifFirst, jpegFirst] = [await look(gif), await look(jpeg)];
     await expect.poll(async () => (await look(gif)).equals(gifFirst), { timeout: 5000 }).toBe(false);

@@ -7,6 +7,13 @@ const GALLERY = '/photogallery_1640852949_d66955c804';
 const drawnRoutes = (page: Page) =>
   page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
+/**
+ * Resolves once the page has nothing left to do: every tap's navigation has run (each one's work is
+ * promise chains begun by its click), and what it pushed is drawn.
+ */
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done())))));
+
 /** Clicks the control `count` times with no gap: every click lands in the same task. */
 async function clickAtOnce(page: Page, selector: string, count: number) {
   await page.evaluate(
@@ -54,7 +61,7 @@ test.describe('rapid taps', () => {
       await tap(page);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       // let any stray second navigation land before counting
-      await page.waitForTimeout(600);
+      await settled(page);
       expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', route]);
       await page.goBack();
       await expect(dashboard).toBeVisible();
@@ -77,7 +84,7 @@ test('two taps on a search result in the same instant open its gallery once', as
     el.click();
   });
   await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
-  await page.waitForTimeout(600);
+  await settled(page);
   expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', GALLERY]);
 });
 
