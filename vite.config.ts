@@ -21,5 +21,8 @@ export default defineConfig({
     setupFiles: ['./src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
+    // a jsdom worker is more than one busy thread (its collector and compiler): one per core made the
+    // workers fight each other, each test slower and the whole run too
+    maxWorkers: '50%',
   },
 });

@@ -5,6 +5,9 @@ import { navigationController } from './navigationController';
 import { renderScreen, TestModel } from '../search/testHarness';
 import { AppDrawer } from './AppDrawer';
 import { AppDrawerModel } from './AppDrawerModel';
+// code these screens fetch on demand, loaded with this file: a test's time is then the screen's own,
+// not the first transform of that code
+import './AppDrawerPanel';
 
 const home = new TestModel('Home', [], '/home');
 const galleries = ['Velmira', 'Ostrelle'].map((t) => new TestModel(t, [], `/g_${t}`));

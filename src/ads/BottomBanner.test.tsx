@@ -14,6 +14,12 @@ import type { BannerController } from './controllers';
 import { FacebookBanner } from './facebook/FacebookBanner';
 import { UnityBanner } from './unity/UnityBanner';
 import { installFakeClock } from './adsTestSupport';
+// code these screens fetch on demand, loaded with this file: a test's time is then the screen's own,
+// not the first transform of that code
+import './admob/AdmobBannerWidget';
+import './applovin/AppLovinBannerWidget';
+import './facebook/FacebookBannerWidget';
+import './unity/UnityBannerWidget';
 
 const fast = { loadLatencyMs: 0, initLatencyMs: 0 };
 

@@ -10,6 +10,10 @@ import { memoryPreferences, preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
 import { RateApp } from './RateApp';
 import { RateAppConfig } from './RateAppConfig';
+// the code the prompt fetches on demand, loaded with this file: a test's time is then the prompt's own,
+// not the first transform of the dialog's code
+import './RateAppDialog';
+import './RateAppEngine';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2025, 4, 1);

@@ -6,6 +6,10 @@ import type { AppBarAction } from '../activity/models';
 import { AppModelContext } from '../activity/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
 import { renderScreen } from './testHarness';
+// code these screens fetch on demand, loaded with this file: a test's time is then the screen's own,
+// not the first transform of that code
+import './SearchBarContent';
+import './SearchResultsView';
 
 const extra = (key: string): AppBarAction => ({ key, menuText: key, renderIcon: () => <button>{key}</button>, run: () => undefined });
 
