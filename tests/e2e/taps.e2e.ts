@@ -8,11 +8,14 @@ const drawnRoutes = (page: Page) =>
   page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /**
- * Resolves once the page has nothing left to do: every tap's navigation has run (each one's work is
- * promise chains begun by its click), and what it pushed is drawn.
+ * Resolves once `route` is drawn (its screen's code may still have been on its way when the address
+ * changed) and the page has nothing left to do: every tap's navigation has run (each one's work is
+ * promise chains begun by its click), and whatever else it pushed is drawn too.
  */
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done())))));
+async function settled(page: Page, route: string) {
+  await expect(page.locator(`.route-page[data-route="${route}"]`)).toHaveCount(1);
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done())))));
+}
 
 /** Clicks the control `count` times with no gap: every click lands in the same task. */
 async function clickAtOnce(page: Page, selector: string, count: number) {
@@ -61,7 +64,7 @@ test.describe('rapid taps', () => {
       await tap(page);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       // let any stray second navigation land before counting
-      await settled(page);
+      await settled(page, route);
       expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', route]);
       await page.goBack();
       await expect(dashboard).toBeVisible();
@@ -84,7 +87,7 @@ test('two taps on a search result in the same instant open its gallery once', as
     el.click();
   });
   await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
-  await settled(page);
+  await settled(page, GALLERY);
   expect(await drawnRoutes(page)).toEqual(['/dashboard_1640852205_5d20d918bf', GALLERY]);
 });
 
