@@ -75,6 +75,38 @@ test.describe('the gallery without a network', () => {
   });
 });
 
+test.describe('a chunk that does not load while the browser is online', () => {
+  test.use({ serviceWorkers: 'block' });
+  const pagerCode = /\/assets\/PhotoPageView-[^/]*\.js(\?.*)?$/;
+
+  for (const { name, answer, reloads } of [
+    { name: 'lost on the way (a flaky network) leaves the page where it is', answer: 'abort', reloads: 0 },
+    { name: 'gone from the server (a newer build replaced it) reloads the page onto the new build, once', answer: 'gone', reloads: 1 },
+  ] as const) {
+    test(name, async ({ page, consoleErrors }) => {
+      // the page's checks of the failed chunk (the prefetch itself is a script request)
+      let checks = 0;
+      await page.route(pagerCode, (r) => {
+        if (r.request().resourceType() === 'fetch') checks++;
+        return answer === 'abort' ? r.abort('internetdisconnected') : r.fulfill({ status: 404, contentType: 'text/html', body: '<!doctype html><title>Not found</title>' });
+      });
+      let loads = 0;
+      page.on('load', () => loads++);
+      await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
+      // the grid's prefetch fails and the page checks the chunk; after a reload both come again, and the
+      // second check, in the same ten seconds, reloads no more
+      await expect.poll(() => checks).toBe(reloads + 1);
+      await expect(tiles(page).first()).toBeVisible();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      expect(loads).toBe(reloads + 1);
+      expect(await page.evaluate(() => sessionStorage.getItem('lumadore.reloadedForUpdate') !== null)).toBe(reloads > 0);
+      const failedLoads = consoleErrors.filter((e) => /Failed to load resource|Failed to fetch dynamically imported module/.test(e));
+      expect(failedLoads.length).toBeGreaterThan(0);
+      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !failedLoads.includes(e)));
+    });
+  }
+});
+
 test.describe('animated pictures in the grid', () => {
   test('a GIF tile moves, a JPEG tile stands still', async ({ page }) => {
     await openApp(page, { path: `/${OSTRELLE}` });
