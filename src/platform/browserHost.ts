@@ -8,8 +8,16 @@ import { hostFromModules } from './hostFromModules';
 export const browserHost = hostFromModules(
   'browser',
   import.meta.glob<Record<string, unknown>>(
-    ['./*.browser.ts', './ads/*.browser.ts', '!./{share,wallpaper,mediaStore,wallpaperChanger}.browser.ts'],
+    [
+      './*.browser.ts',
+      './ads/*.browser.ts',
+      '!./{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir}.browser.ts',
+      '!./ads/gdprDialog.browser.ts',
+    ],
     { eager: true },
   ),
-  import.meta.glob<Record<string, unknown>>('./{share,wallpaper,mediaStore,wallpaperChanger}.browser.ts'),
+  import.meta.glob<Record<string, unknown>>([
+    './{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir}.browser.ts',
+    './ads/gdprDialog.browser.ts',
+  ]),
 );
