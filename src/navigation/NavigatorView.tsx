@@ -87,15 +87,10 @@ export function NavigatorView({
   const waiting = routes.some((r) => !drawn.has(r.id));
   useEffect(() => {
     if (!waiting) return;
-    // soon enough that its code is in before the first tap on the visible page, idle or not
-    return whenIdle(
-      () => {
-        for (const r of navigator.routes) drawn.add(r.id);
-        redraw((n) => n + 1);
-      },
-      300,
-      { latestMs: 700 },
-    );
+    return whenIdle(() => {
+      for (const r of navigator.routes) drawn.add(r.id);
+      redraw((n) => n + 1);
+    }, 300);
   }, [waiting, navigator, drawn]);
   let topPageIndex = -1;
   for (let i = routes.length - 1; i >= 0; i--)
