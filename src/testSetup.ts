@@ -4,3 +4,26 @@ import { installHost } from './platform/hostServices';
 
 // components and state holders under test run on the browser host, as in `npm start`
 installHost(browserHost);
+
+// jsdom keeps each element's cascade until the document or a style sheet changes, but answers every
+// getComputedStyle with a fresh copy, parsing each property again; a role query by name asks it for
+// every node under every candidate, so one query over an MUI screen re-parsed thousands of properties.
+// The same read-only answer serves until jsdom drops its own cache.
+if (typeof document !== 'undefined') {
+  const implKey = Object.getOwnPropertySymbols(document).find((s) => s.description === 'impl');
+  type Impl = { _ownerDocument?: { _styleCache?: WeakMap<object, unknown> } };
+  const implOf = (node: object) => (implKey ? ((node as Record<symbol, unknown>)[implKey] as Impl | undefined) : undefined);
+  const original = window.getComputedStyle.bind(window);
+  const answers = new WeakMap<Element, { cache: WeakMap<object, unknown>; style: CSSStyleDeclaration }>();
+  window.getComputedStyle = (element: Element, pseudo?: string | null) => {
+    const impl = implOf(element);
+    const cache = impl?._ownerDocument?._styleCache;
+    if (pseudo || !impl || !cache) return original(element, pseudo);
+    const kept = answers.get(element);
+    if (kept && kept.cache === cache && cache.has(impl)) return kept.style;
+    const style = original(element);
+    const current = impl._ownerDocument?._styleCache;
+    if (current) answers.set(element, { cache: current, style });
+    return style;
+  };
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeClock, setClock, systemClock } from '../core/clock';
 import { logEntries, resetLogs } from '../core/log';
@@ -29,6 +29,15 @@ function resizeWindow(width: number, height: number) {
 }
 
 describe('the gallery screen', () => {
+  // the grid's first render injects the styles of its spinner, tiles and frame (hundreds of rules that
+  // jsdom parses one by one): a cost of the file, paid here rather than by the first test
+  beforeAll(async () => {
+    setup();
+    await screen.findByRole('list', { name: 'Pictures' });
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
   afterEach(() => {
     vi.restoreAllMocks();
     setClock(systemClock);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../search/testHarness';
 import { AppLanguageConfig, type AppLanguageRepository } from './AppLanguage';
@@ -24,6 +24,16 @@ const openPanel = async () => {
 };
 
 describe('LanguageCurrencySelectionAppBarWidget', () => {
+  // the panel's dialog, list and menu inject their styles on their first render (hundreds of rules
+  // that jsdom parses one by one): a cost of the file, paid here rather than by the first test
+  beforeAll(async () => {
+    setup({ availableLanguages: async () => [{ code: 'en', name: 'English' }], loadSelectedLanguage: async () => ({ code: 'en', name: 'English' }) });
+    const panel = await openPanel();
+    await userEvent.click(await within(panel).findByRole('combobox'));
+    await screen.findByRole('option', { name: 'English' });
+    cleanup();
+  });
+
   it('with a test repository, the panel lists its languages and keeps the choice', async () => {
     const { nav, container } = setup({
       availableLanguages: async () => [

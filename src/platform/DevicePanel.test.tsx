@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEVICE_SETTINGS_KEY, recordCall, resetDevice, restartDevice, savedSettings, type DeviceConfig } from './device';
 import { DevicePanel } from './DevicePanel';
@@ -14,6 +14,16 @@ function start(saved: Partial<DeviceConfig>, page: Partial<DeviceConfig> = {}) {
   render(<DevicePanel />);
   return { user, panel: screen.getByRole('complementary', { name: 'Simulated device' }) };
 }
+
+// the settings tab's first render injects the styles of every control on it (hundreds of rules that
+// jsdom parses one by one): a cost of the file, paid here rather than by the test that opens it first
+beforeAll(() => {
+  sessionStorage.setItem('lumadore.devicePanel.open', 'true');
+  sessionStorage.setItem('lumadore.devicePanel.tab', 'settings');
+  render(<DevicePanel />);
+  cleanup();
+  sessionStorage.clear();
+});
 
 afterEach(() => {
   localStorage.clear();
