@@ -27,3 +27,16 @@ if (typeof document !== 'undefined') {
     return style;
   };
 }
+
+// The browser host fetches these sides once the page is idle or on their first call; a code file's first
+// import is transformed by vitest's main process, a queue that under load held up whichever test called
+// the service first. Imported here, before any test runs.
+if (typeof document !== 'undefined')
+  await Promise.all(
+    Object.values(
+      import.meta.glob([
+        './platform/{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir}.browser.ts',
+        './platform/ads/gdprDialog.browser.ts',
+      ]),
+    ).map((load) => load()),
+  );
