@@ -10,7 +10,7 @@ import { showDialog } from '../../navigation/dialogs';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
-import { ThemeScope } from '../../theme/rtl';
+import { StyleLayerScope, ThemeScope } from '../../theme/rtl';
 import { CropCubit, type CropState } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
@@ -49,11 +49,13 @@ export interface PhotoPageViewProps {
 export function PhotoPageView(props: PhotoPageViewProps) {
   const [pageController] = useState(() => new PageController(props.initialIndex, 1.1));
   return (
-    <CropCubitScope.Provider create={() => new CropCubit()}>
-      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
-        <PhotoPager {...props} pageController={pageController} />
-      </SetWallpaperCubitScope.Provider>
-    </CropCubitScope.Provider>
+    <StyleLayerScope layer="pager">
+      <CropCubitScope.Provider create={() => new CropCubit()}>
+        <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
+          <PhotoPager {...props} pageController={pageController} />
+        </SetWallpaperCubitScope.Provider>
+      </CropCubitScope.Provider>
+    </StyleLayerScope>
   );
 }
 
