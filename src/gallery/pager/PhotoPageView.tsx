@@ -1,6 +1,6 @@
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { Box, CircularProgress, Fab } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
 import { useAppModel } from '../../activity/AppModelContext';
@@ -148,7 +148,9 @@ function PhotoPager({
   const onTap = useCallback(() => setShowControls((v) => !v), []);
   const onPageChanged = useCallback(
     (index: number) => {
-      setCurrentPage(index);
+      // the redraw (title, buttons, the next neighbour) yields to the frames of the slide that has just
+      // begun, so the page keeps up with the finger's throw
+      startTransition(() => setCurrentPage(index));
       // going back, the picture flies to the tile of the page on screen
       heroTarget(photos).emit(index);
     },
