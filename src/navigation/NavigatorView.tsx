@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -39,23 +38,20 @@ export function useRoutes(nav: Navigator): readonly Route[] {
   );
 }
 
-/** A fact about the caller's route in the stack; the caller redraws only when the fact changes. */
-function useRouteFact(fact: (nav: Navigator, route: Route) => boolean): boolean {
-  const nav = useNavigator();
-  const route = useRoute();
-  const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
-  const read = () => fact(nav, route);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /** Whether the caller's route is the top of the stack (rebuilds when that changes). */
 export function useIsTopRoute(): boolean {
-  return useRouteFact((nav, route) => nav.isTop(route));
+  const nav = useNavigator();
+  const route = useRoute();
+  useRoutes(nav);
+  return nav.isTop(route);
 }
 
 /** Whether the caller's page can be popped (for the automatic back button). */
 export function useCanPop(): boolean {
-  return useRouteFact((nav, route) => nav.routes.findIndex((r) => r.id === route.id) > 0);
+  const nav = useNavigator();
+  const route = useRoute();
+  const routes = useRoutes(nav);
+  return routes.findIndex((r) => r.id === route.id) > 0;
 }
 
 /** Asks `guard` before a back action pops the caller's route; the guard answers true when it took the back. */
@@ -87,14 +83,6 @@ export function NavigatorView({
   const routes = useRoutes(navigator);
   // the pages drawn so far: once drawn, a page stays drawn until it is popped
   const drawn = useRef(new Set<number>()).current;
-  // each route's element is built once: a push or pop then redraws only the routes whose own state
-  // changes, not every page below (the grid under a pager that opens)
-  const built = useRef(new Map<number, ReactNode>()).current;
-  const build = (route: Route): ReactNode => {
-    if (!built.has(route.id)) built.set(route.id, route.build());
-    return built.get(route.id);
-  };
-  for (const id of built.keys()) if (!routes.some((r) => r.id === id)) built.delete(id);
   const [, redraw] = useState(0);
   const waiting = routes.some((r) => !drawn.has(r.id));
   useEffect(() => {
@@ -132,10 +120,10 @@ export function NavigatorView({
                 inert={covered || undefined}
                 style={{ visibility: hidden ? 'hidden' : 'visible' }}
               >
-                {wrapPage(build(route))}
+                {wrapPage(route.build())}
               </div>
             ) : (
-              build(route)
+              route.build()
             )}
           </RouteContext.Provider>
         );
