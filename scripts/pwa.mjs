@@ -30,15 +30,17 @@ const manifest = {
 };
 
 /**
- * Registers the worker after the load event, from a few inline bytes (nothing added to the start-up
- * JavaScript). Pictures shown before the worker first takes control went past it; they are put into
+ * Registers the worker after the load event and the first frame, from a few inline bytes (nothing
+ * added to the start-up JavaScript): on a first start the load event can come before the first frame
+ * (nothing but the fonts holds it back), and the worker's start and its precaching would share the
+ * machine with that frame. Pictures shown before the worker first takes control went past it; they are put into
  * its picture cache then, so "every picture shown" holds from the very first visit. A lazy chunk that
  * fails to load after an update (the new worker no longer holds the old build's chunks) reloads the
  * page onto the new build (at most once in ten seconds, so a chunk that is really missing cannot loop). Inside the Android package the files are already on the device: no worker.
  */
 function registerScript(base) {
   const inBase = `${base}downloaded_assets/`;
-  return `if('serviceWorker'in navigator&&!(window.Capacitor&&Capacitor.isNativePlatform()))addEventListener('load',function(){var s=navigator.serviceWorker,had=!!s.controller;s.register(${JSON.stringify(`${base}sw.js`)},{scope:${JSON.stringify(base)}}).catch(function(){});s.addEventListener('controllerchange',function(){if(had)return;had=true;caches.open(${JSON.stringify(PICTURE_CACHE)}).then(function(c){return Promise.all(performance.getEntriesByType('resource').map(function(e){return new URL(e.name)}).filter(function(u){return u.origin===location.origin&&u.pathname.indexOf(${JSON.stringify(inBase)})===0}).map(function(u){return c.match(u.href).then(function(m){return m||c.add(u.href)})}))}).catch(function(){})})});addEventListener('vite:preloadError',function(e){var k='lumadore.reloadedForUpdate',t=Number(sessionStorage.getItem(k));if(!navigator.onLine||Date.now()-t<10000)return;sessionStorage.setItem(k,String(Date.now()));e.preventDefault();location.reload()});`;
+  return `if('serviceWorker'in navigator&&!(window.Capacitor&&Capacitor.isNativePlatform()))addEventListener('load',function(){requestAnimationFrame(function(){requestAnimationFrame(function(){var s=navigator.serviceWorker,had=!!s.controller;s.register(${JSON.stringify(`${base}sw.js`)},{scope:${JSON.stringify(base)}}).catch(function(){});s.addEventListener('controllerchange',function(){if(had)return;had=true;caches.open(${JSON.stringify(PICTURE_CACHE)}).then(function(c){return Promise.all(performance.getEntriesByType('resource').map(function(e){return new URL(e.name)}).filter(function(u){return u.origin===location.origin&&u.pathname.indexOf(${JSON.stringify(inBase)})===0}).map(function(u){return c.match(u.href).then(function(m){return m||c.add(u.href)})}))}).catch(function(){})})})})});addEventListener('vite:preloadError',function(e){var k='lumadore.reloadedForUpdate',t=Number(sessionStorage.getItem(k));if(!navigator.onLine||Date.now()-t<10000)return;sessionStorage.setItem(k,String(Date.now()));e.preventDefault();location.reload()});`;
 }
 
 function registerWorker() {
