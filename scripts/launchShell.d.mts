@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite';
-export function launchShell(): Plugin[];
+export function launchShell(): Plugin;
 export function deferEntry(): Plugin;
 export function inlineEntryCss(): Plugin;

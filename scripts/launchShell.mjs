@@ -7,19 +7,15 @@ import { JSDOM } from 'jsdom';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runnerImport } from 'vite';
-import { launchFontFiles } from './launchFonts.mjs';
 
 const data = JSON.parse(
   readFileSync(new URL('../src/config/photoAssets.data.json', import.meta.url), 'utf8'),
 );
 
-const BAR_TITLE = 'Lumadore';
-const BAR_FONT = '500 20px/1 Roboto,system-ui,sans-serif';
-
 const css = `
 #root{height:100%}
 .ls{position:relative;height:100%;max-width:560px;margin:0 auto;background:#fc9673;overflow:hidden;display:flex;flex-direction:column}
-.ls-bar{flex:0 0 auto;height:56px;background:#fe6a24;color:#000;display:flex;align-items:center;padding:0 16px;font:${BAR_FONT};box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px rgba(0,0,0,.14)}
+.ls-bar{flex:0 0 auto;height:56px;background:#fe6a24;color:#000;display:flex;align-items:center;padding:0 16px;font:500 20px/1 Roboto,system-ui,sans-serif;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px rgba(0,0,0,.14)}
 .ls-grid{flex:1 1 auto;overflow:hidden}
 .ls-slot{position:relative;aspect-ratio:2/1}
 .ls-card{position:absolute;left:15px;top:15px;right:15px;bottom:0;border-radius:15px;overflow:hidden;background:#b5daea}
@@ -154,7 +150,8 @@ function launchNoticeScript(shownItem) {
       notice.querySelector('.notice-body').onclick = function (e) {
         if (e.target.closest('a')) e.preventDefault();
       };
-      // at the first frame: a focus now would lay the page out before its fonts have come
+      // in the first frame: a focus now would lay the page out during parsing, in fallback fonts
+      // that must each be looked up first, and again in the frame
       requestAnimationFrame(function () {
         if (notice.isConnected) ok.focus();
       });
@@ -178,10 +175,7 @@ const noCss = {
   load: (id) => (id === '\0no-css' ? 'export default ""' : null),
 };
 
-/**
- * The configured notice drawn by the app's own view, with its body sanitised as the app does it, and
- * its text runs with the fonts they are drawn in.
- */
+/** The configured notice drawn by the app's own view, with its body sanitised as the app does it. */
 async function noticeMarkup(config) {
   const options = {
     root: config.root,
@@ -203,82 +197,40 @@ async function noticeMarkup(config) {
     );
   const model = launchNotice();
   const bodyHtml = sanitizeNoticeHtml(model.decodedBody(), createDOMPurify(new JSDOM('').window));
-  const look = noticeLook(globalTheme());
   const view = createElement(NoticeView, {
     title: model.title,
     bodyHtml,
-    look,
+    look: noticeLook(globalTheme()),
     titleId: 'launch-notice-title',
     bodyId: 'launch-notice-body',
     id: 'launch-notice',
     source: model.body,
     inert: true,
   });
-  const markup = renderToStaticMarkup(view);
-  const drawn = JSDOM.fragment(markup);
-  const text = (sel) => drawn.querySelector(sel)?.textContent ?? '';
-  const button = look['--ln-button-case'] === 'uppercase' ? text('.ln-ok').toUpperCase() : text('.ln-ok');
-  /** @type {import('./launchFonts.mjs').TextRun[]} */
-  const runs = [
-    { font: look['--ln-title-font'], text: text('.ln-title') },
-    { font: look['--ln-body-font'], text: text('.notice-body') },
-    { font: look['--ln-button-font'], text: button },
-  ];
-  return { markup: markup.replace('<div class="ln-scrim"', '<div hidden class="ln-scrim"'), runs };
+  return renderToStaticMarkup(view).replace('<div class="ln-scrim"', '<div hidden class="ln-scrim"');
 }
 
-/**
- * Asks for the launch screen's fonts from the head of index.html (`<link rel="preload">`), picked
- * from the entry's style sheet by the text they draw. A preloaded font keeps the first frame back
- * until it has come (Chromium, briefly): that frame then lays its text out once, in its own fonts,
- * where it would otherwise look each fallback font up in the system first and lay out again on the
- * swap, the largest part of a first start's first frame.
- */
-function preloadLaunchFonts(runs) {
-  return {
-    name: 'lumadore-launch-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      async handler(_html, ctx) {
-        const sheets = [...(ctx.chunk?.viteMetadata?.importedCss ?? [])]
-          .map((file) => ctx.bundle?.[file])
-          .filter((asset) => asset?.type === 'asset')
-          .map((asset) => String(asset.source));
-        return launchFontFiles(sheets.join('\n'), await runs()).map(({ href, type }) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', ...(type ? { type } : {}), href, crossorigin: true },
-          injectTo: 'head',
-        }));
-      },
-    },
-  };
-}
-
-/** The launch screen's markup and the preloads of its fonts. */
 export function launchShell() {
   let config;
   let notice;
-  const drawnNotice = () => (notice ??= noticeMarkup(config));
-  const runs = async () => [{ font: BAR_FONT, text: BAR_TITLE }, ...(await drawnNotice()).runs];
-  const markup = {
+  return {
     name: 'lumadore-launch-shell',
     configResolved(resolved) {
       config = resolved;
     },
     async transformIndexHtml(html) {
+      notice ??= noticeMarkup(config);
       const cards = data.cardImages
         .map(
           (src, i) =>
             `<div class="ls-slot"><div class="ls-card"><img data-src="/${src}" alt="" width="1200" height="600" ${i < 2 ? 'fetchpriority="high"' : 'loading="lazy"'} decoding="async"></div></div>`,
         )
         .join('');
-      const shell = `<div class="ls" aria-busy="true" aria-label="Lumadore is starting"><div class="ls-bar">${BAR_TITLE}</div><div class="ls-grid">${cards}</div></div>`;
-      const launchNotice = `${(await drawnNotice()).markup}<script>${showNotice}</script>`;
+      const shell = `<div class="ls" aria-busy="true" aria-label="Lumadore is starting"><div class="ls-bar">Lumadore</div><div class="ls-grid">${cards}</div></div>`;
+      const launchNotice = `${await notice}<script>${showNotice}</script>`;
       return html
         .replace('<div id="root"></div>', `<div id="root">${shell}</div>\n    ${launchNotice}`)
         .replace('</head>', `<style>${css}${noticeCss}</style>\n  </head>`);
     },
   };
-  return [markup, preloadLaunchFonts(runs)];
 }

@@ -105,23 +105,6 @@ test.describe('first-run notice', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('the launch screen asks for the fonts its text is drawn in from the head, each once, and for no other', async ({ page }) => {
-    const release = await holdScripts(page);
-    const opened = openApp(page, { noticeShown: false, device });
-    await expect(page.getByRole('dialog', { name: 'Beachten' })).toBeVisible();
-    const fonts = await page.evaluate(async () => {
-      await document.fonts.ready;
-      const preloaded = [...document.querySelectorAll<HTMLLinkElement>('head link[rel="preload"][as="font"]')].map((l) => l.href);
-      const fetched = performance.getEntriesByType('resource').map((e) => e.name).filter((url) => url.endsWith('.woff2'));
-      return { preloaded, fetched };
-    });
-    expect(fonts.preloaded.length).toBeGreaterThan(0);
-    // a preload the text does not use, or one the page fetches a second time (a CORS mismatch), shows here
-    expect(fonts.fetched.toSorted()).toEqual(fonts.preloaded.toSorted());
-    release();
-    await opened;
-  });
-
   test("the app takes the launch screen's notice over: one notice, focus kept inside, Escape as back", async ({ page }) => {
     const release = await holdScripts(page);
     const opened = openApp(page, { noticeShown: false, device });
