@@ -21,7 +21,10 @@ import { buildPeers } from './viewerPeers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.VIEWER_CYCLES ?? 50);
-const WARM_UP = Number(process.env.VIEWER_WARM_UP ?? 5);
+// V8 keeps compiling functions that turn hot for its optimising compilers for about 100 cycles, the
+// longer the more code a page runs; measured earlier, the heap grows by that compiled code, not by
+// what the page keeps
+const WARM_UP = Number(process.env.VIEWER_WARM_UP ?? 100);
 const THROTTLE = 4;
 const PHONE = { viewport: { width: 392, height: 850 }, scale: 2.75 };
 const FRAME = 1000 / 60;
