@@ -19,14 +19,16 @@ describe('the dashboard header', () => {
     renderPage(() => <DashboardActivityWidget model={model} />);
     const scroller = document.querySelector<HTMLElement>('[data-scroll-key="dashboard"]')!;
     const toolbar = screen.getByRole('heading', { level: 1 }).parentElement!;
-    await scrollTo(scroller, 1);
+    // the toolbar fades over the last 56 px before the header has scrolled away
+    const fade = model.appBarHeight - 56;
+    await scrollTo(scroller, fade);
     const rules = styleRules();
     const opacities = new Set<string>();
-    for (let offset = 2; offset < model.appBarHeight + 20; offset += 3.7) {
-      await scrollTo(scroller, offset);
+    for (const step of [7.3, 15.1, 22.9, 30.7, 38.5, 46.3]) {
+      await scrollTo(scroller, fade + step);
       opacities.add(getComputedStyle(toolbar).opacity);
     }
-    expect(opacities.size).toBeGreaterThan(10);
+    expect(opacities.size).toBe(6);
     expect(styleRules()).toBe(rules);
   });
 });
