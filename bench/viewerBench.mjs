@@ -247,6 +247,7 @@ async function viewerRun(browser, subject, photos) {
       untilGrid,
       untilPicture: scripts.filter((s) => s.at <= paintedWall).reduce((n, s) => n + s.gzip, 0),
       scriptsOnTap: fetchedOnTap.length,
+      namesOnTap: fetchedOnTap.map((s) => s.url.split('/').pop()),
       bytesOnTap: fetchedOnTap.reduce((n, s) => n + s.gzip, 0),
       painted: paintAt - tapAt,
       opened: openedAt - tapAt,
@@ -343,6 +344,12 @@ export async function viewerBench() {
   }
 }
 
+/** The scripts any run fetched on the tap, by name, to tell which the idle grid should have fetched. */
+function onTapNames(runs) {
+  const names = [...new Set(runs.flatMap((r) => r.namesOnTap))];
+  return names.length > 0 ? `: ${names.join(', ')}` : '';
+}
+
 /** Each figure: the app's median, each peer's, and the median of the ratios to PhotoSwipe inside each run. */
 function figures(runs, heaps) {
   const { app, PhotoSwipe: pswp, lightbox: yarl, 'app without the flight': still } = runs;
@@ -367,7 +374,7 @@ function figures(runs, heaps) {
     },
     'scripts fetched on the tap': budget(
       {
-        app: `${med(app, 'scriptsOnTap')} (${kbs(med(app, 'bytesOnTap'))})`,
+        app: `${med(app, 'scriptsOnTap')} (${kbs(med(app, 'bytesOnTap'))}${onTapNames(app)})`,
         PhotoSwipe: String(med(pswp, 'scriptsOnTap')),
         lightbox: String(med(yarl, 'scriptsOnTap')),
       },

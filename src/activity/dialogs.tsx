@@ -1,4 +1,4 @@
-import { Box, Button, Paper, Stack, Typography } from '@mui/material';
+import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 /** An alert dialog box drawn in place of a screen's body (not a modal route). */
@@ -29,9 +29,7 @@ export function InlineAlertDialog({
           </Typography>
         )}
         {actions && (
-          <Stack direction="row" sx={{ p: 1, justifyContent: 'flex-end' }}>
-            {actions}
-          </Stack>
+          <Box sx={{ display: 'flex', p: 1, justifyContent: 'flex-end' }}>{actions}</Box>
         )}
       </Paper>
     </Box>

@@ -21,9 +21,10 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 function BannerFrame({ banner }: { banner: ReactNode | null }) {
   // rebuilt on each state of the slot's holder; the banner element itself stays
   useHolderState(BannerStateContext.useHolder());
-  // the banner's code and its ad request wait until the screen itself has been drawn
+  // the banner's code and its ad request wait until the screen itself has been drawn, but not for a
+  // page that is never idle (a slow phone still decoding the grid): its code must be in before a tap
   const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true), 200), []);
+  useEffect(() => whenIdle(() => setReady(true), 200, { latestMs: 500 }), []);
   return (
     <div
       role="complementary"

@@ -8,7 +8,7 @@ import {
 } from '../activity/models';
 import { lazy } from '../core/lazy';
 import { debugPrint } from '../core/log';
-import { ChangerCubit, type ChangerSource } from '../changer/ChangerCubit';
+import type { ChangerSource } from '../changer/ChangerCubit';
 import { ChangerModel } from '../changer/ChangerModel';
 import {
   ActivityCard,
@@ -360,13 +360,16 @@ export const changerModel = lazy(() => {
   let marks: readonly string[] | null = null;
   favourites().subscribe((state) => {
     if (state.kind !== 'FavouritesLoaded') return;
+    // the changer's code is wanted only once a mark changes, never before the first screen
     if (marks !== null && marks !== state.ids)
-      void new ChangerCubit(
-        sources,
-        () => preferences(),
-        () => wallpaperChanger(),
-      )
-        .sourceChanged(0)
+      void import('../changer/ChangerCubit')
+        .then(({ ChangerCubit }) =>
+          new ChangerCubit(
+            sources,
+            () => preferences(),
+            () => wallpaperChanger(),
+          ).sourceChanged(0),
+        )
         .catch(debugPrint);
     marks = state.ids;
   });

@@ -1,3 +1,4 @@
+import { CodeLoadError } from '../core/lazyComponent';
 import { browserHost } from './browserHost';
 import { hostFromModules } from './hostFromModules';
 import { serviceSlots } from './hostServices';
@@ -47,5 +48,31 @@ describe('host services', () => {
     })();
     expect(error).not.toMatch(/share\.browser|facebook\.browser/);
     expect(error).toMatch(/webView\.browser\.ts: browserWebView/);
+  });
+
+  it('fetches a side kept for later on its first call, once, again after a failed fetch, and names one that lacks its export', async () => {
+    const sides = Object.fromEntries(Object.keys(serviceSlots).map((name) => [`./${name}.browser.ts`, { [`browser${name}`]: {} }]));
+    const shareText = vi.fn(async (text: string) => `shared ${text}`);
+    const loadShare = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ browserShare: { shareText } });
+    const host = hostFromModules('browser', sides, {
+      './share.browser.ts': loadShare,
+      './wallpaper.browser.ts': async () => ({ helper: 1 }),
+    });
+    const share = host.share();
+    // awaiting or returning the service must not take it for a promise
+    expect((share as unknown as { then?: unknown }).then).toBeUndefined();
+    expect(loadShare).not.toHaveBeenCalled();
+    await expect(share.shareText('a', 'subject')).rejects.toThrow(CodeLoadError);
+    await expect(share.shareText('b', 'subject')).resolves.toBe('shared b');
+    await expect(host.share().shareText('c', 'subject')).resolves.toBe('shared c');
+    expect(loadShare).toHaveBeenCalledTimes(2);
+    expect(shareText.mock.calls).toEqual([
+      ['b', 'subject'],
+      ['c', 'subject'],
+    ]);
+    await expect(host.wallpaper().getScreenSize()).rejects.toThrow(/lacks:\n {2}wallpaper\.browser\.ts: browserWallpaper/);
   });
 });
