@@ -324,7 +324,9 @@ describe('the photo pager', () => {
           )),
       );
       await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-      fireEvent.load(await screen.findByRole('img', { name: 'Picture to crop' }));
+      // only a handle to load the picture: a role query by name polled on every change of the screen,
+      // computing every image's accessible name each time, for most of this test's time
+      fireEvent.load(await screen.findByAltText('Picture to crop'));
       await userEvent.click(screen.getByRole('button', { name: 'Close' }));
       act(() => void nav.pop());
     }
