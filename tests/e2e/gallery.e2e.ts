@@ -413,7 +413,7 @@ async function recordHeroFlights(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { heroFlights: string[][] };
     w.heroFlights = [];
-    const doc = document as Document & { startViewTransition(cb: () => void): { ready: Promise<void> } };
+    const doc = document as unknown as { startViewTransition(cb: () => void): { ready: Promise<void> } };
     const start = doc.startViewTransition.bind(doc);
     // a tag is an index whose leading digit is escaped as a CSS identifier ("\33 " for "3")
     const named = () =>
