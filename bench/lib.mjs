@@ -1,4 +1,5 @@
 // Shared helpers of the benchmarks: a static server for dist/ and a Chromium driven by playwright-core.
+import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -194,4 +195,37 @@ export async function largestGallery() {
       };
     });
   return { folder, photos };
+}
+
+/** Takes a heap snapshot through the page's DevTools session, writes it to `file` when given, and answers it parsed. */
+export async function heapSnapshot(cdp, file) {
+  const out = file ? createWriteStream(file) : null;
+  const chunks = [];
+  const onChunk = ({ chunk }) => {
+    chunks.push(chunk);
+    out?.write(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  if (out) await new Promise((r) => out.end(r));
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * A heap snapshot's bytes in three parts: the JavaScript objects, V8's compiled code, and the
+ * browser's own native objects (DOM, style caches, the performance timeline, the inspector's
+ * network record).
+ */
+export function heapParts({ snapshot, nodes }) {
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[typeAt];
+  const parts = { js: 0, code: 0, native: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    parts[type === 'code' ? 'code' : type === 'native' ? 'native' : 'js'] += nodes[i + sizeAt];
+  }
+  return parts;
 }

@@ -8,10 +8,18 @@
 // 0.5 MB from round 50 to 200, levelling off later): the engine's cache, not what the app keeps. The
 // native part grows by buffers the browser caps (performance timeline entries, style and selector
 // caches, the inspector's network record). MEMORY_JIT=0 switches the optimising compilers off.
-import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { appPage, budget, launch, printFigures, QUIET_DEVICE, serve } from './lib.mjs';
+import {
+  appPage,
+  budget,
+  heapParts,
+  heapSnapshot,
+  launch,
+  printFigures,
+  QUIET_DEVICE,
+  serve,
+} from './lib.mjs';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
 const WINDOW = [Number(process.env.MEMORY_FROM ?? 50), Number(process.env.MEMORY_TO ?? 200)];
@@ -26,34 +34,8 @@ async function heapAfterGc(page, cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/**
- * Takes a heap snapshot (written to `file` when given) and answers its bytes in three parts: the
- * JavaScript objects, V8's compiled code, and the browser's own native objects (DOM, style caches,
- * the performance timeline, the inspector's network record).
- */
-async function snapshotParts(cdp, file) {
-  const out = file ? createWriteStream(file) : null;
-  const chunks = [];
-  const onChunk = ({ chunk }) => {
-    chunks.push(chunk);
-    out?.write(chunk);
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  if (out) await new Promise((r) => out.end(r));
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const types = snapshot.meta.node_types[typeAt];
-  const parts = { js: 0, code: 0, native: 0 };
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = types[nodes[i + typeAt]];
-    parts[type === 'code' ? 'code' : type === 'native' ? 'native' : 'js'] += nodes[i + sizeAt];
-  }
-  return parts;
-}
+/** A heap snapshot (written to `file` when given) in its three parts. */
+const snapshotParts = async (cdp, file) => heapParts(await heapSnapshot(cdp, file));
 
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
 

@@ -3,13 +3,28 @@
 // runs alternating between the three so that the machine's speed falls on each alike. Each figure is
 // the median over the runs, beside each peer's and the ratio to PhotoSwipe's taken inside each run.
 import { gzipSync } from 'node:zlib';
-import { appPage, budget, largestGallery, launch, median, QUIET_DEVICE, serve } from './lib.mjs';
+import { join } from 'node:path';
+import { mkdir } from 'node:fs/promises';
+import {
+  appPage,
+  budget,
+  heapParts,
+  heapSnapshot,
+  largestGallery,
+  launch,
+  median,
+  QUIET_DEVICE,
+  serve,
+} from './lib.mjs';
 import { thumbnailPath } from '../src/config/assetPaths.mjs';
 import { buildPeers } from './viewerPeers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.VIEWER_CYCLES ?? 50);
-const WARM_UP = 5;
+// V8 keeps compiling functions that turn hot for its optimising compilers for about 100 cycles, the
+// longer the more code a page runs; measured earlier, the heap grows by that compiled code, not by
+// what the page keeps
+const WARM_UP = Number(process.env.VIEWER_WARM_UP ?? 100);
 const THROTTLE = 4;
 const PHONE = { viewport: { width: 392, height: 850 }, scale: 2.75 };
 const FRAME = 1000 / 60;
@@ -21,6 +36,9 @@ const DOUBLE_TAP_AFTER = Number(process.env.VIEWER_DOUBLE_TAP_AFTER ?? 60);
  * transition's end, which is its opening animation.
  */
 function probes({ pictures, placeholders }) {
+  // the inspector keeps every console message with its arguments, which would count in the heap as
+  // the page's own; a phone keeps none
+  for (const k of ['debug', 'info', 'log']) console[k] = () => {};
   const full = new Set(pictures);
   const thumbs = new Set(placeholders);
   window.benchTap = null;
@@ -164,7 +182,12 @@ function tileCentre(page, index) {
 }
 
 /** Until a condition holds in the page, polled in the page each frame. */
-const until = (page, fn) => page.waitForFunction(fn, undefined, { polling: 'raf', timeout: 30000 });
+async function until(page, fn) {
+  const answer = await page.waitForFunction(fn, undefined, { polling: 'raf', timeout: 30000 });
+  // the inspector holds the answer while its handle lives: a picture found would keep its whole
+  // detached viewer alive after the close, and count in the heap as the page's own
+  await answer.dispose();
+}
 
 /** Frames from the swipe's first touch until 600 ms after it ends: the longest and how many were dropped. */
 async function measureSwipe(page, cdp) {
@@ -236,22 +259,29 @@ async function viewerRun(browser, subject, photos) {
   }
 }
 
-/** The JS heap after garbage collection, after warm-up and after `CYCLES` open / swipe / close cycles. */
-async function heapRun(browser, subject, photos) {
+/**
+ * The JS heap after garbage collection at each of `marks` (counted in open / swipe / close cycles),
+ * with its parts from a heap snapshot. With `snapshots` (a folder) each snapshot is written there,
+ * named after the subject and the cycle.
+ */
+async function heapRun(browser, subject, photos, marks, snapshots) {
   const { context, page, cdp } = await phone(browser, subject, photos);
   try {
     await page.goto(subject.url);
     await until(page, subject.ready);
-    const heap = async () => {
+    const heap = async (at) => {
       await page.evaluate(() => window.lumadoreDevice?.clear());
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(100);
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const file = snapshots && join(snapshots, `${subject.name}-${at}.heapsnapshot`);
+      return { at, used: usedSize, ...heapParts(await heapSnapshot(cdp, file)) };
     };
-    let from = 0;
-    for (let i = 0; i < WARM_UP + CYCLES; i++) {
-      if (i === WARM_UP) from = await heap();
+    const seen = [];
+    for (let i = 0; i <= Math.max(...marks); i++) {
+      if (marks.includes(i)) seen.push(await heap(i));
+      if (i === Math.max(...marks)) break;
       const [x, y] = await tileCentre(page, i % 4);
       await page.evaluate(() => (window.benchOpened = undefined));
       await tap(cdp, x, y);
@@ -266,7 +296,7 @@ async function heapRun(browser, subject, photos) {
       });
       await page.waitForTimeout(100);
     }
-    return (await heap()) - from;
+    return seen;
   } finally {
     await context.close();
   }
@@ -300,7 +330,13 @@ export async function viewerBench() {
       }
     }
     const heaps = {};
-    for (const s of list) if (!s.reducedMotion) heaps[s.name] = await heapRun(browser, s, gallery.photos);
+    const snapshots = process.env.VIEWER_SNAPSHOTS;
+    if (snapshots) await mkdir(snapshots, { recursive: true });
+    for (const s of list)
+      if (!s.reducedMotion) {
+        const [from, to] = await heapRun(browser, s, gallery.photos, [WARM_UP, WARM_UP + CYCLES], snapshots);
+        heaps[s.name] = { used: to.used - from.used, code: to.code - from.code };
+      }
     return figures(runs, heaps);
   } finally {
     await browser.close();
@@ -372,10 +408,21 @@ function figures(runs, heaps) {
       'none in the median run',
     ),
     [`heap growth over ${CYCLES} open / swipe / close cycles`]: budget(
-      { app: mbs(heaps.app), PhotoSwipe: mbs(heaps.PhotoSwipe), lightbox: mbs(heaps.lightbox) },
-      heaps.app <= Math.max(heaps.PhotoSwipe, 0),
+      {
+        app: mbs(heaps.app.used),
+        PhotoSwipe: mbs(heaps.PhotoSwipe.used),
+        lightbox: mbs(heaps.lightbox.used),
+      },
+      heaps.app.used <= Math.max(heaps.PhotoSwipe.used, 0),
       "no more than PhotoSwipe's",
     ),
+    // what of that growth is V8's compiled code (functions that became hot enough for the optimising
+    // compilers), from heap snapshots at both ends; the rest is what the page keeps
+    '… of which compiled code': {
+      app: mbs(heaps.app.code),
+      PhotoSwipe: mbs(heaps.PhotoSwipe.code),
+      lightbox: mbs(heaps.lightbox.code),
+    },
     'double tap right after a swipe zooms': budget(
       { app: zoomedIn(app), PhotoSwipe: zoomedIn(pswp), lightbox: zoomedIn(yarl) },
       app.every((a) => a.zoomed),

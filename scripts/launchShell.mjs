@@ -79,7 +79,8 @@ const NOTICE_SHOWN_ITEM = 'lumadore.launchNoticeShown';
  * Runs in the page as soon as the notice's markup is parsed. On a first start in a browser it shows
  * the notice at once and lets it be answered before the app's code has arrived: "OK" or Escape (the
  * keyboard's back action) store the answer and close it; should that write fail, the app stores the
- * answer through its preferences when it starts (src/notice/launchNoticeShell.ts). Focus stays inside; the page beneath is inert; a tap outside does
+ * answer through its preferences when it starts (src/notice/launchNoticeShell.ts). "OK" takes the
+ * focus in the first frame, and focus stays inside; the page beneath is inert; a tap outside does
  * nothing. Inside the Android package the flag lives in the native store, which no page script can
  * read before the app's code: there the app shows the notice.
  *
@@ -149,7 +150,11 @@ function launchNoticeScript(shownItem) {
       notice.querySelector('.notice-body').onclick = function (e) {
         if (e.target.closest('a')) e.preventDefault();
       };
-      ok.focus();
+      // in the first frame: a focus now would lay the page out during parsing, in fallback fonts
+      // that must each be looked up first, and again in the frame
+      requestAnimationFrame(function () {
+        if (notice.isConnected) ok.focus();
+      });
       picturesAfterPaint();
       return;
     }

@@ -30,8 +30,10 @@ const manifest = {
 };
 
 /**
- * Registers the worker after the load event, from a few inline bytes (nothing added to the start-up
- * JavaScript). Pictures shown before the worker first takes control went past it; they are put into
+ * Registers the worker after the load event and the first frame, from a few inline bytes (nothing
+ * added to the start-up JavaScript): on a first start the load event can come before the first frame
+ * (nothing but the fonts holds it back), and the worker's start and its precaching would share the
+ * machine with that frame. Pictures shown before the worker first takes control went past it; they are put into
  * its picture cache then, so "every picture shown" holds from the very first visit. A lazy chunk that
  * fails to load after an update (the new worker no longer holds the old build's chunks, and the server
  * answers for it with no script) reloads the page onto the new build (at most once in ten seconds, so
@@ -40,7 +42,7 @@ const manifest = {
  */
 function registerScript(base) {
   const inBase = `${base}downloaded_assets/`;
-  return `if('serviceWorker'in navigator&&!(window.Capacitor&&Capacitor.isNativePlatform()))addEventListener('load',function(){var s=navigator.serviceWorker,had=!!s.controller;s.register(${JSON.stringify(`${base}sw.js`)},{scope:${JSON.stringify(base)}}).catch(function(){});s.addEventListener('controllerchange',function(){if(had)return;had=true;caches.open(${JSON.stringify(PICTURE_CACHE)}).then(function(c){return Promise.all(performance.getEntriesByType('resource').map(function(e){return new URL(e.name)}).filter(function(u){return u.origin===location.origin&&u.pathname.indexOf(${JSON.stringify(inBase)})===0}).map(function(u){return c.match(u.href).then(function(m){return m||c.add(u.href)})}))}).catch(function(){})})});addEventListener('vite:preloadError',function(e){var u=/https?:\\/\\/[^\\s'"]+/.exec(String(e.payload&&e.payload.message));if(!u||!navigator.onLine)return;fetch(u[0],{cache:'no-store'}).then(function(r){var k='lumadore.reloadedForUpdate',t=Number(sessionStorage.getItem(k));if(r.ok&&/javascript|css/.test(r.headers.get('content-type')||'')||Date.now()-t<10000)return;sessionStorage.setItem(k,String(Date.now()));location.reload()},function(){})});`;
+  return `if('serviceWorker'in navigator&&!(window.Capacitor&&Capacitor.isNativePlatform()))addEventListener('load',function(){requestAnimationFrame(function(){requestAnimationFrame(function(){var s=navigator.serviceWorker,had=!!s.controller;s.register(${JSON.stringify(`${base}sw.js`)},{scope:${JSON.stringify(base)}}).catch(function(){});s.addEventListener('controllerchange',function(){if(had)return;had=true;caches.open(${JSON.stringify(PICTURE_CACHE)}).then(function(c){return Promise.all(performance.getEntriesByType('resource').map(function(e){return new URL(e.name)}).filter(function(u){return u.origin===location.origin&&u.pathname.indexOf(${JSON.stringify(inBase)})===0}).map(function(u){return c.match(u.href).then(function(m){return m||c.add(u.href)})}))}).catch(function(){})})})})});addEventListener('vite:preloadError',function(e){var u=/https?:\\/\\/[^\\s'"]+/.exec(String(e.payload&&e.payload.message));if(!u||!navigator.onLine)return;fetch(u[0],{cache:'no-store'}).then(function(r){var k='lumadore.reloadedForUpdate',t=Number(sessionStorage.getItem(k));if(r.ok&&/javascript|css/.test(r.headers.get('content-type')||'')||Date.now()-t<10000)return;sessionStorage.setItem(k,String(Date.now()));location.reload()},function(){})});`;
 }
 
 function registerWorker() {

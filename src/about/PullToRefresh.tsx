@@ -60,7 +60,8 @@ export function PullToRefresh({ controller, children }: { controller: PullToRefr
       >
         <Box aria-hidden sx={{ height: PULL_DISTANCE, display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: refreshing ? 'hidden' : 'visible' }}>
           <Indicator>
-            <RefreshIcon color="primary" sx={{ transform: `rotate(${Math.round(pulled * 270)}deg)`, opacity: 0.3 + 0.7 * pulled }} />
+            {/* inline: in sx each value of the pull would make a new class and a style rule kept for good */}
+            <RefreshIcon color="primary" style={{ transform: `rotate(${Math.round(pulled * 270)}deg)`, opacity: 0.3 + 0.7 * pulled }} />
           </Indicator>
         </Box>
         <Box sx={{ position: 'relative', height: '100%', scrollSnapAlign: 'start' }}>{children}</Box>

@@ -141,12 +141,9 @@ function DashboardHeader({
         sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}
       >
         <Toolbar
-          sx={{
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            height: TOOLBAR_HEIGHT,
-            px: 2,
-            opacity: layout.barOpacity,
-          }}
+          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2 }}
+          // inline: in sx each scroll offset would make a new class and a style rule kept for good
+          style={{ opacity: layout.barOpacity }}
         >
           <LeadingButton impliesLeading={impliesLeading(model)} onOpenDrawer={onOpenDrawer} />
           {showsLanguageSelector() ? (

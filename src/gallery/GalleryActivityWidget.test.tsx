@@ -10,6 +10,8 @@ import {
   pageSizeFor,
   type GalleryState,
 } from './GalleryCubit';
+import { loadPager } from './GridPhotoItem';
+import { heroTarget } from './hero';
 import { renderPage, testGalleryModel, testPhotos } from './testHarness';
 
 const PHOTOS = testPhotos(20);
@@ -124,6 +126,29 @@ describe('the gallery screen', () => {
     act(() => cubit().emit(new GalleryConnectionRestored(PHOTOS.slice(1))));
     act(() => clock.advance(CONNECTION_RESTORED_DURATION_MS));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('once the pager has arrived, a tap pushes it in the same task; only the tile that flies carries its hero name', async () => {
+    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    const { nav, model } = setup();
+    const grid = await screen.findByRole('list', { name: 'Pictures' });
+    await loadPager();
+    const hero = () =>
+      [...grid.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+        .filter((t) => t.style.getPropertyValue('--hero-gate') === 'initial')
+        .map((t) => t.dataset.heroTag);
+    expect(hero()).toEqual([]);
+    act(() => within(grid).getAllByRole('button')[3].click());
+    // no task in between: a busy page would otherwise hold the tap for frames
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByRole('main', { name: 'Photo page' })).toBeInTheDocument();
+    // covered: no tile carries the name, and the pager's page changes leave the grid alone
+    expect(hero()).toEqual([]);
+    act(() => heroTarget(model.contentSource.photos).emit(5));
+    expect(hero()).toEqual([]);
+    act(() => void nav.pop());
+    expect(hero()).toEqual(['5']);
+    vi.unstubAllGlobals();
   });
 
   it('shows "Critical error" for a value outside the state union', async () => {

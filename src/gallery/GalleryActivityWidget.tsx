@@ -4,7 +4,6 @@ import {
   useCallback,
   useEffect,
   useRef,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -15,12 +14,10 @@ import { clock } from '../core/clock';
 import { whenIdle } from '../core/idle';
 import { debugPrint, devLog } from '../core/log';
 import { connectivity } from '../platform/connectivity';
-import { useIsTop } from './useIsTop';
 import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryView, GRID_SPACING } from './GalleryView';
 import { useGridPlace } from './gridPlace';
-import { heroTarget } from './hero';
 import { GridPhotoItem, preloadPager } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
 import { CurrentPhotosRepository, type Photo } from './Photo';
@@ -35,16 +32,6 @@ export const CONNECTION_RESTORED_DURATION_MS = 20_000;
  * A gallery screen: the grid of its photos. The holder and the scroller live as long as the screen;
  * the first page loads when the screen opens and again when the screen size changes.
  */
-/**
- * The tile the hero flies from or back to while the grid is the top screen, else null: under the
- * pager, its page changes redraw nothing here (41 tiles in a frame of the swipe).
- */
-function useHeroWhileTop(photos: readonly Photo[], isTop: boolean): number | null {
-  const holder = heroTarget(photos);
-  const subscribe = useCallback((changed: () => void) => holder.subscribe(changed), [holder]);
-  return useSyncExternalStore(subscribe, () => (isTop ? holder.state : null));
-}
-
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const source = useRef(model.contentSource);
@@ -87,8 +74,6 @@ const GalleryBody = memo(function GalleryBody({
   const cubit = GalleryCubitScope.useHolder();
   const state = useHolderState(cubit);
   const snackBars = useSnackBars();
-  const isTop = useIsTop();
-  const heroIndex = useHeroWhileTop(model.contentSource.photos, isTop);
 
   useHolderListener(cubit, (s) => {
     switch (s.kind) {
@@ -139,7 +124,7 @@ const GalleryBody = memo(function GalleryBody({
         itemCount={photos.length}
         crossAxisCount={model.columnCount}
         isLoadingMore={isLoadingMore}
-        heroIndex={heroIndex}
+        heroes={model.contentSource.photos}
         itemBuilder={(index) => (
           <GridPhotoItem
             tileStyle={model.tileStyle}

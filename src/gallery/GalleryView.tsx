@@ -1,7 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { HEROES_OFF, revealForFlight, setHeroOpen } from './hero';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { HEROES_OFF, heroTarget, revealForFlight, setHeroOpen } from './hero';
 import { PullToRefresh } from './PullToRefresh';
+import { useIsTop } from './useIsTop';
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -11,8 +12,8 @@ export interface GalleryViewProps {
   crossAxisCount: number;
   itemBuilder: (index: number) => ReactNode;
   isLoadingMore: boolean;
-  /** The tile that takes part in a hero flight (null: none, while another screen covers the grid). */
-  heroIndex?: number | null;
+  /** The photo list whose hero target (see `heroTarget`) names the tile that flies; none without it. */
+  heroes?: readonly unknown[];
 }
 
 /** Space between rows and between columns. */
@@ -29,25 +30,9 @@ export function GalleryView({
   crossAxisCount,
   itemBuilder,
   isLoadingMore,
-  heroIndex = null,
+  heroes,
 }: GalleryViewProps) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const lastHero = useRef({ index: heroIndex, covered: false });
-  // before the paint, so the view transition that covers or uncovers the grid sees it
-  useLayoutEffect(() => {
-    const last = lastHero.current;
-    if (heroIndex === null) {
-      if (last.index !== null) last.covered = true;
-      return;
-    }
-    // back from a pager that moved to another picture: its tile is brought into view, or the picture fades
-    const returning = last.covered && last.index !== heroIndex;
-    lastHero.current = { index: heroIndex, covered: false };
-    const tile = gridRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${heroIndex}"]`);
-    if (!tile || (returning && !revealForFlight(tile, scrollRef.current))) return;
-    setHeroOpen(tile, true);
-    return () => setHeroOpen(tile, false);
-  }, [heroIndex, itemCount, scrollRef]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
@@ -74,6 +59,7 @@ export function GalleryView({
               gap: `${GRID_SPACING}px`,
             }}
           >
+            {heroes && <HeroGate photos={heroes} gridRef={gridRef} scrollRef={scrollRef} itemCount={itemCount} />}
             {Array.from({ length: itemCount }, (_, i) => (
               <Box key={i} role="listitem" data-tile sx={{ aspectRatio: '1 / 1', contentVisibility: 'auto' }}>
                 {itemBuilder(i)}
@@ -89,4 +75,44 @@ export function GalleryView({
       )}
     </Box>
   );
+}
+
+/**
+ * Opens the hero of the tile that flies to or from the pager, while the grid is the top screen. It
+ * draws nothing: a new target or a cover changes one tile's style here, and the grid itself is not
+ * redrawn (41 tiles in the frame a tap opens the pager in).
+ */
+function HeroGate({
+  photos,
+  gridRef,
+  scrollRef,
+  itemCount,
+}: {
+  photos: readonly unknown[];
+  gridRef: RefObject<HTMLDivElement | null>;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  itemCount: number;
+}) {
+  const isTop = useIsTop();
+  const holder = heroTarget(photos);
+  const subscribe = useCallback((changed: () => void) => holder.subscribe(changed), [holder]);
+  // under the pager its page changes redraw nothing here
+  const heroIndex = useSyncExternalStore(subscribe, () => (isTop ? holder.state : null));
+  const lastHero = useRef({ index: heroIndex, covered: false });
+  // before the paint, so the view transition that covers or uncovers the grid sees it
+  useLayoutEffect(() => {
+    const last = lastHero.current;
+    if (heroIndex === null) {
+      if (last.index !== null) last.covered = true;
+      return;
+    }
+    // back from a pager that moved to another picture: its tile is brought into view, or the picture fades
+    const returning = last.covered && last.index !== heroIndex;
+    lastHero.current = { index: heroIndex, covered: false };
+    const tile = gridRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${heroIndex}"]`);
+    if (!tile || (returning && !revealForFlight(tile, scrollRef.current))) return;
+    setHeroOpen(tile, true);
+    return () => setHeroOpen(tile, false);
+  }, [heroIndex, itemCount, gridRef, scrollRef]);
+  return null;
 }

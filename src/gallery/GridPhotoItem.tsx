@@ -26,8 +26,15 @@ export interface GridPhotoItemProps {
   onPagerMissing?: (retry: () => void) => void;
 }
 
+type PagerCode = typeof import('./pager/PhotoPageView');
+
+// the pager's module once it has arrived: a tap then opens it in the same task, since even an import
+// that has already settled answers only some tasks later on a busy page
+const pagerCode = lazy(() => ({ module: null as PagerCode | null }));
+
 /** The pager's code, fetched on demand (first touch of a tile starts it). */
-export const loadPager = () => fetchCode(() => import('./pager/PhotoPageView'));
+export const loadPager = (): Promise<PagerCode> =>
+  fetchCode(() => import('./pager/PhotoPageView')).then((m) => (pagerCode().module = m));
 
 /** Fetches the pager's code ahead of the tap (when the grid is idle, or on a touch); a failure is the tap's to report. */
 export const preloadPager = () => void loadPager().catch(() => undefined);
@@ -50,9 +57,9 @@ export async function openPager(
   opening.busy = true;
   heroTarget(p.photos).emit(p.index);
   try {
-    let pager: Awaited<ReturnType<typeof loadPager>>;
+    let pager = pagerCode().module;
     try {
-      pager = await loadPager();
+      pager ??= await loadPager();
     } catch (e) {
       debugPrint(e);
       p.onPagerMissing?.(() => void openPager(p, navigator, from));

@@ -166,11 +166,13 @@ export function PullToRefresh({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            transform: `translate(-50%, ${top}px) scale(${dismissing ? 0 : 1})`,
             transition: dismissing ? `transform ${DISMISS_MS}ms ease-in` : 'none',
             zIndex: 3,
             pointerEvents: 'none',
           }}
+          // what follows the finger goes inline: in sx each value would make a new class and a style
+          // rule kept for good
+          style={{ transform: `translate(-50%, ${top}px) scale(${dismissing ? 0 : 1})` }}
         >
           <CircularProgress
             aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
@@ -178,7 +180,7 @@ export function PullToRefresh({
             thickness={(REFRESH_STROKE_WIDTH * 44) / 24}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : progress * 100}
-            sx={{ opacity: refreshing ? 1 : 0.4 + 0.6 * progress }}
+            style={{ opacity: refreshing ? 1 : 0.4 + 0.6 * progress }}
           />
         </Paper>
       )}

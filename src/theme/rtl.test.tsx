@@ -5,7 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { buildGlobalColorScheme } from './colorScheme';
-import { AppThemeProvider, prepareDirection, ThemeScope, type ThemeDirection } from './rtl';
+import { AppThemeProvider, prepareDirection, StyleLayerScope, ThemeScope, type ThemeDirection } from './rtl';
 import { drawerTheme } from './drawerTheme';
 import { buildActivityTheme, buildGlobalTheme } from './themes';
 
@@ -55,6 +55,38 @@ describe('AppThemeProvider', () => {
       expect(rule).not.toContain(unwanted);
       unmount();
       expect(document.documentElement.hasAttribute('dir')).toBe(false);
+    },
+  );
+});
+
+describe('StyleLayerScope', () => {
+  it.each<[ThemeDirection, string]>([
+    ['ltr', 'padding-left:9px'],
+    ['rtl', 'padding-right:9px'],
+  ])(
+    "%s: the layer's rules go to a sheet of their own, none to the app's, mirrored as the app's",
+    (direction, wanted) => {
+      const { unmount } = render(
+        <AppThemeProvider theme={global} direction={direction}>
+          <StyleLayerScope layer="pager">
+            <Box sx={{ paddingLeft: '9px' }}>layered</Box>
+          </StyleLayerScope>
+        </AppThemeProvider>,
+      );
+      const sheets = (key: string) =>
+        [...document.querySelectorAll(`style[data-emotion="${key}"], style[data-emotion^="${key} "]`)]
+          .map((s) => s.textContent)
+          .join('\n');
+      const [app, pager] = direction === 'ltr' ? ['mui', 'muip'] : ['muirtl', 'muiprtl'];
+      const className = [...screen.getByText('layered').classList].find((c) => c.startsWith(`${pager}-`));
+      expect(className).toBeDefined();
+      expect(
+        sheets(pager)
+          .split('}')
+          .find((r) => r.includes(`.${className}{`)),
+      ).toContain(wanted);
+      expect(sheets(app)).not.toContain('9px');
+      unmount();
     },
   );
 });

@@ -10,9 +10,20 @@ import { lazy } from '../core/lazy';
 /** Writing direction of the UI. */
 export type ThemeDirection = 'ltr' | 'rtl';
 
-// the style caches, one per direction, and the right-to-left plug-in once fetched
+/**
+ * A style sheet of its own: the rules a screen adds when it first draws go there, so adding them
+ * restyles only that screen's elements, not every element of the pages below it.
+ */
+export type StyleLayer = 'app' | 'pager';
+
+const LAYER_KEYS: Record<StyleLayer, Record<ThemeDirection, string>> = {
+  app: { ltr: 'mui', rtl: 'muirtl' },
+  pager: { ltr: 'muip', rtl: 'muiprtl' },
+};
+
+// the style caches, one per layer and direction, and the right-to-left plug-in once fetched
 const styleState = lazy(() => ({
-  caches: {} as Partial<Record<ThemeDirection, EmotionCache>>,
+  caches: {} as Partial<Record<string, EmotionCache>>,
   rtlPlugin: null as Middleware | null,
 }));
 
@@ -26,18 +37,16 @@ export async function prepareDirection(direction: ThemeDirection): Promise<void>
     state.rtlPlugin = (await import('stylis-plugin-rtl')).default as unknown as Middleware;
 }
 
-/** One emotion cache per direction, made on first use; the rtl one mirrors every rule. */
-function cacheFor(direction: ThemeDirection): EmotionCache {
+/** One emotion cache per layer and direction, made on first use; the rtl ones mirror every rule. */
+function cacheFor(direction: ThemeDirection, layer: StyleLayer = 'app'): EmotionCache {
   const { caches, rtlPlugin } = styleState();
-  let cache = caches[direction];
+  const key = LAYER_KEYS[layer][direction];
+  let cache = caches[key];
   if (!cache) {
     if (direction === 'rtl' && !rtlPlugin)
       throw new Error('prepareDirection("rtl") must complete before a right-to-left render');
-    cache =
-      direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin!] })
-        : createCache({ key: 'mui', stylisPlugins: [prefixer] });
-    caches[direction] = cache;
+    cache = createCache({ key, stylisPlugins: direction === 'rtl' ? [prefixer, rtlPlugin!] : [prefixer] });
+    caches[key] = cache;
   }
   return cache;
 }
@@ -118,4 +127,10 @@ export function ThemeScope({ theme, children }: ThemeScopeProps) {
     [theme, direction],
   );
   return <ThemeProvider theme={directed}>{children}</ThemeProvider>;
+}
+
+/** Draws its children's styles into the sheet of `layer` (see {@link StyleLayer}), in the scope's direction. */
+export function StyleLayerScope({ layer, children }: { layer: StyleLayer; children?: ReactNode }) {
+  const direction = useTheme().direction;
+  return <CacheProvider value={cacheFor(direction, layer)}>{children}</CacheProvider>;
 }

@@ -206,10 +206,11 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
         data-hero-tag={tag}
         sx={{
           position: 'absolute',
-          ...box,
           transformOrigin: 'center center',
           viewTransitionName: hero ? heroName(tag) : 'none',
         }}
+        // inline, as each picture and screen size would make a new class and a style rule kept for good
+        style={box}
       >
         {status !== 'ready' && (
           <img

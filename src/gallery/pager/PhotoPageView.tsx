@@ -1,6 +1,6 @@
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { Box, CircularProgress, Fab } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
 import { useAppModel } from '../../activity/AppModelContext';
@@ -10,7 +10,7 @@ import { showDialog } from '../../navigation/dialogs';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
-import { ThemeScope } from '../../theme/rtl';
+import { StyleLayerScope, ThemeScope } from '../../theme/rtl';
 import { CropCubit, type CropState } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
 import { SetWallpaperButton } from '../crop/SetWallpaperButton';
@@ -49,11 +49,13 @@ export interface PhotoPageViewProps {
 export function PhotoPageView(props: PhotoPageViewProps) {
   const [pageController] = useState(() => new PageController(props.initialIndex, 1.1));
   return (
-    <CropCubitScope.Provider create={() => new CropCubit()}>
-      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
-        <PhotoPager {...props} pageController={pageController} />
-      </SetWallpaperCubitScope.Provider>
-    </CropCubitScope.Provider>
+    <StyleLayerScope layer="pager">
+      <CropCubitScope.Provider create={() => new CropCubit()}>
+        <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
+          <PhotoPager {...props} pageController={pageController} />
+        </SetWallpaperCubitScope.Provider>
+      </CropCubitScope.Provider>
+    </StyleLayerScope>
   );
 }
 
@@ -146,7 +148,9 @@ function PhotoPager({
   const onTap = useCallback(() => setShowControls((v) => !v), []);
   const onPageChanged = useCallback(
     (index: number) => {
-      setCurrentPage(index);
+      // the redraw (title, buttons, the next neighbour) yields to the frames of the slide that has just
+      // begun, so the page keeps up with the finger's throw
+      startTransition(() => setCurrentPage(index));
       // going back, the picture flies to the tile of the page on screen
       heroTarget(photos).emit(index);
     },

@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react';
+import { dashboardModel1764047286954582 } from '../config/activities';
+import { renderPage } from '../gallery/testHarness';
+import DashboardActivityWidget from './DashboardActivityWidget';
+
+/** The style rules inserted into the document so far. */
+const styleRules = () =>
+  [...document.querySelectorAll('style')].reduce((n, s) => n + (s.sheet?.cssRules.length ?? 0), 0);
+
+async function scrollTo(scroller: HTMLElement, offset: number) {
+  scroller.scrollTop = offset;
+  scroller.dispatchEvent(new Event('scroll'));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+describe('the dashboard header', () => {
+  it('fades its toolbar as the cards scroll, without a new style rule for each offset', async () => {
+    const model = dashboardModel1764047286954582();
+    renderPage(() => <DashboardActivityWidget model={model} />);
+    const scroller = document.querySelector<HTMLElement>('[data-scroll-key="dashboard"]')!;
+    const toolbar = screen.getByRole('heading', { level: 1 }).parentElement!;
+    // the toolbar fades over the last 56 px before the header has scrolled away
+    const fade = model.appBarHeight - 56;
+    await scrollTo(scroller, fade);
+    const rules = styleRules();
+    const opacities = new Set<string>();
+    for (const step of [7.3, 15.1, 22.9, 30.7, 38.5, 46.3]) {
+      await scrollTo(scroller, fade + step);
+      opacities.add(getComputedStyle(toolbar).opacity);
+    }
+    expect(opacities.size).toBe(6);
+    expect(styleRules()).toBe(rules);
+  });
+});
