@@ -120,7 +120,14 @@ test.describe('animated pictures in the grid', () => {
       await expect
         .poll(() => tiles(page).nth(i).locator('img').evaluate((img) => img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1'))
         .toBe(true);
-    const look = async (i: number) => tiles(page).nth(i).screenshot();
+    // inside the tile's edges: the app bar's shadow falls over the first row, and the compositor may
+    // draw it a shade differently when a neighbour under it repaints
+    const look = async (i: number) => {
+      const box = await tiles(page).nth(i).boundingBox();
+      if (!box) throw new Error(`tile ${i} is not drawn`);
+      const inset = 16;
+      return page.screenshot({ clip: { x: box.x + inset, y: box.y + inset, width: box.width - 2 * inset, height: box.height - 2 * inset } });
+    };
     const [gifFirst, jpegFirst] = [await look(gif), await look(jpeg)];
     await expect.poll(async () => (await look(gif)).equals(gifFirst), { timeout: 5000 }).toBe(false);
     expect((await look(jpeg)).equals(jpegFirst)).toBe(true);
