@@ -70,6 +70,9 @@ test.describe('accessibility of every screen and dialog', () => {
     await expect(page.getByRole('dialog', { name: 'Beachten' })).toBeVisible();
     await expectNoViolations(page, 'the launch notice');
     await page.getByRole('button', { name: 'OK' }).click();
+    // the first start writes the prompt's state once it has loaded (its last key is doNotOpenAgain):
+    // the due date is moved back after that write, or the write puts the start's own date over it
+    await page.waitForFunction(() => localStorage.getItem('lumadore.rateApp_doNotOpenAgain') !== null);
     await page.evaluate(() => localStorage.setItem('lumadore.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)));
     await page.reload();
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible({ timeout: 15_000 });

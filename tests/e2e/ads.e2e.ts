@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { deviceCalls, expect, openApp, test, type DeviceCall, type DeviceSettings } from './fixtures';
 
 const VELMIRA = '/photogallery_1640852949_d66955c804';
@@ -188,10 +188,19 @@ test.describe('interstitials', () => {
       await openApp(page, { device: adsDevice() });
       await expect.poll(() => elsewhere).toEqual(['/v3/ping/']);
       await waitForCall(page, 'applovin.interstitialLoaded');
+      // a redirect not followed ends the report's request (Chromium counts it failed); a followed one finishes it
+      const reported = new Promise<Request>((resolve) => {
+        const ended = (r: Request) => {
+          if (new URL(r.url()).pathname === '/v3/event/') resolve(r);
+        };
+        page.on('requestfinished', ended);
+        page.on('requestfailed', ended);
+      });
       await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
       await expect(applovinAd(page)).toBeVisible();
       await expect.poll(() => backend.filter((u) => u.pathname === '/v3/event/').length).toBe(1);
-      await page.waitForTimeout(300);
+      // the report ended at the redirect: no request went on to where it points
+      expect((await reported).redirectedTo()).toBeNull();
       expect(elsewhere).toEqual(['/v3/ping/']);
     } finally {
       server.close();

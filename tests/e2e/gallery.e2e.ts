@@ -264,8 +264,15 @@ test.describe('pager while it works', () => {
     await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const spinner = pager(page).getByRole('progressbar', { name: 'Working' });
     await expect(spinner).toBeVisible();
-    // the spinner's stroke starts as a dot
-    await page.waitForTimeout(400);
+    // the spinner's stroke starts as a dot: the picture is taken once its stroke has drawn out
+    await spinner.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const grown = () => el.getAnimations({ subtree: true }).some((a) => Number(a.currentTime) >= 400);
+          const check = () => (grown() ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+    );
     await page.screenshot({ path: test.info().outputPath('loading.png') });
     // the buttons under the spinner's layer take no tap; the app bar's back does
     const takesTap = (control: Locator) =>
@@ -279,8 +286,11 @@ test.describe('pager while it works', () => {
     await back.click();
     await expect(pager(page)).toHaveCount(0);
     await expect(grid(page)).toBeVisible();
-    // the load that was under way ends in nothing on the screen left behind
+    // the load that was under way ends in nothing on the screen left behind: after its answer is in,
+    // a while in which nothing may show (there is no event for nothing happening)
+    const answered = page.waitForEvent('requestfinished', (r) => r.resourceType() === 'fetch' && r.url().endsWith(`/file_${photo.timestamp}.${photo.ext}`));
     release();
+    await answered;
     await page.waitForTimeout(300);
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
@@ -393,20 +403,35 @@ async function cropToLocationDialogWithChecks(page: Page) {
   return dialog;
 }
 
-/** Notes, for each view transition from now on, the hero tags that fly in it. */
+/**
+ * Notes, for each view transition from now on that is not skipped, the hero tags that fly in it: the
+ * names that an element carries both in the old state and in the new one. They are read around the
+ * update itself, not from the animations once the transition is ready: on a busy machine that moment
+ * may come after the animations have already ended.
+ */
 async function recordHeroFlights(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { heroFlights: string[][] };
     w.heroFlights = [];
-    const doc = document as Document & { startViewTransition(cb: () => void): { ready: Promise<void> } };
+    const doc = document as unknown as { startViewTransition(cb: () => void): { ready: Promise<void> } };
     const start = doc.startViewTransition.bind(doc);
+    // a tag is an index whose leading digit is escaped as a CSS identifier ("\33 " for "3")
+    const named = () =>
+      new Set(
+        [...document.querySelectorAll('*')]
+          .map((el) => getComputedStyle(el).viewTransitionName)
+          .filter((n) => n && n !== 'none' && n !== 'root')
+          .map((n) => n.replace(/^\\3(\d) ?/, '$1')),
+      );
     doc.startViewTransition = (cb) => {
-      const t = start(cb);
-      t.ready.then(() => {
-        const groups = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '');
-        const tags = new Set(groups.map((g) => /^::view-transition-group\((.+)\)$/.exec(g)?.[1]).filter((n): n is string => !!n && n !== 'root'));
-        w.heroFlights.push([...tags]);
-      }, () => undefined);
+      let flying: string[] = [];
+      const t = start(() => {
+        const before = named();
+        cb();
+        const after = named();
+        flying = [...before].filter((n) => after.has(n));
+      });
+      t.ready.then(() => w.heroFlights.push(flying), () => undefined);
       return t;
     };
   });

@@ -10,6 +10,14 @@ const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 /** The app's stack as the history mirrors it: the current entry's index and route names. */
 const historyEntry = (page: Page) => page.evaluate(() => (history.state as { app?: { index: number; names: string[] } } | null)?.app ?? null);
 
+/** The history entry once no move of the history is on its way (a back that closed a screen has arrived). */
+const settledHistoryEntry = (page: Page) =>
+  page.evaluate(() =>
+    (window as Window & { navigation: Navigation }).navigation.transition
+      ? 'moving'
+      : ((history.state as { app?: { index: number; names: string[] } } | null)?.app ?? null),
+  );
+
 test.describe('rapid taps', () => {
   test('taps on Share in the same instant, also while a closing "Sharing" dialog is on its way, share one at a time and leave the stack as it was', async ({ page }) => {
     await openApp(page, { path: `/${VELMIRA}` });
@@ -42,9 +50,8 @@ test.describe('rapid taps', () => {
     );
     expect(mostDialogs).toBe(1);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => settledHistoryEntry(page)).toEqual(before);
     await expect(pager(page)).toBeVisible();
-    expect(await historyEntry(page)).toEqual(before);
     const shares = await deviceCalls(page, 'share');
     expect(shares.length).toBeGreaterThanOrEqual(2);
     expect(shares.length).toBeLessThanOrEqual(10);
@@ -71,9 +78,8 @@ test.describe('rapid taps on Back', () => {
       for (let i = 0; i < 100; i++) (back as HTMLElement).click();
     });
     await expect(pager(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => ((await settledHistoryEntry(page)) as { index: number } | null)?.index).toBe(1);
     await expect(grid(page)).toBeVisible();
-    expect((await historyEntry(page))?.index).toBe(1);
     await expect(page.locator('.route-page')).toHaveCount(2);
   });
 });
