@@ -6,6 +6,6 @@ export function useIsTop(): boolean {
   const nav = useNavigator();
   const route = useRoute();
   const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
-  const read = () => nav.isTop(route);
+  const read = () => nav.isDrawnOnTop(route);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -231,4 +231,28 @@ describe('Navigator view transitions', () => {
     expect(skipped).not.toHaveBeenCalled();
     expect(draws).toEqual([2, 1]);
   });
+
+  it('until the snapshot is taken, views see the stack as drawn, while actions see it as it is', () => {
+    let redraw: (() => void) | null = null;
+    Object.assign(document, {
+      startViewTransition(update: () => void) {
+        redraw = update;
+        return { ready: Promise.resolve(), finished: Promise.resolve(), updateCallbackDone: Promise.resolve() };
+      },
+    });
+    const nav = new Navigator(table, '/home');
+    nav.start();
+    const home = nav.routes[0];
+    nav.push(() => 'pager', { viewTransition: true });
+    const pager = nav.top!;
+    // pushed but not yet drawn
+    expect([nav.isTop(pager), nav.isDrawnOnTop(pager), nav.isDrawnOnTop(home)]).toEqual([true, false, true]);
+    redraw!();
+    expect([nav.isDrawnOnTop(pager), nav.isDrawnOnTop(home)]).toEqual([true, false]);
+    nav.pop();
+    // popped: a render before the redraw still draws the pager on top, so its hero is in the old picture
+    expect([nav.isTop(home), nav.isDrawnOnTop(pager), nav.isDrawnOnTop(home)]).toEqual([true, true, false]);
+    redraw!();
+    expect([nav.isDrawnOnTop(pager), nav.isDrawnOnTop(home)]).toEqual([false, true]);
+  });
 });

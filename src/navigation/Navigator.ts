@@ -128,6 +128,15 @@ export class Navigator {
     return this.entries.at(-1)?.route ?? null;
   }
 
+  /**
+   * Whether `route` is on top of the stack as last drawn. A view reads this rather than `isTop`: the
+   * stack changes at once, and a render between that change and the view transition's snapshot
+   * must still draw the old stack.
+   */
+  isDrawnOnTop(route: Route): boolean {
+    return this.snapshot.at(-1)?.id === route.id;
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -43,7 +43,7 @@ export function useIsTopRoute(): boolean {
   const nav = useNavigator();
   const route = useRoute();
   useRoutes(nav);
-  return nav.isTop(route);
+  return nav.isDrawnOnTop(route);
 }
 
 /** Whether the caller's page can be popped (for the automatic back button). */
