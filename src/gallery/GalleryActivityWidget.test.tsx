@@ -155,8 +155,11 @@ describe('the gallery screen', () => {
     expect(hero()).toEqual([]);
     act(() => heroTarget(model.contentSource.photos).emit(5));
     expect(hero()).toEqual([]);
+    // back from another picture, its tile is brought into view before it flies: one laid out in view
+    const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 100));
     act(() => void nav.pop());
     expect(hero()).toEqual(['5']);
+    layout.mockRestore();
     vi.unstubAllGlobals();
   });
 

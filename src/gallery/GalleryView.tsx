@@ -103,6 +103,8 @@ function HeroGate({
   useLayoutEffect(() => {
     const last = lastHero.current;
     if (heroIndex === null) {
+      // covered; a tap that pushed the pager in its own task did so before its target was drawn here
+      if (!isTop && last.index === null) last.index = holder.state;
       if (last.index !== null) last.covered = true;
       return;
     }
@@ -113,6 +115,6 @@ function HeroGate({
     if (!tile || (returning && !revealForFlight(tile, scrollRef.current))) return;
     setHeroOpen(tile, true);
     return () => setHeroOpen(tile, false);
-  }, [heroIndex, itemCount, gridRef, scrollRef]);
+  }, [heroIndex, isTop, holder, itemCount, gridRef, scrollRef]);
   return null;
 }
