@@ -1,9 +1,17 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { deferEntry, inlineEntryCss, launchShell } from './scripts/launchShell.mjs';
 import { muiWithoutCssVars } from './scripts/muiWithoutCssVars.mjs';
 import { pwa } from './scripts/pwa.mjs';
 import { addressSettingsCheck } from './src/config/addressSettings.mjs';
+
+// a jsdom worker is more than one busy thread (its collector and compiler): one per core made the
+// workers fight each other, each test slower and the whole run too; and on a machine already busy
+// (another build, a busy loop per core) workers beyond the cores left free only push each other's
+// tests past their time limit
+const cores = availableParallelism();
+const unitWorkers = Math.max(1, Math.min(Math.floor(cores / 2), Math.round(cores - loadavg()[0])));
 
 export default defineConfig({
   plugins: [addressSettingsCheck(), muiWithoutCssVars(), react(), launchShell(), deferEntry(), inlineEntryCss(), pwa()],
@@ -21,8 +29,6 @@ export default defineConfig({
     setupFiles: ['./src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
-    // a jsdom worker is more than one busy thread (its collector and compiler): one per core made the
-    // workers fight each other, each test slower and the whole run too
-    maxWorkers: '50%',
+    maxWorkers: unitWorkers,
   },
 });
