@@ -39,7 +39,14 @@ export default defineConfig({
   // E2E_WORKERS for a machine shared with other runs
   workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : 6),
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['./scripts/retryReporter.mjs']],
+  reporter: [
+    ['list'],
+    ['./scripts/retryReporter.mjs'],
+    // the steadiness command's fresh-clone runs read each journey's outcome from here
+    ...(process.env.TEST_REPORT_DIR
+      ? [['json', { outputFile: `${process.env.TEST_REPORT_DIR}/journeys.json` }] as const]
+      : []),
+  ],
   use: {
     viewport: { width: 392, height: 850 },
     launchOptions: { executablePath: browser.executablePath, args: [...COMMON_ARGS, ...browser.args] },

@@ -30,5 +30,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     maxWorkers: unitWorkers,
+    // the steadiness command's fresh-clone runs read each test's outcome from here
+    ...(process.env.TEST_REPORT_DIR
+      ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.TEST_REPORT_DIR}/unit.json` } }
+      : {}),
   },
 });

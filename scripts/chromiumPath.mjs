@@ -20,13 +20,17 @@ const USUAL_PLACES = [
 
 // The package's flags are for serverless hosts. Dropped: those that would switch off the very browser
 // rules the journeys check (same-origin, mixed content), the headless mode (Playwright sets its own),
-// and the single-process mode, in which a second browser context closes the browser.
+// the single-process mode, in which a second browser context closes the browser, and the GPU thread
+// inside the browser process: it sets VK_ICD_FILENAMES while the browser's thread pool reads the
+// environment, and glibc 2.36 frees the old environment under the reader (a crash in getenv at start,
+// seen in about one launch in three when two test runs start at once).
 const DROPPED_PACKAGE_ARGS = [
   /^--disable-web-security$/,
   /^--allow-running-insecure-content$/,
   /^--headless/,
   /^--single-process$/,
   /^--no-zygote$/,
+  /^--in-process-gpu$/,
 ];
 
 /** Flags every run passes, whichever Chromium it is. */

@@ -3,19 +3,22 @@
 // flaky test is a fault to mend, of the app or of the test.
 //
 //   npm run test:steady -- --runs 10 [--load] [--all] [--unit-only | --e2e-only] [--no-build] [playwright args]
+//   npm run test:steady -- --fresh --runs 10 [--load] [--out DIR]   each run a fresh clone of this commit and
+//                                                                    `npm test` in it, as a newcomer runs it
+//   npm run test:steady -- --tally DIR [DIR…]                        one table of the fresh runs in those folders
 //
 // Arguments it does not know (a journey file, -g, --repeat-each) go to Playwright.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
-import { join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { checkChromium } from './chromiumPath.mjs';
 import { startCpuLoad } from './cpuLoad.mjs';
 
-const OUT = 'steady-out';
+let OUT = 'steady-out';
 
 function parseArgs(argv) {
-  const options = { runs: 1, load: false, all: false, unit: true, e2e: true, build: true, rest: [] };
+  const options = { runs: 1, load: false, all: false, unit: true, e2e: true, build: true, fresh: false, tally: null, rest: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') options.runs = Number(argv[++i]);
@@ -25,7 +28,11 @@ function parseArgs(argv) {
     else if (a === '--unit-only') options.e2e = false;
     else if (a === '--e2e-only') options.unit = false;
     else if (a === '--no-build') options.build = false;
+    else if (a === '--fresh') options.fresh = true;
+    else if (a === '--out') OUT = argv[++i];
+    else if (a === '--tally') options.tally = argv.slice(i + 1);
     else options.rest.push(a);
+    if (options.tally) break;
   }
   if (!Number.isInteger(options.runs) || options.runs < 1)
     throw new Error('--runs takes a whole number of runs, 1 or more.');
@@ -108,8 +115,106 @@ function readJson(file) {
   }
 }
 
+function git(args, cwd) {
+  const r = spawnSync('git', args, { cwd, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`git ${args.join(' ')}: ${r.stderr}`);
+  return r.stdout.trim();
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+}
+
+/** A fresh run's outcomes: its reports, or a failed row for the step that left none. */
+export function freshOutcomes(dir) {
+  const status = readJson(join(dir, 'status.json'));
+  const unit = readJson(join(dir, 'unit.json'));
+  const journeys = readJson(join(dir, 'journeys.json'));
+  const outcomes = [
+    ...(unit ? unitOutcomes(unit) : [{ name: '(unit tests) no report', failed: true }]),
+    ...(journeys ? journeyOutcomes(journeys) : [{ name: '(journeys) no report', failed: true }]),
+  ];
+  // a red `npm test` with every test green failed in another step (install, build, lint, browser)
+  if (status && status.code !== 0 && !outcomes.some((o) => o.failed))
+    outcomes.push({ name: '(npm test) another step', failed: true });
+  return outcomes;
+}
+
+/** Runs `npm test` in fresh clones of this commit, each one's reports and log in OUT/run-N. */
+async function fresh(options) {
+  const root = git(['rev-parse', '--show-toplevel']);
+  const commit = git(['rev-parse', 'HEAD'], root);
+  const out = resolve(OUT);
+  mkdirSync(out, { recursive: true });
+  const threads = availableParallelism();
+  const clone = join(out, 'clone');
+  for (let i = 1; i <= options.runs; i++) {
+    const dir = join(out, `run-${i}`);
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(clone, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    git(['clone', '--quiet', root, clone]);
+    git(['checkout', '--quiet', commit], clone);
+    const stopLoad = options.load ? startCpuLoad(threads) : null;
+    const loads = [];
+    const sampler = setInterval(() => loads.push(loadavg()[0]), 15_000);
+    const started = Date.now();
+    const env = { ...process.env, TEST_REPORT_DIR: dir };
+    delete env.CI; // a newcomer's machine: no retry
+    const code = await new Promise((done) => {
+      const child = spawn('npm', ['test'], { cwd: clone, env, stdio: ['ignore', 'pipe', 'pipe'] });
+      const log = [];
+      child.stdout.on('data', (d) => log.push(d));
+      child.stderr.on('data', (d) => log.push(d));
+      child.on('exit', (c, signal) => {
+        writeFileSync(join(dir, 'npm-test.log'), Buffer.concat(log));
+        done(c ?? (signal ? 1 : 0));
+      });
+    });
+    clearInterval(sampler);
+    await stopLoad?.();
+    const status = {
+      commit,
+      code,
+      minutes: Number(((Date.now() - started) / 60_000).toFixed(1)),
+      load: { median: median(loads), max: loads.length ? Math.max(...loads) : null },
+      busyLoop: options.load ? threads : 0,
+    };
+    writeFileSync(join(dir, 'status.json'), `${JSON.stringify(status, null, 2)}\n`);
+    const failed = freshOutcomes(dir).filter((o) => o.failed).map((o) => o.name);
+    console.log(
+      `run ${i} of ${options.runs} at ${commit.slice(0, 7)}: ${code === 0 ? 'passed' : 'FAILED'} in ${status.minutes} min, load median ${status.load.median?.toFixed(0) ?? '?'}${failed.length ? `; failed: ${failed.join('; ')}` : ''}`,
+    );
+  }
+  rmSync(clone, { recursive: true, force: true });
+  return tallyFresh([out]);
+}
+
+/** The table of every fresh run under the folders; exits non-zero when a run failed. */
+function tallyFresh(dirs) {
+  const table = new Map();
+  const runs = [];
+  for (const d of dirs)
+    for (const name of existsSync(d) ? readdirSync(d).filter((n) => /^run-\d+$/.test(n)) : []) {
+      const status = readJson(join(d, name, 'status.json'));
+      if (!status) continue; // a run still going
+      runs.push(status);
+      tally(table, freshOutcomes(join(d, name)));
+    }
+  const commits = [...new Set(runs.map((r) => r.commit.slice(0, 7)))].join(', ');
+  const loads = runs.map((r) => r.load.median).filter((l) => l !== null);
+  const passed = runs.filter((r) => r.code === 0).length;
+  console.log(
+    `Fresh clones: ${runs.length} run(s) of \`npm test\` at ${commits || '?'}, ${passed} passed; load median per run ${loads.length ? `${Math.min(...loads).toFixed(0)}–${Math.max(...loads).toFixed(0)}` : '?'}\n\n${formatTable(table)}\n`,
+  );
+  return runs.length > 0 && passed === runs.length ? 0 : 1;
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  if (options.tally) process.exit(tallyFresh(options.tally));
+  if (options.fresh) process.exit(await fresh(options));
   if (!process.env.E2E_PORT && options.e2e)
     console.warn('E2E_PORT is not set: the journeys use port 4317 and reuse a server already on it.');
   const browser = options.e2e ? await checkChromium() : null;

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { retriedTwice } from './retriedTwice.mjs';
-import { formatTable, journeyOutcomes, tally, unitOutcomes } from './steady.mjs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { formatTable, freshOutcomes, journeyOutcomes, tally, unitOutcomes } from './steady.mjs';
 
 const unitReport = (statuses) => ({
   testResults: [
@@ -100,4 +103,23 @@ test('a journey fails CI only when it needed the retry in two runs in a row', ()
     [['a'], [], []],
   ])
     assert.deepEqual(retriedTwice(previous, current), twice, `${previous} then ${current}`);
+});
+
+test('a fresh run counts its reports, and a red npm test with every test green as a failed step', () => {
+  const root = mkdtempSync(join(tmpdir(), 'steady-'));
+  const failedNames = (code, { unit, journeys }) => {
+    const dir = mkdtempSync(join(root, 'run-'));
+    writeFileSync(join(dir, 'status.json'), JSON.stringify({ commit: 'abc', code }));
+    if (unit) writeFileSync(join(dir, 'unit.json'), JSON.stringify(unitReport(unit)));
+    if (journeys) writeFileSync(join(dir, 'journeys.json'), JSON.stringify(journeyReport(journeys)));
+    return freshOutcomes(dir).filter((o) => o.failed).map((o) => o.name);
+  };
+  for (const [what, code, reports, failed] of [
+    ['all green', 0, { unit: ['passed', 'passed'], journeys: 'expected' }, []],
+    ['a failed journey', 1, { unit: ['passed', 'passed'], journeys: 'unexpected' }, ['gallery.e2e.ts:7 › grid › scrolls']],
+    ['lint failed before the tests', 1, {}, ['(unit tests) no report', '(journeys) no report']],
+    ['the build failed after the unit tests', 1, { unit: ['passed', 'passed'] }, ['(journeys) no report']],
+    ['red with every test green', 1, { unit: ['passed', 'passed'], journeys: 'expected' }, ['(npm test) another step']],
+  ])
+    assert.deepEqual(failedNames(code, reports), failed, what);
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeClock, setClock, systemClock } from '../core/clock';
+import { whenIdle } from '../core/idle';
 import { logEntries, resetLogs } from '../core/log';
 import GalleryActivityWidget, { CONNECTION_RESTORED_DURATION_MS } from './GalleryActivityWidget';
 import {
@@ -160,6 +161,32 @@ describe('the gallery screen', () => {
     act(() => void nav.pop());
     expect(hero()).toEqual(['5']);
     layout.mockRestore();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['until its pager has opened', (tile: HTMLElement) => fireEvent.click(tile)],
+    ['until the touch became a scroll', (tile: HTMLElement) => fireEvent.pointerCancel(tile)],
+  ])('a touch on a tile keeps idle fetches of other screens back %s', async (_what, end) => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    const idleMoment = () => idle.splice(0).forEach((cb) => cb());
+    setup();
+    const grid = await screen.findByRole('list', { name: 'Pictures' });
+    await loadPager();
+    const tile = within(grid).getAllByRole('button')[3];
+    fireEvent.pointerDown(tile);
+    const work = vi.fn();
+    whenIdle(work, 0);
+    await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    idleMoment();
+    expect(work).not.toHaveBeenCalled();
+    act(() => end(tile));
+    await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    idleMoment();
+    expect(work).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
 

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { lazy } from '../core/lazy';
+import { holdIdleWork } from '../core/idle';
 import { fetchCode } from '../core/lazyComponent';
 import { debugPrint } from '../core/log';
 import { navigationController } from '../activity/navigationController';
@@ -100,6 +101,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   const navigator = useNavigator();
   const route = useRoute();
   const photo = photos[index];
+  const releaseIdle = useRef<(() => void) | null>(null);
   // imageOnly: nothing is drawn over the picture
   void tileStyle;
   return (
@@ -108,15 +110,21 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       onPointerDown={() => {
         preloadPager();
         warmPicture(assets().url(photo.image));
+        // the pager's code and picture come first; idle fetches of other screens wait
+        releaseIdle.current?.();
+        releaseIdle.current = holdIdleWork();
       }}
       // the touch became a scroll: the picture is not wanted
-      onPointerCancel={coldPicture}
+      onPointerCancel={() => {
+        coldPicture();
+        releaseIdle.current?.();
+      }}
       onClick={() =>
         void openPager(
           { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },
           navigator,
           route,
-        )
+        ).finally(() => releaseIdle.current?.())
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >

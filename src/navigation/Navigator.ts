@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { lazy } from '../core/lazy';
+import { holdIdleWork } from '../core/idle';
 
 /** A route on the navigator's stack: a page (named or not) or a dialog over the page below. */
 export interface Route {
@@ -311,7 +312,9 @@ export class Navigator {
       const t = (doc as Document & { startViewTransition(cb: () => void): ViewTransition }).startViewTransition(() => flushSync(update));
       // a transition that the next push or pop supersedes is skipped, which is no error: the update still ran
       t.ready.catch(() => undefined);
-      t.finished.catch(() => undefined);
+      // the flight has the frames to itself; idle fetches wait for its end
+      const release = holdIdleWork();
+      t.finished.catch(() => undefined).finally(release);
     } else {
       update();
     }
