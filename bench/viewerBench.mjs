@@ -140,10 +140,14 @@ async function phone(browser, subject, photos) {
   });
   const cdp = await context.newCDPSession(page);
   const scripts = [];
+  // when each script was asked for: one asked for before the tap and read after it is the idle grid's
+  const asked = new WeakMap();
+  page.on('request', (q) => asked.set(q, Date.now()));
   page.on('response', async (r) => {
     if (r.request().resourceType() !== 'script') return;
+    const askedAt = asked.get(r.request()) ?? Date.now();
     try {
-      scripts.push({ url: r.url(), at: Date.now(), gzip: gzipSync(await r.body()).length });
+      scripts.push({ url: r.url(), askedAt, at: Date.now(), gzip: gzipSync(await r.body()).length });
     } catch {
       // aborted
     }
@@ -218,13 +222,13 @@ async function viewerRun(browser, subject, photos) {
     // the grid sits idle, as under a finger about to tap
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    const beforeTap = scripts.length;
     const [x, y] = await tileCentre(page, 0);
     const painted = page.evaluate(() => window.benchPaint());
+    const tapWall = Date.now();
     await tap(cdp, x, y);
     const paintAt = await painted;
     const paintedWall = Date.now();
-    const fetchedOnTap = scripts.slice(beforeTap);
+    const fetchedOnTap = scripts.filter((s) => s.askedAt >= tapWall && s.askedAt <= paintedWall);
     // with no flight the picture's paint ends the opening
     if (subject.reducedMotion) await page.evaluate((t) => (window.benchOpened = t), paintAt);
     await until(page, () => window.benchOpened !== undefined);
