@@ -377,10 +377,12 @@ test.describe('sharing a photo', () => {
       expect(photo.ext).toBe(kind === 'GIF' ? 'gif' : 'jpg');
       await openPhoto(page, index);
       await pager(page).getByRole('button', { name: 'Share' }).click();
-      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
-      const shares = await deviceCalls(page, 'share');
       const fileName = `file_${photo.timestamp}.${photo.ext}`;
-      expect(shares).toMatchObject([{ method: 'shareFiles', args: { paths: [`/tmp/${fileName}`], mimeTypes: [mime] } }]);
+      // the share's code may still be on its way when the button is pressed: wait for the call itself
+      await expect
+        .poll(() => deviceCalls(page, 'share'))
+        .toMatchObject([{ method: 'shareFiles', args: { paths: [`/tmp/${fileName}`], mimeTypes: [mime] } }]);
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
       const written = (await deviceCalls(page, 'tempDir')).map((c) => (c.args as { path: string }).path);
       expect(written).toEqual([`/tmp/${fileName}`]);
       await expect(pagerTitle(page)).toHaveText(photo.title);
