@@ -6,17 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { formatTable, freshOutcomes, journeyOutcomes, tally, unitOutcomes } from './steady.mjs';
 
-const unitReport = (statuses) => ({
+const unitReport = (statuses, root = process.cwd()) => ({
   testResults: [
     {
-      name: `${process.cwd()}/src/a.test.ts`,
+      name: `${root}/src/a.test.ts`,
       status: 'failed',
       assertionResults: [
         { fullName: 'a adds', status: statuses[0] },
         { fullName: 'a skips', status: 'skipped' },
       ],
     },
-    { name: `${process.cwd()}/src/broken.test.ts`, status: statuses[1], assertionResults: [] },
+    { name: `${root}/src/broken.test.ts`, status: statuses[1], assertionResults: [] },
   ],
 });
 
@@ -110,13 +110,15 @@ test('a fresh run counts its reports, and a red npm test with every test green a
   const failedNames = (code, { unit, journeys }) => {
     const dir = mkdtempSync(join(root, 'run-'));
     writeFileSync(join(dir, 'status.json'), JSON.stringify({ commit: 'abc', code }));
-    if (unit) writeFileSync(join(dir, 'unit.json'), JSON.stringify(unitReport(unit)));
+    // the run's clone sat beside its folder, wherever the tally runs from
+    if (unit) writeFileSync(join(dir, 'unit.json'), JSON.stringify(unitReport(unit, join(root, 'clone'))));
     if (journeys) writeFileSync(join(dir, 'journeys.json'), JSON.stringify(journeyReport(journeys)));
     return freshOutcomes(dir).filter((o) => o.failed).map((o) => o.name);
   };
   for (const [what, code, reports, failed] of [
     ['all green', 0, { unit: ['passed', 'passed'], journeys: 'expected' }, []],
     ['a failed journey', 1, { unit: ['passed', 'passed'], journeys: 'unexpected' }, ['gallery.e2e.ts:7 › grid › scrolls']],
+    ['a failed unit test, named from its clone', 1, { unit: ['failed', 'passed'], journeys: 'expected' }, ['src/a.test.ts › a adds']],
     ['lint failed before the tests', 1, {}, ['(unit tests) no report', '(journeys) no report']],
     ['the build failed after the unit tests', 1, { unit: ['passed', 'passed'] }, ['(journeys) no report']],
     ['red with every test green', 1, { unit: ['passed', 'passed'], journeys: 'expected' }, ['(npm test) another step']],
