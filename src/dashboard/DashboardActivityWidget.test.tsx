@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { dashboardModel1764047286954582 } from '../config/activities';
 import { renderPage } from '../gallery/testHarness';
 import DashboardActivityWidget from './DashboardActivityWidget';
@@ -14,6 +14,14 @@ async function scrollTo(scroller: HTMLElement, offset: number) {
 }
 
 describe('the dashboard header', () => {
+  // the dashboard's first render injects the styles of its cards, app bar and frame (hundreds of rules
+  // that jsdom parses one by one): a cost of the file, paid here rather than inside the test
+  beforeAll(async () => {
+    renderPage(() => <DashboardActivityWidget model={dashboardModel1764047286954582()} />);
+    await screen.findByRole('heading', { level: 1 });
+    cleanup();
+  });
+
   it('fades its toolbar as the cards scroll, without a new style rule for each offset', async () => {
     const model = dashboardModel1764047286954582();
     renderPage(() => <DashboardActivityWidget model={model} />);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppBarWithSearchBar } from '../frame/AppBarWithSearchBar';
 import { SearchButton } from '../activity/actions';
@@ -24,6 +24,15 @@ function setup(actions: AppBarAction[]) {
 }
 
 describe('the search bar in the fixed app bar', () => {
+  // the first bar drawn and opened injects the styles of the app bar, its buttons and the field
+  // (hundreds of rules that jsdom parses one by one): a cost of the file, paid here
+  beforeAll(async () => {
+    setup([SearchButton]);
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('textbox', { name: 'Search' });
+    cleanup();
+  });
+
   it('the search icon opens the focused bar over the app bar', async () => {
     const { queries } = setup([SearchButton]);
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
