@@ -110,12 +110,12 @@ export function installStandIn([headers, settings, appId]) {
       return { status: response.status, headers, url: response.url, data: o.responseType === 'arraybuffer' ? btoa(text) : new TextDecoder().decode(bytes) };
     },
     'Share.canShare': () => ({ value: true }),
-    'Share.share': (o) => {
+    'Share.share': (o, call) => {
       const list = Array.isArray(o.files) ? o.files : [];
       const missing = list.find((f) => !(f in files));
       if (missing) return fail(`Unable to share the file ${missing}`, 'OS-PLUG-SHARE-0001');
       // the plugin takes each file's MIME type from its name
-      standIn.calls[standIn.calls.length - 1].options.mimeTypes = list.map(mimeOf);
+      call.options.mimeTypes = list.map(mimeOf);
       return { activityType: '' };
     },
     'AppLauncher.canOpenUrl': () => ({ value: true }),
@@ -197,7 +197,9 @@ export function installStandIn([headers, settings, appId]) {
         copy[k] = { payload: standIn.payloads.length - 1, base64Length: v.length };
       } else copy[k] = v;
     }
-    standIn.calls.push({ plugin, method, options: copy });
+    const call = { plugin, method, options: copy };
+    standIn.calls.push(call);
+    return call;
   };
 
   /** The periodic work running once, as WorkManager would: the next picture of the plan (in order here). */
@@ -226,7 +228,7 @@ export function installStandIn([headers, settings, appId]) {
       ],
     })),
     nativePromise(plugin, method, options = {}) {
-      record(plugin, method, options);
+      const call = record(plugin, method, options);
       if (method === 'removeListener') {
         const i = listeners.findIndex((l) => l.callbackId === options.callbackId);
         if (i >= 0) listeners.splice(i, 1);
@@ -237,7 +239,8 @@ export function installStandIn([headers, settings, appId]) {
         return Promise.resolve();
       }
       const answer = answers[`${plugin}.${method}`];
-      return new Promise((resolve, reject) => setTimeout(() => Promise.resolve(answer ? answer(options) : undefined).then(resolve, reject)));
+      // answered in a later task, as the bridge answers: other calls may be recorded before it
+      return new Promise((resolve, reject) => setTimeout(() => Promise.resolve(answer ? answer(options, call) : undefined).then(resolve, reject)));
     },
     nativeCallback(plugin, method, options, callback) {
       record(plugin, method, options);
