@@ -160,6 +160,8 @@ test.describe('a double tap with a finger', () => {
       await openApp(page, options);
       await expect(start(page)).toBeVisible();
       await doubleTap(page, await target(page), opened(page));
+      // a screen below one opened by its address is drawn once the page is idle after the flight
+      await expect(page.locator(`.route-page[data-route="${routes[0]}"]`)).toHaveCount(1);
       expect(await drawnRoutes(page)).toEqual(routes);
       await page.goBack();
       await expect(start(page)).toBeVisible();
