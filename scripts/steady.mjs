@@ -11,7 +11,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { checkChromium } from './chromiumPath.mjs';
 import { startCpuLoad } from './cpuLoad.mjs';
 
@@ -40,10 +40,10 @@ function parseArgs(argv) {
 }
 
 /** One outcome per test of a vitest JSON report; a file that failed to load counts as one failed test. */
-export function unitOutcomes(report, root = process.cwd()) {
+export function unitOutcomes(report) {
   const outcomes = [];
   for (const file of report.testResults ?? []) {
-    const name = relative(root, file.name);
+    const name = relative(process.cwd(), file.name);
     const tests = (file.assertionResults ?? []).filter((t) => t.status === 'passed' || t.status === 'failed');
     if (tests.length === 0 && file.status === 'failed')
       outcomes.push({ name: `${name} (file)`, failed: true });
@@ -132,13 +132,9 @@ export function freshOutcomes(dir) {
   const unit = readJson(join(dir, 'unit.json'));
   const journeys = readJson(join(dir, 'journeys.json'));
   const outcomes = [
-    // named from the clone the run had (wherever its folder has moved since), so that runs of
-    // several streams add up
+    // named inside the clone the run had, wherever that was, so that runs of several streams add up
     ...(unit
-      ? unitOutcomes(unit, join(dirname(dir), 'clone')).map((o) => ({
-          ...o,
-          name: o.name.replace(/^(?:[^/]*\/)*clone\//, ''),
-        }))
+      ? unitOutcomes(unit).map((o) => ({ ...o, name: o.name.replace(/^(?:[^/]*\/)*clone\//, '') }))
       : [{ name: '(unit tests) no report', failed: true }]),
     ...(journeys ? journeyOutcomes(journeys) : [{ name: '(journeys) no report', failed: true }]),
   ];

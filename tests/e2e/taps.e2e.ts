@@ -161,7 +161,7 @@ test.describe('a double tap with a finger', () => {
       await expect(start(page)).toBeVisible();
       await doubleTap(page, await target(page), opened(page));
       // a screen below one opened by its address is drawn once the page is idle after the flight
-      await expect(page.locator(`.route-page[data-route="${routes[0]}"]`)).toHaveCount(1);
+      await settled(page, routes[0]);
       expect(await drawnRoutes(page)).toEqual(routes);
       await page.goBack();
       await expect(start(page)).toBeVisible();
