@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -83,6 +84,10 @@ export function NavigatorView({
   const routes = useRoutes(navigator);
   // the pages drawn so far: once drawn, a page stays drawn until it is popped
   const drawn = useRef(new Set<number>()).current;
+  // whether each page drawn so far has a boundary of its own, decided at its first drawing and kept, so
+  // the page is never mounted anew: a page first drawn while hidden may still wait for its code, and
+  // without a boundary that wait would hold back every update of the page on top
+  const ownBoundary = useRef(new Map<number, boolean>()).current;
   const [, redraw] = useState(0);
   const waiting = routes.some((r) => !drawn.has(r.id));
   useEffect(() => {
@@ -110,6 +115,7 @@ export function NavigatorView({
               <div className="route-page" aria-hidden style={{ visibility: 'hidden' }} />
             </RouteContext.Provider>
           );
+        if (!ownBoundary.has(route.id)) ownBoundary.set(route.id, hidden);
         return (
           <RouteContext.Provider key={route.id} value={route}>
             {route.kind === 'page' ? (
@@ -120,7 +126,11 @@ export function NavigatorView({
                 inert={covered || undefined}
                 style={{ visibility: hidden ? 'hidden' : 'visible' }}
               >
-                {wrapPage(route.build())}
+                {ownBoundary.get(route.id) ? (
+                  <Suspense fallback={null}>{wrapPage(route.build())}</Suspense>
+                ) : (
+                  wrapPage(route.build())
+                )}
               </div>
             ) : (
               route.build()

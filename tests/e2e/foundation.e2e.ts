@@ -55,6 +55,31 @@ test.describe('dashboard and navigation', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 
+  test('opened by its address, a gallery answers taps while the dashboard below it still waits for its code', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/DashboardActivityWidget-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(/\/assets\/DashboardActivityWidget-[^/]*\.js$/);
+    await openApp(page, { path: GALLERY1 });
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await expect(gallery.getByRole('heading', { name: 'Velmira' })).toBeVisible();
+    // the page is idle: the dashboard below is drawn, and its code is asked for
+    await asked;
+    await gallery.getByRole('list', { name: 'Pictures' }).getByRole('listitem').first().click();
+    await expect(page.getByRole('main', { name: 'Photo page' }).getByRole('heading')).toBeVisible();
+    // drawn below, empty until its code comes
+    await expect(page.locator('.route-page').first()).toHaveAttribute('data-route', /^\/dashboard/);
+    await expect(page.locator('.route-page').first()).toBeEmpty();
+
+    release();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('heading', { name: 'Lumadore' })).toBeVisible();
+  });
+
   test('share, about and the link card', async ({ page }) => {
     await openApp(page);
     const main = page.getByRole('main', { name: 'Dashboard page' });

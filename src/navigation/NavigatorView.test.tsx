@@ -1,0 +1,74 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { use, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, type HistoryBinding } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+// the idle moment comes when the test says so
+const idle = vi.hoisted(() => ({ work: [] as Array<() => void> }));
+vi.mock('../core/idle', () => ({
+  whenIdle: (work: () => void) => {
+    idle.work.push(work);
+    return () => void idle.work.splice(idle.work.indexOf(work), 1);
+  },
+}));
+
+/** A history opened at `path`, with nothing saved: the stack is the initial route and that address. */
+function openedAt(path: string): HistoryBinding {
+  return {
+    restore: () => null,
+    initialPath: () => path,
+    push: () => undefined,
+    replace: () => undefined,
+    back: () => undefined,
+    forward: () => undefined,
+    leave: () => undefined,
+    listen: () => () => undefined,
+  };
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`Taps: ${n}`}</button>;
+}
+
+const pages = () => document.querySelectorAll('.route-page');
+
+describe('NavigatorView, the page below one opened by its address', () => {
+  let arrive: (text: string) => void;
+  let code: Promise<string>;
+  function Below() {
+    return <p>{use(code)}</p>;
+  }
+
+  beforeEach(() => {
+    idle.work = [];
+    code = new Promise<string>((resolve) => (arrive = resolve));
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('is drawn at the idle moment; while its code is on its way, the page on top still answers at once', async () => {
+    const nav = new Navigator((name) => ({ '/': () => <Below />, '/top': () => <Counter /> })[name], '/', openedAt('/top'));
+    nav.prepare();
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.start());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/top']);
+    expect(pages()[0]).toBeEmptyDOMElement();
+    expect(idle.work).toHaveLength(1);
+
+    // from here React schedules as it does in a page, outside any act()
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    idle.work[0]();
+    screen.getByRole('button').click();
+    await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('Taps: 1'));
+    expect(pages()[0]).toHaveAttribute('data-route', '/');
+    expect(pages()[0]).toBeEmptyDOMElement();
+
+    arrive('Dashboard');
+    await waitFor(() => expect(pages()[0]).toHaveTextContent('Dashboard'));
+    expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('button')).toHaveTextContent('Taps: 1');
+  });
+});
