@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { use, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type HistoryBinding } from './Navigator';
+import { browserHistory } from './browserHistory';
+import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 
 // the idle moment comes when the test says so
@@ -13,20 +14,6 @@ vi.mock('../core/idle', () => ({
   },
 }));
 
-/** A history opened at `path`, with nothing saved: the stack is the initial route and that address. */
-function openedAt(path: string): HistoryBinding {
-  return {
-    restore: () => null,
-    initialPath: () => path,
-    push: () => undefined,
-    replace: () => undefined,
-    back: () => undefined,
-    forward: () => undefined,
-    leave: () => undefined,
-    listen: () => () => undefined,
-  };
-}
-
 function Counter() {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>{`Taps: ${n}`}</button>;
@@ -35,6 +22,8 @@ function Counter() {
 const pages = () => document.querySelectorAll('.route-page');
 
 describe('NavigatorView, the page below one opened by its address', () => {
+  const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actBefore: boolean | undefined;
   let arrive: (text: string) => void;
   let code: Promise<string>;
   function Below() {
@@ -42,15 +31,19 @@ describe('NavigatorView, the page below one opened by its address', () => {
   }
 
   beforeEach(() => {
+    actBefore = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    // opened at the address of the page on top, with nothing saved in the history
+    window.history.replaceState(null, '', '/top');
     idle.work = [];
     code = new Promise<string>((resolve) => (arrive = resolve));
   });
   afterEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = actBefore;
+    window.history.replaceState(null, '', '/');
   });
 
   it('is drawn at the idle moment; while its code is on its way, the page on top still answers at once', async () => {
-    const nav = new Navigator((name) => ({ '/': () => <Below />, '/top': () => <Counter /> })[name], '/', openedAt('/top'));
+    const nav = new Navigator((name) => ({ '/': () => <Below />, '/top': () => <Counter /> })[name], '/', browserHistory());
     nav.prepare();
     render(<NavigatorView navigator={nav} />);
     act(() => nav.start());
@@ -59,7 +52,7 @@ describe('NavigatorView, the page below one opened by its address', () => {
     expect(idle.work).toHaveLength(1);
 
     // from here React schedules as it does in a page, outside any act()
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
     idle.work[0]();
     screen.getByRole('button').click();
     await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('Taps: 1'));

@@ -56,13 +56,14 @@ test.describe('dashboard and navigation', () => {
   });
 
   test('opened by its address, a gallery answers taps while the dashboard below it still waits for its code', async ({ page }) => {
+    const dashboardCode = /\/assets\/DashboardActivityWidget-[^/]*\.js$/;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/DashboardActivityWidget-[^/]*\.js$/, async (route) => {
+    await page.route(dashboardCode, async (route) => {
       await held;
       await route.continue();
     });
-    const asked = page.waitForRequest(/\/assets\/DashboardActivityWidget-[^/]*\.js$/);
+    const asked = page.waitForRequest(dashboardCode);
     await openApp(page, { path: GALLERY1 });
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     await expect(gallery.getByRole('heading', { name: 'Velmira' })).toBeVisible();
