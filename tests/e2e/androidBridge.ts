@@ -29,6 +29,8 @@ export interface BridgeSettings {
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
   changerFails?: boolean;
+  /** Preferences calls of one method that fail for the keys named (default none). */
+  preferencesFail?: { method: 'get' | 'set'; keys: string[] };
   /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
   screenSize?: { width: number; height: number };
   /** Whether an AppLovin interstitial stays on screen until the journey closes it (default false: 400 ms). */
