@@ -144,9 +144,7 @@ function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTh
     contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     tileStyle: GridTileStyle.imageOnly,
-    // passed through by the builder; nothing reads them (kept for the configuration's shape)
-    passThroughFlag1: true,
-    passThroughFlag2: true,
+    builderFlags: [true, true],
     rewardedConfig: new GalleryRewardedConfig(false),
   });
 }
@@ -242,8 +240,7 @@ export const favouritesModel = lazy(
       nativeAdSettings: null,
       columnCount: 2,
       tileStyle: GridTileStyle.imageOnly,
-      passThroughFlag1: true,
-      passThroughFlag2: true,
+      builderFlags: [true, true],
       rewardedConfig: new GalleryRewardedConfig(false),
       catalogue: galleries.flatMap((g) => photoListFor(g.folder)),
     }),

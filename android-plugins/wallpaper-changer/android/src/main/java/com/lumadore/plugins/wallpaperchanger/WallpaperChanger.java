@@ -116,15 +116,17 @@ final class WallpaperChanger {
             long now = System.currentTimeMillis();
             int location = p.getInt("location", 3);
             SharedPreferences.Editor record = p.edit().putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
-            ChangerRules.Next next = ChangerRules.nextPicture(readList(p, "pictures"), readList(p, "used"), random);
-            String error = next == null ? "The source has no pictures" : set(next.picture, location);
-            if (error == null) {
-                record.putString("lastPicture", next.picture)
+            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location));
+            if (run == null) {
+                record.putString("lastError", "The source has no pictures");
+            } else if (run.error == null) {
+                record.putString("lastPicture", run.picture)
                     .putLong("lastChangedAt", now)
-                    .putString("used", new JSONArray(next.used).toString())
+                    .putString("used", new JSONArray(run.used).toString())
                     .remove("lastError");
             } else {
-                record.putString("lastError", error);
+                // tried is used: the next run moves on to another picture
+                record.putString("used", new JSONArray(run.used).toString()).putString("lastError", run.error);
             }
             record.commit();
         }
