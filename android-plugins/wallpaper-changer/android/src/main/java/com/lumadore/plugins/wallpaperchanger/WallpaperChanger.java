@@ -10,6 +10,7 @@ import android.util.DisplayMetrics;
 import android.view.Display;
 import androidx.work.Constraints;
 import androidx.work.ExistingPeriodicWorkPolicy;
+import androidx.work.Operation;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkManager;
 import java.io.IOException;
@@ -34,6 +35,8 @@ final class WallpaperChanger {
     /** The web assets' folder inside the package. */
     private static final String ASSETS = "public/";
     private static final Object LOCK = new Object();
+    /** How long an enqueue or a cancel may take: WorkManager writes its database, normally in milliseconds. */
+    private static final long OPERATION_TIMEOUT_SECONDS = 20;
 
     /** Where the changer stands, as `getStatus` answers. */
     static final class Status {
@@ -78,11 +81,12 @@ final class WallpaperChanger {
                 .setConstraints(new Constraints.Builder().setRequiresBatteryNotLow(true).build())
                 .setInitialDelay(Math.max(0, next - now), TimeUnit.MILLISECONDS)
                 .build();
-            WorkManager.getInstance(context).enqueueUniquePeriodicWork(
+            // the plan is kept, and the app told it is scheduled, only once WorkManager has the work
+            awaited(WorkManager.getInstance(context).enqueueUniquePeriodicWork(
                 WORK_NAME,
                 sameInterval ? ExistingPeriodicWorkPolicy.KEEP : ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE,
                 request
-            );
+            ), "enqueue");
             p.edit()
                 .putString("pictures", new JSONArray(pictures).toString())
                 .putInt("location", location)
@@ -97,11 +101,17 @@ final class WallpaperChanger {
     /** Cancels the periodic work; the record of the last change stays. */
     Status cancel() {
         synchronized (LOCK) {
-            WorkManager.getInstance(context).cancelUniqueWork(WORK_NAME);
+            awaited(WorkManager.getInstance(context).cancelUniqueWork(WORK_NAME), "cancel");
             SharedPreferences p = store();
             p.edit().putBoolean("scheduled", false).remove("nextChangeAt").commit();
             return new Status(p);
         }
+    }
+
+    /** Waits for WorkManager's answer; an operation that failed or gives none throws, with why. */
+    private static void awaited(Operation operation, String what) {
+        String failure = Awaited.failure(operation.getResult(), OPERATION_TIMEOUT_SECONDS, TimeUnit.SECONDS);
+        if (failure != null) throw new IllegalStateException("WorkManager could not " + what + " the work: " + failure);
     }
 
     Status status() {
