@@ -346,8 +346,8 @@ export const aboutActivity1764047286958950 = lazy(() => activity(aboutModel17640
  */
 export const changerModel = lazy(() => {
   const sources: ChangerSource[] = [
-    // the marks as they stand when the plan is made, newest first
-    { id: 0, label: 'Favourites', pictures: () => favourites().load() },
+    // the marks as stored when the plan is made, newest first; a store that cannot be read rejects
+    { id: 0, label: 'Favourites', pictures: () => favourites().current() },
     ...galleries.map((g, i) => {
       const pictures = photoListFor(g.folder).map((p) => p.image);
       return { id: i + 1, label: g.title, pictures: async () => pictures };

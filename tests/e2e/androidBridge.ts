@@ -30,6 +30,8 @@ export interface BridgeSettings {
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
   changerFails?: boolean;
+  /** Preferences calls of one method that fail for the keys named (default none). */
+  preferencesFail?: { method: 'get' | 'set'; keys: string[] };
   /** Pictures the changer's work cannot set (undecodable, gone from the package); default none. */
   unsettablePictures?: string[];
   /** The random value the changer's work picks with, in [0, 1) (default 0: the first picture left). */

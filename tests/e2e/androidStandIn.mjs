@@ -50,6 +50,7 @@ export function installStandIn([headers, settings, appId]) {
   const prefsKey = 'standIn.CapacitorStorage';
   const prefs = () => JSON.parse(localStorage.getItem(prefsKey) ?? '{}');
   const savePrefs = (p) => localStorage.setItem(prefsKey, JSON.stringify(p));
+  const failsPrefs = (method, key) => settings.preferencesFail?.method === method && settings.preferencesFail.keys.includes(String(key));
   const files = {};
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
@@ -80,8 +81,8 @@ export function installStandIn([headers, settings, appId]) {
     'App.getInfo': () => ({ name: 'Lumadore', id: appId, build: '1', version: '1' }),
     'App.getState': () => ({ isActive: true }),
     'App.getLaunchUrl': () => ({}),
-    'Preferences.get': (o) => ({ value: prefs()[String(o.key)] ?? null }),
-    'Preferences.set': (o) => savePrefs({ ...prefs(), [String(o.key)]: String(o.value) }),
+    'Preferences.get': (o) => (failsPrefs('get', o.key) ? fail('Preferences could not be read', 'UNAVAILABLE') : { value: prefs()[String(o.key)] ?? null }),
+    'Preferences.set': (o) => (failsPrefs('set', o.key) ? fail('Preferences could not be written', 'UNAVAILABLE') : savePrefs({ ...prefs(), [String(o.key)]: String(o.value) })),
     'Preferences.remove': (o) => {
       const p = prefs();
       delete p[String(o.key)];
