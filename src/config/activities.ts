@@ -275,8 +275,8 @@ export const aboutActivity = lazy(() => activity(aboutModel()));
  */
 export const changerModel = lazy(() => {
   const sources: ChangerSource[] = [
-    // the marks as they stand when the plan is made, newest first
-    { id: 0, label: 'Favourites', pictures: () => favourites().load() },
+    // the marks as stored when the plan is made, newest first; a store that cannot be read rejects
+    { id: 0, label: 'Favourites', pictures: () => favourites().current() },
     ...GALLERIES.map((g) => {
       const pictures = photoListFor(g.folder).map((p) => p.image);
       return { id: g.storedNumber, label: g.title, pictures: async () => pictures };
