@@ -54,14 +54,7 @@ function setup({
   act(
     () =>
       void view.nav.push(() => (
-        <PhotoPageView
-          photos={PHOTOS}
-          initialIndex={2}
-          model={model}
-          passThroughFlag1
-          passThroughFlag2
-          controls={controls}
-        />
+        <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} controls={controls} />
       )),
   );
   const pager = () => screen.getByRole('main', { name: 'Photo page' });
@@ -361,8 +354,6 @@ describe('the photo pager', () => {
               photos={PHOTOS}
               initialIndex={i}
               model={testGalleryModel(PHOTOS)}
-              passThroughFlag1
-              passThroughFlag2
             />
           )),
       );

@@ -35,8 +35,6 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   /** The gallery's model: theme and bottom banner. */
   model: BaseActivityModel;
-  passThroughFlag1: boolean;
-  passThroughFlag2: boolean;
   /** The toolbar's controls; the app's list unless given. */
   controls?: readonly PagerControl[];
 }
