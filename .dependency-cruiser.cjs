@@ -39,7 +39,7 @@ const mayImport = {
   config: 'any',
 };
 // Files at the top of src/: the entry (a composition root too) and the tests' setup.
-const topFiles = '^src/(main\\.tsx|testSetup\\.ts|styles\\.css|vite-env\\.d\\.ts|README\\.md)$';
+const topFiles = '^src/(main\\.tsx|testSetup(\\.test)?\\.tsx?|styles\\.css|vite-env\\.d\\.ts|README\\.md)$';
 
 // Tests and their helpers put together what they test, from any layer.
 const testCode =
