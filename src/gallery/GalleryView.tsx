@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { HEROES_OFF, heroTarget, revealForFlight, setHeroOpen } from './hero';
-import { PullToRefresh } from './PullToRefresh';
+import { GridPullToRefresh } from './GridPullToRefresh';
 import { useIsTop } from './useIsTop';
 
 export interface GalleryViewProps {
@@ -124,7 +124,7 @@ export function GalleryView({
   const tileShare = `(100% - ${(columns - 1) * GRID_SPACING}px) / ${columns}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+      <GridPullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <Box
           ref={scrollRef}
           data-scroll-key="gallery"
@@ -166,7 +166,7 @@ export function GalleryView({
             {tiles}
           </Box>
         </Box>
-      </PullToRefresh>
+      </GridPullToRefresh>
       {isLoadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress aria-label="Loading more pictures" />
