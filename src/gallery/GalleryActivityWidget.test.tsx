@@ -129,7 +129,9 @@ describe('the gallery screen', () => {
   });
 
   it('offers "REFRESH" for 20 seconds once the network is back', async () => {
-    const clock = new FakeClock();
+    // at the real time: the rate prompt's engine, started once per file, may take its first day from
+    // this clock, and a first day in 1970 would open the prompt over the next tests' grids
+    const clock = new FakeClock(Date.now());
     setClock(clock);
     const { cubit, refreshPage } = setup();
     await screen.findByRole('list', { name: 'Pictures' });
