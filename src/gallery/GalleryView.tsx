@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   useCallback,
   useLayoutEffect,
@@ -38,20 +39,31 @@ export function rowsToBuild(range: readonly number[], kept: readonly (number | n
   return [...rows].sort((a, b) => a - b);
 }
 
-/** The scroller's content width, followed as it changes (0 where there is no layout). */
-function useContentWidth(scrollRef: RefObject<HTMLElement | null>): number {
+/**
+ * The virtualiser's reading of its scroller's size, which also keeps the width for the rows' pitch.
+ * A resize is drawn before the paint that shows it (a reading on the next task would show a frame
+ * with the rows of the old size).
+ */
+function useObservedRect(): [number, NonNullable<VirtualizerOptions<HTMLDivElement, Element>['observeElementRect']>] {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const read = () => setWidth(scroller.clientWidth);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [scrollRef]);
-  return width;
+  const observe = useCallback<NonNullable<VirtualizerOptions<HTMLDivElement, Element>['observeElementRect']>>(
+    (instance, changed) => {
+      const scroller = instance.scrollElement;
+      if (!scroller) return;
+      const read = () => {
+        const rect = { width: scroller.clientWidth, height: scroller.clientHeight };
+        setWidth(rect.width);
+        changed(rect);
+      };
+      read();
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => flushSync(read));
+      observer.observe(scroller);
+      return () => observer.disconnect();
+    },
+    [],
+  );
+  return [width, observe];
 }
 
 /**
@@ -73,7 +85,7 @@ export function GalleryView({
   const gridRef = useRef<HTMLDivElement>(null);
   const columns = Math.max(1, crossAxisCount);
   const rowCount = Math.ceil(itemCount / columns);
-  const width = useContentWidth(scrollRef);
+  const [width, observeElementRect] = useObservedRect();
   const pitch = Math.max(0, (width - (columns - 1) * GRID_SPACING) / columns) + GRID_SPACING;
   const [pinned, setPinned] = useState<number | null>(null);
   const focused = useRef<number | null>(null);
@@ -88,6 +100,7 @@ export function GalleryView({
     estimateSize: () => pitch,
     overscan: OVERSCAN_ROWS,
     rangeExtractor,
+    observeElementRect,
   });
   useLayoutEffect(() => {
     virtualizer.measure();

@@ -137,13 +137,17 @@ test.describe('animated pictures in the grid', () => {
 });
 
 test.describe('a new screen size', () => {
-  /** The indices of the tiles wholly or partly in the grid's view. */
+  /**
+   * The indices of the tiles wholly or partly in the grid's view, down to 300 px above the window's
+   * bottom: the banner's slot under the grid comes and goes while its ad loads and fails.
+   */
   const inView = (page: Page) =>
     page.locator('[data-scroll-key="gallery"]').evaluate((scroller) => {
       const view = scroller.getBoundingClientRect();
+      const bottom = Math.min(view.bottom, window.innerHeight - 300);
       return [...scroller.querySelectorAll('[data-tile]')]
         .map((t) => [Number(t.getAttribute('aria-posinset')) - 1, t.getBoundingClientRect()] as const)
-        .filter(([, r]) => r.bottom > view.top + 1 && r.top < view.bottom - 1)
+        .filter(([, r]) => r.bottom > view.top + 1 && r.top < bottom - 1)
         .map(([i]) => i)
         .sort((a, b) => a - b);
     });
