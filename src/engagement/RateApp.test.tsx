@@ -60,6 +60,19 @@ describe('RateApp', () => {
     expect(() => rate.init(app)).toThrow();
   });
 
+  it('a start ended by dispose never loads: no clock read, nothing stored, no prompt later', async () => {
+    const ended = memoryPreferences(due);
+    preferences.override(ended);
+    const old = new RateApp();
+    old.init(app);
+    old.dispose();
+    // a start begun after it, on a store of its own, loads: the ended one would have by then
+    const { rate } = start({});
+    await waitFor(() => expect(rate.initialized).toBe(true), { timeout: 5000 });
+    expect(old.initialized).toBe(false);
+    expect(Object.fromEntries(ended.data)).toEqual(due);
+  });
+
   it('opens once the stored state has loaded, for a screen drawn while it loaded', async () => {
     const { nav, data } = start(due);
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });

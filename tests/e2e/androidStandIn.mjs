@@ -31,7 +31,7 @@ export const PLUGIN_HEADERS = {
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
-  FacebookAudienceNetwork: ['loadInterstitialAd', 'showInterstitialAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
+  FacebookAudienceNetwork: ['initialize', 'loadInterstitialAd', 'showInterstitialAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
   UnityAds: ['initialize', 'load', 'showVideoAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
 };
 

@@ -5,14 +5,12 @@ import android.content.Context;
 import android.content.SharedPreferences;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
-import android.hardware.display.DisplayManager;
-import android.util.DisplayMetrics;
-import android.view.Display;
 import androidx.work.Constraints;
 import androidx.work.ExistingPeriodicWorkPolicy;
 import androidx.work.Operation;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkManager;
+import com.lumadore.plugins.wallpaper.ScreenSize;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.ArrayList;
@@ -147,9 +145,10 @@ final class WallpaperChanger {
         if (!picture.startsWith("downloaded_assets/") || picture.contains("..")) return "Not a bundled picture: " + picture;
         WallpaperManager manager = WallpaperManager.getInstance(context);
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return "This device does not let apps set the wallpaper";
-        DisplayMetrics screen = screenMetrics();
-        int screenWidth = Math.min(screen.widthPixels, screen.heightPixels);
-        int screenHeight = Math.max(screen.widthPixels, screen.heightPixels);
+        // measured as the crop screen's getScreenSize measures it, so the two cut alike
+        int[] screen = ScreenSize.of(context);
+        int screenWidth = screen[0];
+        int screenHeight = screen[1];
         int maxWidth = positiveOr(manager.getDesiredMinimumWidth(), screenWidth);
         int maxHeight = positiveOr(manager.getDesiredMinimumHeight(), screenHeight);
         Bitmap bitmap;
@@ -200,20 +199,6 @@ final class WallpaperChanger {
         Bitmap scaled = Bitmap.createScaledBitmap(cropped, Math.max(1, Math.round(cropped.getWidth() * scale)), Math.max(1, Math.round(cropped.getHeight() * scale)), true);
         if (scaled != cropped) cropped.recycle();
         return scaled;
-    }
-
-    /**
-     * The display's real size (the work has no window to ask, and the app's window would leave out the
-     * system bars); the resources' metrics where the display cannot be had.
-     */
-    @SuppressWarnings("deprecation")
-    private DisplayMetrics screenMetrics() {
-        DisplayManager displays = context.getSystemService(DisplayManager.class);
-        Display display = displays != null ? displays.getDisplay(Display.DEFAULT_DISPLAY) : null;
-        if (display == null) return context.getResources().getDisplayMetrics();
-        DisplayMetrics metrics = new DisplayMetrics();
-        display.getRealMetrics(metrics);
-        return metrics.widthPixels > 0 && metrics.heightPixels > 0 ? metrics : context.getResources().getDisplayMetrics();
     }
 
     /** The location codes are WallpaperManager's own flags. */

@@ -4,11 +4,7 @@ import android.app.Activity;
 import android.app.WallpaperManager;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
-import android.graphics.Rect;
-import android.os.Build;
 import android.util.Base64;
-import android.util.DisplayMetrics;
-import android.view.WindowManager;
 import java.io.IOException;
 
 /**
@@ -66,31 +62,9 @@ final class Wallpaper {
         }
     }
 
-    /**
-     * The display's whole size in physical pixels (system bars and cut-outs included), in its natural
-     * portrait orientation: width the shorter side, whatever the current rotation or window.
-     */
+    /** The screen the wallpaper is made for, portrait (ScreenSize: the changer measures it the same way). */
     int[] screenSize() {
-        WindowManager windows = activity.getSystemService(WindowManager.class);
-        int a;
-        int b;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            Rect bounds = windows.getMaximumWindowMetrics().getBounds();
-            a = bounds.width();
-            b = bounds.height();
-        } else {
-            DisplayMetrics real = realMetrics(windows);
-            a = real.widthPixels;
-            b = real.heightPixels;
-        }
-        return new int[] { Math.min(a, b), Math.max(a, b) };
-    }
-
-    @SuppressWarnings("deprecation") // the only way before Android 11; WindowMetrics replaces it there
-    private static DisplayMetrics realMetrics(WindowManager windows) {
-        DisplayMetrics real = new DisplayMetrics();
-        windows.getDefaultDisplay().getRealMetrics(real);
-        return real;
+        return ScreenSize.of(activity);
     }
 
     /** The location codes are WallpaperManager's own flags. */
