@@ -25,7 +25,7 @@ describe('what bytes are as a picture', () => {
   ])('%s', (_name, b, kind) => expect(pictureKind(b)).toBe(kind));
 
   it('every picture the app ships reads as one', () => {
-    const manifest = JSON.parse(readFileSync('src/config/photoAssets.data.json', 'utf8')) as { galleries: Record<string, { timestamp: number; ext: string }[]> };
+    const manifest = JSON.parse(readFileSync('src/content/photoAssets.data.json', 'utf8')) as { galleries: Record<string, { timestamp: number; ext: string }[]> };
     const [folder, list] = Object.entries(manifest.galleries)[0];
     for (const p of list.slice(0, 5)) {
       const file = `public/downloaded_assets/${folder}/file_${p.timestamp}.${p.ext}`;

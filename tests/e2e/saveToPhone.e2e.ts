@@ -95,11 +95,9 @@ test.describe('save to phone: every answer checked and told', { tag: '@additions
   test('ten quick taps save one copy', async ({ page }) => {
     await openApp(page, { path: VELMIRA });
     await openPager(page);
-    await pager(page).getByRole('button', { name: 'Save to phone' }).evaluate(async (button: HTMLElement) => {
-      for (let i = 0; i < 10; i++) {
-        button.click();
-        await new Promise((r) => setTimeout(r, 0));
-      }
+    // all before the redraw that shows the first one's spinner
+    await pager(page).getByRole('button', { name: 'Save to phone' }).evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 10; i++) button.click();
     });
     await expect(snack(page)).toContainText('Saved to your downloads as');
     await expect(pager(page).getByRole('button', { name: 'Save to phone' })).not.toHaveAttribute('aria-busy');
