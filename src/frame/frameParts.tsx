@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useAppModel } from '../activity/AppModelContext';
+import { useAppModel } from './AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
 import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
-import { useAppModel } from '../../activity/AppModelContext';
+import { useAppModel } from '../../frame/AppModelContext';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
