@@ -1,5 +1,5 @@
 import { tellLateAnswer } from '../../activity/lateAnswers';
-import { settings } from '../../config/settings';
+import { settings } from '../../settings/settings';
 import { clock } from '../../core/clock';
 import { debugPrint } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
