@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { SearchType } from '../activity/models';
-import { AppModelContext } from '../activity/AppModelContext';
+import { AppModelContext } from '../frame/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
 import { rateApp } from '../engagement/RateApp';
 import { activityTheme } from '../config/themes';

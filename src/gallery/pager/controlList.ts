@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../../settings/settings';
 import { favouriteControl } from '../favourites/favouriteControl';
 import { saveToPhoneControl } from '../saveToPhone/saveToPhoneControl';
 import { DESCRIBED_PAGER_CONTROLS } from './describedControls';
