@@ -25,6 +25,7 @@ import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
 import { PhotoGallery } from './PhotoGallery';
+import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
 import { PAGER_CONTROLS } from './controlList';
 import type { PagerControl, PagerControlProps } from './pagerControls';
@@ -75,6 +76,7 @@ function PhotoPager({
   const [showControls, setShowControls] = useState(true);
   const scaleStateController = useOwnedHolder(() => new ScaleStateController());
   const snackBars = useSnackBars();
+  useLateAnswers(snackBars.show);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -111,6 +113,7 @@ function PhotoPager({
   useHolderListener(wallpaperCubit, (s: SetWallpaperState) => {
     switch (s.kind) {
       case 'WallpaperSet':
+      case 'WallpaperSetAfterAll':
         return snackBars.show({ message: s.message, tone: 'primary' });
       case 'WallpaperSettingError':
         return snackBars.show({ message: s.message, tone: 'error' });
