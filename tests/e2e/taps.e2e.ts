@@ -275,3 +275,39 @@ test.describe('bursts of touches', () => {
     expect(await page.evaluate(() => localStorage.getItem('lumadore.changerIntervalHours'))).toBeNull();
   });
 });
+
+test.describe('keyboard focus never falls to the page body', () => {
+  const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
+  const focusedName = (page: Page) => page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')));
+
+  test('Escape on the crop screen returns to the picture, the focus on the button that opened it', async ({ page }) => {
+    await openApp(page, { path: GALLERY });
+    await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    const set = pager(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    await set.focus();
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(crop).toHaveCount(0);
+    await expect(set).toBeFocused();
+  });
+
+  test('@additions after the last favourite is removed in the pager, Escape puts the focus on the favourites screen', async ({ page }) => {
+    test.skip(!additionsBuilt());
+    const picture = 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852985952.jpg';
+    await openApp(page, { path: '/favourites', storage: { 'lumadore.favourites': JSON.stringify({ version: 1, ids: [picture] }) } });
+    const favourites = page.getByRole('main', { name: 'Favourites page' });
+    await favourites.getByRole('listitem').first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await pager(page).getByRole('button', { name: 'Remove from favourites' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(favourites.getByText('No favourites yet')).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Favourites page');
+  });
+});
