@@ -243,11 +243,12 @@ test.describe('bursts of touches', () => {
     expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
   });
 
-  test('two touches on two cards 80 ms apart open the first one\'s gallery and nothing on it', async ({ page }) => {
+  test('two touches on two cards 250 ms apart open the first one\'s gallery and nothing on it', async ({ page }) => {
     await openApp(page);
     const cards = page.locator('[aria-label="Dashboard page"] button[aria-label$="pictures"]');
     await expect(cards.nth(1)).toBeVisible();
-    await touches(page, [cards.nth(0), cards.nth(1)], [0, 80]);
+    // the second lands on the gallery, drawn by then, where a tile lies under the finger
+    await touches(page, [cards.nth(0), cards.nth(1)], [0, 250]);
     await settled(page, GALLERY);
     expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
   });
