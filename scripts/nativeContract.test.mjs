@@ -136,3 +136,9 @@ test("WorkManager's answer to an enqueue or a cancel is waited for before the ap
   assert.match(changer, /enqueueUniquePeriodicWork/);
   assert.deepEqual(unawaitedOperations(changer), []);
 });
+
+test("a hidden AppLovin banner stops MAX's own refresh, and a shown one starts it again", () => {
+  const plugin = readFileSync(join(root, 'ad-networks/android/src/main/java/com/lumadore/plugins/adnetworks/AppLovinMaxPlugin.java'), 'utf8');
+  const added = /banners\.add\(viewId, view,[\s\S]*?\}\);/.exec(plugin)?.[0] ?? '';
+  assert.match(added, /if \(visible\) \(\(MaxAdView\) v\)\.startAutoRefresh\(\);\s*else \(\(MaxAdView\) v\)\.stopAutoRefresh\(\);/);
+});

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
-import { useAppModel } from '../../activity/AppModelContext';
+import { useAppModel } from '../../frame/AppModelContext';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
@@ -26,6 +26,7 @@ import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
 import { PagerMenu } from './PagerMenu';
 import { PhotoGallery } from './PhotoGallery';
+import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
 import { PAGER_CONTROLS } from './controlList';
 import type { PagerControl, PagerControlProps } from './pagerControls';
@@ -76,6 +77,7 @@ function PhotoPager({
   const [showControls, setShowControls] = useState(true);
   const scaleStateController = useOwnedHolder(() => new ScaleStateController());
   const snackBars = useSnackBars();
+  useLateAnswers(snackBars.show);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -112,6 +114,7 @@ function PhotoPager({
   useHolderListener(wallpaperCubit, (s: SetWallpaperState) => {
     switch (s.kind) {
       case 'WallpaperSet':
+      case 'WallpaperSetAfterAll':
         return snackBars.show({ message: s.message, tone: 'primary' });
       case 'WallpaperSettingError':
         return snackBars.show({ message: s.message, tone: 'error' });

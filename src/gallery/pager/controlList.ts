@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../../settings/settings';
 import { counterControl } from '../counter/counterControl';
 import { favouriteControl } from '../favourites/favouriteControl';
 import { pictureInfoControl } from '../pictureInfo/pictureInfoControl';
