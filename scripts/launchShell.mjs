@@ -36,7 +36,10 @@ export function deferEntry() {
       order: 'post',
       handler(html) {
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src) => {
-          const start = `requestAnimationFrame(()=>setTimeout(()=>import(${JSON.stringify(src)})))`;
+          // not on an engine that index.html's feature check sent to the page that says it is too old;
+          // an engine that passed the check and still cannot parse the code is sent there too
+          const load = `import(${JSON.stringify(src)}).catch(e=>{if(e instanceof SyntaxError)location.replace('/unsupported.html')})`;
+          const start = `if(!window.lumadoreUnsupported)requestAnimationFrame(()=>setTimeout(()=>${load}))`;
           return `<script type="module">${start}</script>`;
         });
       },
