@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Same setting and default as the app's own package name (src/config/settings.ts), so the store link
+// Same setting and default as the app's own package name (src/settings/settings.ts), so the store link
 // the app shares names this very package.
 const DEFAULT_PACKAGE_NAME = 'com.newbrevika.dev1000001.app2000001';
 
@@ -18,7 +18,7 @@ const config: CapacitorConfig = {
   android: {
     // the app draws its own launch screen (the dashboard's picture) as soon as the web view paints
     backgroundColor: '#FC9673',
-    // the app's floor (src/config/webViewFloor.mjs); below it Capacitor opens server.errorPath
+    // the app's floor (src/settings/webViewFloor.mjs); below it Capacitor opens server.errorPath
     minWebViewVersion: 92,
     // Huawei numbers its web view on its own: every 10.x predates Chromium 92; for later ones the
     // feature check in index.html decides

@@ -131,8 +131,6 @@ const GalleryBody = memo(function GalleryBody({
             photos={photos}
             index={index}
             model={model}
-            passThroughFlag1={model.passThroughFlag1}
-            passThroughFlag2={model.passThroughFlag2}
             eager={index < cubit.pageSize}
             onPagerMissing={onPagerMissing}
           />

@@ -19,8 +19,6 @@ export interface GridPhotoItemProps {
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
-  passThroughFlag1: boolean;
-  passThroughFlag2: boolean;
   /** The tile is on the first screen: its thumbnail loads at once. */
   eager?: boolean;
   /** Told when the pager's code could not be fetched (offline), with the tap to try again. */
@@ -76,8 +74,6 @@ export async function openPager(
           photos={p.photos}
           initialIndex={p.index}
           model={p.model}
-          passThroughFlag1={p.passThroughFlag1}
-          passThroughFlag2={p.passThroughFlag2}
         />
       ),
       { viewTransition: true, from },
@@ -93,8 +89,6 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
   model,
-  passThroughFlag1,
-  passThroughFlag2,
   eager = false,
   onPagerMissing,
 }: GridPhotoItemProps) {
@@ -121,7 +115,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       }}
       onClick={() =>
         void openPager(
-          { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },
+          { photos, index, model, onPagerMissing },
           navigator,
           route,
         ).finally(() => releaseIdle.current?.())

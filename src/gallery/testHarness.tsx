@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { SearchType } from '../activity/models';
-import { AppModelContext } from '../activity/AppModelContext';
+import { AppModelContext } from '../frame/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
 import { rateApp } from '../engagement/RateApp';
 import { activityTheme } from '../config/themes';
@@ -44,8 +44,7 @@ export function testGalleryModel(photos: readonly Photo[]): GalleryModel {
     contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     tileStyle: GridTileStyle.imageOnly,
-    passThroughFlag1: true,
-    passThroughFlag2: true,
+    builderFlags: [true, true],
     rewardedConfig: new GalleryRewardedConfig(false),
   });
 }
@@ -53,14 +52,8 @@ export function testGalleryModel(photos: readonly Photo[]): GalleryModel {
 /** Renders `screen` as the first page of a navigator, with the app model and the activity theme. */
 export function renderPage(screen: () => ReactNode, { strict = false }: { strict?: boolean } = {}) {
   const appModel = buildAppModel();
-  // frames ask the rate prompt after each render; the prompt engine starts once per test file
-  if (!rateApp.isBuilt || !rateApp().initialized) {
-    try {
-      rateApp().init(appModel);
-    } catch {
-      // already started
-    }
-  }
+  // frames ask the rate prompt after each render: the test's own engine (each test starts without one)
+  if (!rateApp.isBuilt) rateApp().init(appModel);
   const theme = activityTheme();
   const nav = new Navigator((name) => (name === '/' ? screen : undefined), '/');
   const tree = (

@@ -1,7 +1,9 @@
 import { resetDevice } from './device';
 import { memoryPreferences, type PreferencesService } from './preferences';
 import { browserPreferences, preferencesOver, type OverflowStore } from './preferences.browser';
-import { STORED_KEYS } from './storedKeys';
+import { storedKeyRows } from './storedKeys';
+// the samples below use the favourites' keys, a feature's own rows
+import '../gallery/favourites/favouritesKeys';
 
 // What an earlier version, another writer or a damaged store may have left under a key.
 describe('preferences read back only what they can stand for', () => {
@@ -68,7 +70,7 @@ describe('the preferences store takes only the keys of its table', () => {
 
   it('every key of the table can be written and read back as its kind', async () => {
     const prefs = memoryPreferences();
-    for (const [key, row] of Object.entries(STORED_KEYS)) {
+    for (const [key, row] of Object.entries(storedKeyRows())) {
       if (row.type === 'bool') {
         await prefs.setBool(key as never, true);
         expect(await prefs.getBool(key as never)).toBe(true);
@@ -80,7 +82,24 @@ describe('the preferences store takes only the keys of its table', () => {
         expect(await prefs.getInt(key as never)).toBe(7);
       }
     }
-    expect([...prefs.data.keys()].sort()).toEqual(Object.keys(STORED_KEYS).sort());
+    expect([...prefs.data.keys()].sort()).toEqual(Object.keys(storedKeyRows()).sort());
+  });
+});
+
+describe("a feature's own stored keys", () => {
+  it('exist once its module is loaded, typed as its rows say; a key of another row is refused', async () => {
+    // fresh modules: the keys a test adds stay with its own copy of the table
+    vi.resetModules();
+    const { memoryPreferences: fresh } = await import('./preferences');
+    const { addStoredKeys } = await import('./storedKeys');
+    const prefs = fresh();
+    await expect(prefs.getString('favourites' as never)).rejects.toThrow(/not a stored string key/);
+    await import('../gallery/favourites/favouritesKeys');
+    await prefs.setString('favourites', '{"version":1,"ids":[]}');
+    expect(await prefs.getString('favourites')).toBe('{"version":1,"ids":[]}');
+    await expect(prefs.getInt('favourites' as never)).rejects.toThrow(/not a stored int key/);
+    expect(() => addStoredKeys({ favourites: { type: 'int', default: 0, owner: 'elsewhere' } })).toThrow(/already a row/);
+    expect(() => addStoredKeys({ changerEnabled: { type: 'bool', default: true, owner: 'elsewhere' } })).toThrow(/already a row/);
   });
 });
 
@@ -119,10 +138,43 @@ describe('preferences when localStorage is full', () => {
     expect(await prefs.getInt('rateApp_minimumDate')).toBeNull();
   });
 
-  it('fails the write, and says so, when the overflow cannot take it either', async () => {
+  it('fails the write, and says so, when the overflow cannot take it either: the older value stays', async () => {
+    localStorage.setItem('lumadore.favourites', '{"version":1,"ids":["a.jpg"]}');
     const { warnings } = full();
     const prefs = preferencesOver(() => localStorage, { get: async () => null, set: () => Promise.reject(new Error('no IndexedDB')), delete: async () => undefined });
     await expect(prefs.setBool('rateApp_doNotOpenAgain', true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_doNotOpenAgain" was not written')]);
+    await expect(prefs.setString('favourites', '{"version":1,"ids":["b.jpg","a.jpg"]}')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(await prefs.getString('favourites')).toBe('{"version":1,"ids":["a.jpg"]}');
+    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_doNotOpenAgain" was not written'), expect.stringContaining('"favourites" was not written')]);
+  });
+});
+
+describe('preferences tell of changes', () => {
+  beforeEach(() => resetDevice());
+  afterEach(() => localStorage.clear());
+
+  const noOverflow: OverflowStore = { get: async () => null, set: async () => undefined, delete: async () => undefined };
+
+  it('of their own writes, to every listener, until it stops listening', async () => {
+    const prefs = preferencesOver(() => localStorage, noOverflow);
+    const seen: unknown[] = [];
+    const stop = prefs.onChange((key) => seen.push(key));
+    await prefs.setString('favourites', '{}');
+    await prefs.setBool('changerEnabled', true);
+    await prefs.remove('changerEnabled');
+    stop();
+    await prefs.setInt('changerSource', 1);
+    expect(seen).toEqual(['favourites', 'changerEnabled', 'changerEnabled']);
+  });
+
+  it("of another tab's, from the window's storage events: the app's keys only, and a clear as any key", () => {
+    const prefs = preferencesOver(() => localStorage, noOverflow);
+    const seen: unknown[] = [];
+    const stop = prefs.onChange((key) => seen.push(key));
+    for (const key of ['lumadore.favourites', 'lumadore.notAKey', 'favourites', 'lumadoreDeviceWallpaperChanger', null])
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'lumadore.favourites', storageArea: localStorage }));
+    expect(seen).toEqual(['favourites', null]);
   });
 });

@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { centredCut, type PixelRect } from '../../src/platform/centredCut';
+import { changeOnce, nextPicture } from '../../src/platform/changerRules';
 import { installStandIn, PLUGIN_HEADERS } from './androidStandIn.mjs';
 
 /**
@@ -29,6 +33,12 @@ export interface BridgeSettings {
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
   changerFails?: boolean;
+  /** Preferences calls of one method that fail for the keys named (default none). */
+  preferencesFail?: { method: 'get' | 'set'; keys: string[] };
+  /** Pictures the changer's work cannot set (undecodable, gone from the package); default none. */
+  unsettablePictures?: string[];
+  /** The random value the changer's work picks with, in [0, 1) (default 0: the first picture left). */
+  changerRandom?: number;
   /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
   screenSize?: { width: number; height: number };
   /** Whether an AppLovin interstitial stays on screen until the journey closes it (default false: 400 ms). */
@@ -42,7 +52,7 @@ interface StandIn {
   payloads: string[];
   files: Record<string, string>;
   fire(plugin: string, event: string, data: unknown): void;
-  runChange(): string | null;
+  runChange(): Promise<string | null>;
   /** The native events sent to the app, in order. */
   events: { plugin: string; eventName: string; data: unknown }[];
 }
@@ -66,6 +76,8 @@ export async function openOnBridge(page: Page, options: BridgeOptions = {}) {
 export async function installBridge(page: Page, options: BridgeOptions = {}) {
   // the back-end answers the native HTTP stack of any origin (a journey may route it again after this)
   await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
+  // the changer's work picks by the app's own rules, the functions themselves (their source as a script)
+  await page.addInitScript({ content: `window.__standInChangerRules = (() => { ${nextPicture.toString()}\n${changeOnce.toString()}\nreturn { nextPicture, changeOnce }; })();` });
   await page.addInitScript(installStandIn, [PLUGIN_HEADERS, options.bridge ?? {}, 'com.newbrevika.dev1000001.app2000001'] as [Record<string, string[]>, BridgeSettings, string]);
   if (options.noticeShown !== false) {
     // what the app wrote through Preferences on an earlier start (Preferences keeps text; booleans as JSON)
@@ -97,7 +109,19 @@ export async function fireNative(page: Page, plugin: string, event: string, data
   await page.evaluate(([p, e, d]) => (window as unknown as { __standIn: StandIn }).__standIn.fire(p as string, e as string, d), [plugin, event, data]);
 }
 
-/** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture set. */
+/** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture tried. */
 export async function runNativeChange(page: Page): Promise<string | null> {
   return page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.runChange());
+}
+
+/**
+ * The crop the crop screen starts with for the pager's current picture on a screen of `screen` (portrait
+ * pixels): the centred cut of the full picture, read from the package's own file.
+ */
+export async function startingCrop(page: Page, screen: { width: number; height: number }): Promise<PixelRect> {
+  const src = await page.getByRole('main', { name: 'Photo page' }).locator('[data-current] img[data-ready]').getAttribute('src');
+  const path = /downloaded_assets\/[^?#]+/.exec(decodeURIComponent(src ?? ''))?.[0];
+  if (!path) throw new Error(`the pager shows no bundled picture (${src})`);
+  const meta = await sharp(readFileSync(new URL(`../../public/${path}`, import.meta.url))).metadata();
+  return centredCut({ width: meta.width!, height: meta.height! }, screen.width / screen.height);
 }

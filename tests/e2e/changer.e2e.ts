@@ -11,7 +11,7 @@ interface Asset {
   ext: string;
   title: string;
 }
-const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
+const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
 const OSTRELLE = 'photogallery_1640855258_8519fa0c62';
 const VELMIRA = 'photogallery_1640852949_d66955c804';
 const path = (folder: string, a: Asset) => `downloaded_assets/${folder}/file_${a.timestamp}.${a.ext}`;
@@ -143,6 +143,22 @@ test.describe('automatic changer on Android', { tag: '@additions' }, () => {
     await expect(screen(page).getByRole('radiogroup', { name: 'Set on' }).getByRole('radio', { name: 'Home screen' })).toBeChecked();
     await expect(statusText(page)).toContainText(`Last change: ${titleOf(set!)}, `);
     expect((await changer(page)).map((c) => c.method)).toEqual(['getStatus', 'schedule']);
+  });
+
+  test('a picture the work cannot set shows as the last attempt\'s failure, and the next run moves on to another', async ({ page }) => {
+    const [stale, next] = pictures(VELMIRA);
+    await openOnBridge(page, { bridge: { unsettablePictures: [stale] } });
+    await openChanger(page);
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    expect(await runNativeChange(page)).toBe(stale);
+    await restart(page);
+    await expect(statusText(page)).toContainText('The last attempt failed: The picture could not be decoded');
+    await expect(statusText(page)).toContainText('Last change: none yet');
+    expect(await runNativeChange(page)).toBe(next);
+    await restart(page);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(next)}, `);
+    await expect(statusText(page)).not.toContainText('The last attempt failed');
   });
 
   test('a refusal of WorkManager leaves it off with a message', async ({ page }) => {

@@ -61,6 +61,69 @@ test.describe('save to phone in a browser', { tag: '@additions' }, () => {
   }
 });
 
+test.describe('save to phone: every answer checked and told', { tag: '@additions' }, () => {
+  /** Holds the app's fetch of the full picture (the pager's own picture loads as usual) until `release`. */
+  async function holdSaveFetch(page: Page, answer: (route: import('@playwright/test').Route) => Promise<void>) {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let asked!: () => void;
+    const fetched = new Promise<void>((r) => (asked = r));
+    await page.route(/downloaded_assets\/photogallery_.*\/file_\d+\.(jpg|gif)$/, async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      asked();
+      await released;
+      await answer(route);
+    });
+    return { release, fetched };
+  }
+
+  for (const [name, body] of [
+    ['a page in place of the picture', '<!doctype html><html><body>Not here</body></html>'],
+    ['an empty body', ''],
+  ] as const) {
+    test(`${name} is not saved, and the user is told`, async ({ page }) => {
+      await openApp(page, { path: VELMIRA });
+      await openPager(page);
+      const held = await holdSaveFetch(page, (route) => route.fulfill({ status: 200, contentType: 'text/html', body }));
+      held.release();
+      await pager(page).getByRole('button', { name: 'Save to phone' }).click();
+      await expect(snack(page)).toHaveText('The picture could not be saved');
+      expect(await deviceCalls(page, 'mediaStore')).toEqual([]);
+    });
+  }
+
+  test('ten quick taps save one copy', async ({ page }) => {
+    await openApp(page, { path: VELMIRA });
+    await openPager(page);
+    // all before the redraw that shows the first one's spinner
+    await pager(page).getByRole('button', { name: 'Save to phone' }).evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 10; i++) button.click();
+    });
+    await expect(snack(page)).toContainText('Saved to your downloads as');
+    await expect(pager(page).getByRole('button', { name: 'Save to phone' })).not.toHaveAttribute('aria-busy');
+    expect((await deviceCalls(page, 'mediaStore')).map((c) => c.method)).toEqual(['savePicture']);
+  });
+
+  for (const [name, answer, message] of [
+    ['saved', (route: import('@playwright/test').Route) => route.fallback(), 'Saved to your downloads as'],
+    ['failed', (route: import('@playwright/test').Route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) }), 'The picture could not be saved'],
+  ] as const) {
+    test(`a save that ends after the pager closed says on the gallery that it ${name}`, async ({ page }) => {
+      await openApp(page, { path: VELMIRA });
+      await openPager(page);
+      const held = await holdSaveFetch(page, answer);
+      await pager(page).getByRole('button', { name: 'Save to phone' }).click();
+      await held.fetched;
+      await page.goBack();
+      const gallery = page.getByRole('main', { name: 'Gallery page' });
+      await expect(pager(page)).toHaveCount(0);
+      held.release();
+      await expect(gallery.getByRole('status')).toContainText(message);
+      await page.screenshot({ path: `/work/shots/t29/late-save-${name}.png` });
+    });
+  }
+});
+
 test.describe('save to phone on Android', { tag: '@additions' }, () => {
   test('the Media plugin makes the album once and saves the picture\'s own bytes into it; Android 14 asks no permission', async ({ page }) => {
     await openOnBridge(page, { path: VELMIRA });

@@ -102,9 +102,11 @@ export type FacebookInterstitialAdResult =
   'DISPLAYED' | 'DISMISSED' | 'ERROR' | 'LOADED' | 'CLICKED' | 'LOGGING_IMPRESSION';
 
 export interface FacebookAudienceNetworkPlugin extends BannerViewPlugin {
+  /** Starts the SDK (once), after the app's consent step; the plugin does not start it when it loads. */
+  initialize(): Promise<void>;
   /** Results come as events. */
   loadInterstitialAd(options: { placementId: string }): Promise<void>;
-  /** `delay` in ms; `value`: whether the ad was shown. */
+  /** `delay` in ms; `value`: whether the ad was shown (false when it expired or was invalidated: no event follows). */
   showInterstitialAd(options: { delay: number }): Promise<{ value?: boolean }>;
   /** `value`: the SDK's map (`placement_id`, `invalidated`, `error_code`, `error_message`). */
   addListener(
