@@ -85,9 +85,9 @@ export async function viewTransitionsSettled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until a tap at the same place as the last one would be a new tap, not the second half of a
- * double tap (Android's 300 ms, src/navigation/secondTaps.ts), as two taps of a person are where a
- * screen changes at once: with no flight to wait for, a back tap right after another lands there.
+ * Waits out the double-tap time (Android's 300 ms, src/navigation/secondTaps.ts) after a tap that
+ * changed the screen, so that the next tap is one of its own, as a person's aimed tap is: sooner, a
+ * tap near the last one, and a touch anywhere, is taken for the rest of the first and dropped.
  */
 export async function afterDoubleTapTime(page: Page): Promise<void> {
   const since = await page.evaluate(() => performance.now());

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { installBridge, nativeCalls, nativePayload, openOnBridge } from './androidBridge';
-import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
+import { afterDoubleTapTime, deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 // The user's road on the oldest web view the app claims (the project "oldest web view" of
 // playwright.config.ts runs this file on it, the project "app" on the current Chromium): a phone, a
@@ -31,10 +31,15 @@ async function swipeToNext(page: Page) {
   await cdp.detach();
 }
 
-/** Dashboard → the first gallery → its first picture → a swipe → crop and set on both screens. */
+/**
+ * Dashboard → the first gallery → its first picture → a swipe → crop and set on both screens. A tap
+ * that follows one that changed the screen waits out the double-tap time, as a person's aimed tap does
+ * (sooner, a touch is taken for the rest of the first one, src/navigation/secondTaps.ts).
+ */
 async function roadToWallpaper(page: Page) {
   await dashboard(page).getByRole('button', { name: /^Velmira/ }).tap();
-  // the first tile: one under the pager's button would make the next tap the second half of a double tap
+  await expect(gallery(page)).toBeVisible();
+  await afterDoubleTapTime(page);
   await gallery(page).getByRole('listitem').first().tap();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
   await viewTransitionsSettled(page);
@@ -43,11 +48,14 @@ async function roadToWallpaper(page: Page) {
   await swipeToNext(page);
   await expect(title).not.toHaveText(first!);
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+  await afterDoubleTapTime(page);
   await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await afterDoubleTapTime(page);
+  await crop.tap();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
   await expect(page.getByRole('status')).toHaveText('😊 Wallpaper applied successfully.');
-  return title.textContent();
 }
 
 test.describe('the oldest web view', () => {
@@ -95,29 +103,42 @@ test.describe('the oldest web view', () => {
     });
   }
 
-  for (const host of ['browser', 'Android bridge'] as const) {
-    test(`a start-up that fails (${host}) says so, logs why and pings the back-end; "Try again" starts the app`, async ({ page }) => {
+  // an engine that passed the feature check but lacks an API (in its first start only): one the start-up
+  // calls (the launch notice's text is encoded with it), or one the code calls as it loads
+  const failures = [
+    { host: 'browser', lacks: 'btoa', when: 'as it starts' },
+    { host: 'Android bridge', lacks: 'btoa', when: 'as it starts' },
+    { host: 'browser', lacks: 'fromEntries', when: 'as its code loads' },
+    { host: 'Android bridge', lacks: 'fromEntries', when: 'as its code loads' },
+  ] as const;
+  for (const { host, lacks, when } of failures) {
+    test(`a start-up that fails ${when} (${host}) says so and logs why; "Try again" starts the app`, async ({ page }) => {
       const pings: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/v3/ping/')) pings.push(r.url());
       });
+      const system: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().startsWith('[sys] ')) system.push(m.text().slice(6));
+      });
       if (host === 'browser') await page.addInitScript(() => localStorage.setItem('lumadore.launchNoticeShown', 'true'));
       else await installBridge(page);
-      // an engine that passed the feature check but lacks what the theme is built with, in the first start only
-      await page.addInitScript(() => {
+      await page.addInitScript((name) => {
         if (sessionStorage.getItem('failedOnce')) return;
         sessionStorage.setItem('failedOnce', '1');
-        delete (Object as { fromEntries?: unknown }).fromEntries;
-      });
+        if (name === 'btoa') delete (window as { btoa?: unknown }).btoa;
+        else delete (Object as { fromEntries?: unknown }).fromEntries;
+      }, lacks);
       await page.goto('/');
       const message = page.getByRole('alert');
       await expect(message.getByRole('heading', { name: 'Lumadore could not start' })).toBeVisible();
       await expect(message).toContainText('Close Lumadore and open it again.');
-      const logged = await page.evaluate(() => (window as unknown as { lumadoreLogs: (c: string) => { message: string }[] }).lumadoreLogs('system').map((e) => e.message));
-      expect(logged.filter((m) => m.startsWith('Start-up failed: '))).toEqual([expect.stringMatching(/^Start-up failed: TypeError: .*fromEntries/)]);
-      // the launch reaches the back-end all the same, in the browser by fetch, in the package natively
-      if (host === 'browser') await expect.poll(() => pings.filter((u) => /[?&]l=1(&|$)/.test(u)).length).toBe(1);
-      else await expect.poll(async () => (await nativeCalls(page, 'CapacitorHttp')).filter((c) => /\/v3\/ping\/\?.*l=1/.test(String(c.options.url))).length).toBe(1);
+      expect(system.filter((m) => m.startsWith('Start-up failed: '))).toEqual([expect.stringContaining(lacks)]);
+      if (lacks === 'btoa') {
+        // the code ran: the launch reaches the back-end all the same, in the browser by fetch, in the package natively
+        if (host === 'browser') await expect.poll(() => pings.filter((u) => /[?&]l=1(&|$)/.test(u)).length).toBe(1);
+        else await expect.poll(async () => (await nativeCalls(page, 'CapacitorHttp')).filter((c) => /\/v3\/ping\/\?.*l=1/.test(String(c.options.url))).length).toBe(1);
+      }
       await message.getByRole('button', { name: 'Try again' }).tap();
       await expect(dashboard(page)).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
