@@ -3,8 +3,9 @@ import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
 import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
-// The native side decodes the base64 bytes and hands them to Android's WallpaperManager.
-const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');
+// The native side decodes the base64 bytes and hands them to Android's WallpaperManager (and saves a
+// picture into the phone's shared pictures: mediaStore.native.ts).
+export const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');
 
 export const nativeWallpaper = {
   async setWallpaper({ data, location }) {

@@ -29,7 +29,7 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
-  /** How the Media plugin's save ends (default saves); the storage permission is asked only up to API 28. */
+  /** How a picture's save ends (default saves); the storage permission is asked only up to API 28. */
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
   changerFails?: boolean;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { installBridge, nativeCalls, openOnBridge, type BridgeSettings } from './androidBridge';
+import { installBridge, nativeCalls, nativePayload, openOnBridge, type BridgeSettings } from './androidBridge';
 import { deviceCalls, expect, openApp, test, viewTransitionsSettled, type DeviceSettings } from './fixtures';
 
 // "Save to phone" in the pager: the full picture into the phone's pictures, in the app's album; a
@@ -125,32 +125,27 @@ test.describe('save to phone: every answer checked and told', { tag: '@additions
 });
 
 test.describe('save to phone on Android', { tag: '@additions' }, () => {
-  test('the Media plugin makes the album once and saves the picture\'s own bytes into it; Android 14 asks no permission', async ({ page }) => {
+  test('the picture\'s own bytes go into the shared Pictures/Lumadore, which an uninstall keeps, and the snack bar says so; Android 14 asks no permission', async ({ page }) => {
     await openOnBridge(page, { path: VELMIRA });
     await openPager(page);
     const picture = await currentPicture(page);
     const save = pager(page).getByRole('button', { name: 'Save to phone' });
     await save.click();
-    await expect(snack(page)).toContainText('Saved to your pictures, in the album “Lumadore”');
+    await expect(snack(page)).toContainText('Saved to your phone’s pictures, in Pictures/Lumadore');
     await expect(save).not.toHaveAttribute('aria-busy');
-    await save.click();
-    await expect.poll(async () => (await nativeCalls(page, 'Media')).filter((c) => c.method === 'savePhoto')).toHaveLength(2);
-    const calls = await nativeCalls(page, 'Media');
-    expect(calls.map((c) => c.method)).toEqual(['getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto', 'getAlbumsPath', 'getAlbums', 'savePhoto']);
-    expect(calls[2].options).toEqual({ name: 'Lumadore' });
-    const saved = calls[3].options as { path: { payload: number }; albumIdentifier: string; fileName: string };
-    expect(saved.albumIdentifier).toBe('/storage/emulated/0/Android/media/com.newbrevika.dev1000001.app2000001/Lumadore');
-    expect(saved.fileName).toBe(picture.name.replace(/\.jpg$/, ''));
-    // the payload the stand-in kept aside is the whole data address
-    const dataUrl = await page.evaluate((i) => (window as unknown as { __standIn: { payloads: string[] } }).__standIn.payloads[i], saved.path.payload);
-    expect(dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
-    expect(Buffer.from(dataUrl.slice('data:image/jpeg;base64,'.length), 'base64').equals(picture.bytes)).toBe(true);
+    // nothing of the Media plugin's own saving, whose album is the app's media folder (deleted with the app)
+    expect(await nativeCalls(page, 'Media')).toEqual([]);
+    const calls = (await nativeCalls(page, 'Wallpaper')).filter((c) => c.method === 'savePicture');
+    expect(calls).toHaveLength(1);
+    const { data, ...rest } = calls[0].options as { data: { payload: number } };
+    expect(rest).toEqual({ fileName: picture.name, mime: 'image/jpeg', album: 'Lumadore' });
+    expect((await nativePayload(page, data.payload)).equals(picture.bytes)).toBe(true);
   });
 
   const outcomes: [string, BridgeSettings, string, string[]][] = [
-    ['Android 9: the permission is asked first, then the save', { apiLevel: 28 }, 'Saved to your pictures', ['checkPermissions', 'requestPermissions', 'getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto']],
-    ['Android 9: the permission refused, nothing saved', { apiLevel: 28, pictureSave: 'permissionRefused' }, 'Not saved: storing pictures was not allowed', ['checkPermissions', 'requestPermissions']],
-    ['a full disk', { pictureSave: 'noSpace' }, 'Not saved: there is no space left on the phone', ['getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto']],
+    ['Android 9: the permission is asked first, then the save', { apiLevel: 28 }, 'Saved to your phone’s pictures, in Pictures/Lumadore', ['Media.checkPermissions', 'Media.requestPermissions', 'Wallpaper.savePicture']],
+    ['Android 9: the permission refused, nothing saved', { apiLevel: 28, pictureSave: 'permissionRefused' }, 'Not saved: storing pictures was not allowed', ['Media.checkPermissions', 'Media.requestPermissions']],
+    ['a full disk', { pictureSave: 'noSpace' }, 'Not saved: there is no space left on the phone', ['Wallpaper.savePicture']],
   ];
   for (const [name, bridge, message, methods] of outcomes) {
     test(`${name}: "${message}"`, async ({ page }) => {
@@ -158,15 +153,16 @@ test.describe('save to phone on Android', { tag: '@additions' }, () => {
       await openPager(page);
       await pager(page).getByRole('button', { name: 'Save to phone' }).click();
       await expect(snack(page)).toContainText(message);
-      expect((await nativeCalls(page, 'Media')).map((c) => c.method)).toEqual(methods);
+      const calls = (await nativeCalls(page)).filter((c) => c.plugin === 'Media' || (c.plugin === 'Wallpaper' && c.method === 'savePicture'));
+      expect(calls.map((c) => `${c.plugin}.${c.method}`)).toEqual(methods);
     });
   }
 
-  test('a package without the Media plugin says the picture could not be saved', async ({ page }) => {
+  test('a package without the plugin that saves says the picture could not be saved', async ({ page }) => {
     await installBridge(page);
     await page.addInitScript(() => {
       const capacitor = (window as unknown as { Capacitor: { PluginHeaders: { name: string }[] } }).Capacitor;
-      capacitor.PluginHeaders = capacitor.PluginHeaders.filter((h) => h.name !== 'Media');
+      capacitor.PluginHeaders = capacitor.PluginHeaders.filter((h) => h.name !== 'Wallpaper');
     });
     await page.goto(VELMIRA);
     await openPager(page);

@@ -11,6 +11,25 @@ export type WallpaperErrorCode =
   /** An I/O or security error; its message is appended. */
   | 'WALLPAPER_FAILED';
 
+/** The codes a rejected `savePicture` carries. */
+export type PictureSaveErrorCode =
+  /** No picture data, not base64, or not an image type. */
+  | 'INVALID_IMAGE'
+  /** Android 9 and lower: writing the shared pictures is not allowed (the storage permission). */
+  | 'PERMISSION_DENIED'
+  /** The storage is full. */
+  | 'NO_SPACE'
+  /** Any other failure, or a file name or album that is a path; its message is appended. */
+  | 'SAVE_FAILED';
+
+/** Where `savePicture` put the picture. */
+export interface SavedPicture {
+  /** The folder under the phone's storage, `Pictures/<album>`. */
+  folder: string;
+  /** The file's name there (Android 9 and lower number a name already taken: `name (2).jpg`). */
+  fileName: string;
+}
+
 /** A rejection of the Wallpaper plugin. */
 export interface WallpaperError {
   code: WallpaperErrorCode;
@@ -36,4 +55,12 @@ export interface WallpaperPlugin {
    * portrait orientation whatever the current rotation: `width` the shorter side.
    */
   getScreenSize(): Promise<ScreenSize>;
+  /**
+   * Saves the complete picture file (`data`, base64; `mime` an image type; `fileName` with its
+   * extension) into the phone's shared pictures, `Pictures/<album>`, which the system's gallery shows and
+   * an uninstall of the app keeps: a MediaStore entry on Android 10 and later (no permission), the
+   * public Pictures folder before (the storage permission, which the app asks for first). Rejects with a
+   * {@link PictureSaveErrorCode}.
+   */
+  savePicture(options: { data: string; fileName: string; mime: string; album: string }): Promise<SavedPicture>;
 }

@@ -24,6 +24,7 @@ import {
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
+import { PagerMenu } from './PagerMenu';
 import { PhotoGallery } from './PhotoGallery';
 import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
@@ -171,9 +172,11 @@ function PhotoPager({
     albumTitle: appModel.title,
     answer: snackBars.show,
     zoom: onZoom,
+    navigator,
   };
-  const slot = (name: PagerControl['slot']) =>
-    inOrder(controls, (c) => c.slot === name).map(({ name: key, Control }) => <Control key={key} {...controlProps} />);
+  const slot = (name: 'column' | 'bar') =>
+    inOrder(controls, (c) => c.slot === name).map((c) => c.slot !== 'menu' && <c.Control key={c.name} {...controlProps} />);
+  const menu = inOrder(controls).filter((c) => c.slot === 'menu');
   const surface = argbToCss(theme.colorScheme.surface);
 
   return (
@@ -202,7 +205,16 @@ function PhotoPager({
             />
             {showControls && (
               <>
-                <PagerAppBar title={photo.title} overlay actions={slot('bar')} />
+                <PagerAppBar
+                  title={photo.title}
+                  overlay
+                  actions={
+                    <>
+                      {slot('bar')}
+                      <PagerMenu entries={menu} props={controlProps} />
+                    </>
+                  }
+                />
                 <Box
                   sx={{
                     position: 'absolute',

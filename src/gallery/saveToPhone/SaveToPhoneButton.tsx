@@ -13,7 +13,7 @@ import { sharedFileName } from '../pager/ShareButton';
 /** What the user is told once the picture is saved: where to find it. */
 export function savedMessage(saved: SavedPicture): string {
   return saved.place === 'album'
-    ? `Saved to your pictures, in the album “${saved.album}”`
+    ? `Saved to your phone’s pictures, in ${saved.folder}`
     : `Saved to your downloads as ${saved.fileName}`;
 }
 
