@@ -62,6 +62,9 @@ test.describe('save to phone in a browser', { tag: '@additions' }, () => {
 });
 
 test.describe('save to phone: every answer checked and told', { tag: '@additions' }, () => {
+  // the app's fetches must reach the routes below, not a service worker's cache
+  test.use({ serviceWorkers: 'block' });
+
   /** Holds the app's fetch of the full picture (the pager's own picture loads as usual) until `release`. */
   async function holdSaveFetch(page: Page, answer: (route: import('@playwright/test').Route) => Promise<void>) {
     let release!: () => void;
