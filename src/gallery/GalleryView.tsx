@@ -16,8 +16,9 @@ export interface GalleryViewProps {
   heroes?: readonly unknown[];
 }
 
-/** Space between rows and between columns. */
-export const GRID_SPACING = 4;
+import { GRID_SPACING } from './gridColumns';
+
+export { GRID_SPACING };
 
 /**
  * The refreshable grid: square tiles in `crossAxisCount` columns, 4 px apart. Tiles off screen are
