@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { parse } from 'java-parser';
 
 const root = fileURLToPath(new URL('../android-plugins/', import.meta.url));
+// the checks read the app's case tables from the repository
+const repo = fileURLToPath(new URL('..', import.meta.url));
 
 function javaFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -62,7 +64,7 @@ if (javac.error) {
         .split(/[\\/]/)
         .pop()
         .replace(/\.java$/, '')}`;
-      if (spawnSync('java', ['-cp', out, cls], { stdio: 'inherit' }).status !== 0) failed = true;
+      if (spawnSync('java', [`-Dlumadore.repo=${repo}`, '-cp', out, cls], { stdio: 'inherit' }).status !== 0) failed = true;
     }
   } finally {
     rmSync(out, { recursive: true, force: true });

@@ -87,3 +87,52 @@ test("every local plugin's methods agree in Java, in definitions.ts and on the s
   }
   assert.ok(checked >= 6, `only ${checked} plugins found`);
 });
+
+/**
+ * The executor calls of a bridge class that a shut-down executor would throw out of (Capacitor rethrows
+ * it: a call queued while the activity dies would crash the app): each method that hands work to an
+ * `ExecutorService` field must catch `RejectedExecutionException`. Answers "Class.method" of those that do not.
+ */
+export function unguardedExecutes(text) {
+  const cls = /\bclass (\w+)/.exec(text)?.[1] ?? '?';
+  const executors = [...text.matchAll(/\bExecutorService\s+(\w+)\s*=/g)].map((m) => m[1]);
+  if (executors.length === 0) return [];
+  const call = new RegExp(`\\b(?:${executors.join('|')})\\.(?:execute|submit)\\(`);
+  const methods = text.split(/\n {4}(?=(?:@\w+\s+)*(?:public|protected|private)\b[^\n;=]*\()/);
+  return methods
+    .filter((m) => call.test(m) && !/catch \((?:[\w.]+ \| )*RejectedExecutionException\b/.test(m))
+    .map((m) => `${cls}.${/(\w+)\s*\(/.exec(m)?.[1] ?? '?'}`);
+}
+
+test('a method that hands work to a shut-down executor without catching the refusal is found', () => {
+  const plugin = (body) =>
+    `class P extends Plugin {\n    private final ExecutorService worker = Executors.newSingleThreadExecutor();\n\n    @PluginMethod\n    public void go(PluginCall call) {\n${body}\n    }\n\n    private static int other() {\n        return 1;\n    }\n}\n`;
+  assert.deepEqual(unguardedExecutes(plugin('        worker.execute(() -> call.resolve());')), ['P.go']);
+  assert.deepEqual(
+    unguardedExecutes(plugin('        try {\n            worker.execute(() -> call.resolve());\n        } catch (RejectedExecutionException e) {\n            call.reject("closing");\n        }')),
+    [],
+  );
+  assert.deepEqual(unguardedExecutes('class Q {\n    public void go() {\n        other.execute(r);\n    }\n}\n'), []);
+});
+
+test("no plugin's call can throw when it arrives after the activity has gone", () => {
+  const sources = javaFiles(root).filter((f) => f.includes(`${join('src', 'main')}`) && !f.includes('compile-stubs'));
+  const found = sources.flatMap((f) => unguardedExecutes(readFileSync(f, 'utf8')));
+  assert.deepEqual(found, []);
+  assert.ok(sources.some((f) => /ExecutorService/.test(readFileSync(f, 'utf8'))), 'no plugin with an executor found');
+});
+
+/** WorkManager's enqueue and cancel calls whose Operation nobody waits for (the app would be told it worked). */
+export function unawaitedOperations(text) {
+  return [...text.matchAll(/(\S*)\s*WorkManager\.getInstance\([^)]*\)\.((?:enqueue|cancel)\w*)\(/g)]
+    .filter((m) => !/\bawaited\($/.test(m[1]))
+    .map((m) => m[2]);
+}
+
+test("WorkManager's answer to an enqueue or a cancel is waited for before the app is answered", () => {
+  assert.deepEqual(unawaitedOperations('WorkManager.getInstance(context).enqueueUniquePeriodicWork(NAME, KEEP, r);'), ['enqueueUniquePeriodicWork']);
+  assert.deepEqual(unawaitedOperations('awaited(WorkManager.getInstance(context).cancelUniqueWork(NAME), "cancel");'), []);
+  const changer = readFileSync(join(root, 'wallpaper-changer/android/src/main/java/com/lumadore/plugins/wallpaperchanger/WallpaperChanger.java'), 'utf8');
+  assert.match(changer, /enqueueUniquePeriodicWork/);
+  assert.deepEqual(unawaitedOperations(changer), []);
+});

@@ -3,7 +3,8 @@
 // be resolved by Gradle from the link's side (node_modules/@lumadore/), where no such file is, and a
 // packed plugin would lose it altogether. So each plugin keeps a complete android/build.gradle, written
 // from android-plugins/plugin.build.gradle and the `lumadore.android` part of the plugin's package.json
-// (`namespace`, `dependencies`), and `npm test` fails when one is edited by hand or left behind.
+// (`namespace`, `dependencies`, `plugins`: the app's local plugins it builds on), and `npm test` fails
+// when one is edited by hand or left behind.
 //   node scripts/pluginGradle.mjs          checks every plugin's file
 //   node scripts/pluginGradle.mjs --write  writes them
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,18 +15,21 @@ const root = fileURLToPath(new URL('../android-plugins/', import.meta.url));
 export const TEMPLATE = join(root, 'plugin.build.gradle');
 
 /** The plugin's Gradle file from the shared template. */
-export function renderGradle(template, { namespace, dependencies = [] }) {
+export function renderGradle(template, { namespace, dependencies = [], plugins = [] }) {
   if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/.test(namespace ?? ''))
     throw new Error(`not a Java package name: ${namespace}`);
   for (const d of dependencies)
     if (!/^[\w.-]+:[\w.-]+:[\w.-]+(@\w+)?$/.test(d)) throw new Error(`not a Maven coordinate: ${d}`);
+  for (const p of plugins) if (!/^@[a-z0-9-]+\/[a-z0-9-]+$/.test(p)) throw new Error(`not a scoped package name: ${p}`);
+  // another plugin of the app, by the module name `cap sync` gives it (@scope/name: scope-name)
+  const modules = plugins.map((p) => `    implementation project(':${p.slice(1).replace('/', '-')}')\n`);
   return template
     .replace(
       '{{generated}}',
       'Written by `npm run plugins:gradle` from android-plugins/plugin.build.gradle and package.json: edit those.',
     )
     .replace('{{namespace}}', namespace)
-    .replace('{{dependencies}}\n', dependencies.map((d) => `    implementation '${d}'\n`).join(''));
+    .replace('{{dependencies}}\n', [...modules, ...dependencies.map((d) => `    implementation '${d}'\n`)].join(''));
 }
 
 /** Every plugin folder (one with a package.json that has an Android part) and what its file should be. */

@@ -19,7 +19,12 @@ test("a plugin's file is the template with its namespace and its own dependencie
     /implementation "androidx\.appcompat:appcompat:\$androidxAppCompatVersion"\n {4}implementation 'com\.example:sdk:1\.2\.3'\n {4}implementation 'com\.example:aar:4\.0@aar'\n\}/,
   );
   assert.doesNotMatch(text, /\{\{/);
+  assert.match(
+    renderGradle(template, { namespace: 'com.example.thing', plugins: ['@example/capacitor-base'], dependencies: ['com.example:sdk:1'] }),
+    /\n {4}implementation project\(':example-capacitor-base'\)\n {4}implementation 'com\.example:sdk:1'\n\}/,
+  );
   for (const bad of [
+    { namespace: 'com.example.x', plugins: ["base')\napply from: 'evil"] },
     { namespace: 'Thing' },
     { namespace: 'com.example.x', dependencies: ["x:y:1'\napply from: 'evil'"] },
   ])

@@ -7,7 +7,7 @@ import { webView } from '../platform/webView';
 import { guardFrameHistory, type FrameHistoryGuard } from './frameHistory';
 import { InternalWebViewCubitScope } from './webViewScope';
 import { handleWebViewError, showsIndicator } from './InternalWebViewCubit';
-import { PullToRefresh } from './PullToRefresh';
+import { WebPagePullToRefresh } from './WebPagePullToRefresh';
 
 /** The web view for `url` with a loading indicator over it. */
 export function WebViewWidget({ url }: { url: string }) {
@@ -52,7 +52,7 @@ export function WebViewWidget({ url }: { url: string }) {
   const content = <Box ref={host} sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {service.nativePullToRefresh ? content : <PullToRefresh controller={cubit.pullToRefreshController}>{content}</PullToRefresh>}
+      {service.nativePullToRefresh ? content : <WebPagePullToRefresh controller={cubit.pullToRefreshController}>{content}</WebPagePullToRefresh>}
       <LoadingIndicator />
     </Box>
   );

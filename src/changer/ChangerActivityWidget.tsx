@@ -40,6 +40,7 @@ export default function ChangerActivityWidget({ model }: { model: ChangerModel }
   const cubit = useOwnedHolder(() => new ChangerCubit(model.sources, () => preferences(), () => wallpaperChanger()));
   useEffect(() => {
     void cubit.load();
+    return cubit.watch();
   }, [cubit]);
   // the work may have run while the app was in the background
   useEffect(() => lifecycle().onStateChange((s) => s === 'resumed' && void cubit.refresh()), [cubit]);

@@ -1,12 +1,13 @@
-import { memoryPreferences, type PreferencesService } from '../platform/preferences';
+import { FavouritesCubit } from '../gallery/favourites/FavouritesCubit';
+import { failingPreferences, memoryPreferences, type PreferencesService } from '../platform/preferences';
 import { idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from '../platform/wallpaperChanger';
 import { CHANGER_KEYS, CHANGER_MESSAGES, ChangerCubit, scheduledMessage, type ChangerSource, type ChangerState } from './ChangerCubit';
 
 const GALLERY = ['downloaded_assets/g1/a.jpg', 'downloaded_assets/g1/b.jpg'];
 
 /** A platform changer that keeps its plan, as the plugin does, and can be told to refuse. */
-function fakeChanger(refuse = false) {
-  let plan: ChangerPlan | null = null;
+function fakeChanger(refuse = false, options: { refuseCancel?: boolean; plan?: ChangerPlan } = {}) {
+  let plan: ChangerPlan | null = options.plan ?? null;
   const status = (): ChangerStatus => ({ ...idleChangerStatus, scheduled: plan !== null, nextChangeAt: plan ? 1000 + plan.intervalHours : null });
   const service = {
     schedule: vi.fn(async (p: ChangerPlan) => {
@@ -15,6 +16,7 @@ function fakeChanger(refuse = false) {
       return status();
     }),
     cancel: vi.fn(async () => {
+      if (options.refuseCancel) throw new Error('CANCEL_FAILED');
       plan = null;
       return status();
     }),
@@ -23,12 +25,12 @@ function fakeChanger(refuse = false) {
   return { service, plan: () => plan };
 }
 
-function setup(options: { prefs?: PreferencesService; favourites?: string[]; refuse?: boolean; changer?: ReturnType<typeof fakeChanger> } = {}) {
+function setup(options: { prefs?: PreferencesService; favourites?: string[] | (() => Promise<readonly string[]>); refuse?: boolean; changer?: ReturnType<typeof fakeChanger> } = {}) {
   const prefs = options.prefs ?? memoryPreferences();
   const changer = options.changer ?? fakeChanger(options.refuse);
   const favourites = options.favourites ?? [];
   const sources: ChangerSource[] = [
-    { id: 0, label: 'Favourites', pictures: async () => favourites },
+    { id: 0, label: 'Favourites', pictures: typeof favourites === 'function' ? favourites : async () => favourites },
     { id: 1, label: 'Velmira', pictures: async () => GALLERY },
   ];
   const cubit = new ChangerCubit(sources, () => prefs, () => changer.service);
@@ -119,5 +121,88 @@ describe('ChangerCubit', () => {
     await cubit.update({ enabled: true });
     expect(changer.plan()).not.toBeNull();
     expect(ready(cubit.state).message?.text).toBe(CHANGER_MESSAGES.notSaved);
+  });
+});
+
+describe('what the changer screen shows is what the device will do', () => {
+  const scheduled: ChangerPlan = { pictures: GALLERY, location: 3, intervalHours: 24 };
+
+  it.each<[string, () => PreferencesService]>([
+    ['a store that cannot be read or written', () => failingPreferences()],
+    ['a stored switch it cannot read', () => memoryPreferences({ [CHANGER_KEYS.enabled]: 'yes' })],
+    ['a switch stored off', () => memoryPreferences({ [CHANGER_KEYS.enabled]: false })],
+  ])('with %s, the work scheduled on the device shows as on after a restart, and can be switched off', async (_name, makePrefs) => {
+    const prefs = makePrefs();
+    const changer = fakeChanger(false, { plan: scheduled });
+    const { cubit } = setup({ prefs, changer });
+    await cubit.load();
+    expect(ready(cubit.state)).toMatchObject({ settings: { enabled: true }, status: { scheduled: true } });
+    await cubit.update({ enabled: false });
+    expect(changer.plan()).toBeNull();
+    expect(ready(cubit.state).settings.enabled).toBe(false);
+  });
+
+  it('a switch stored on whose work cannot be scheduled at the start shows off, says why, and is stored off', async () => {
+    const prefs = memoryPreferences({ [CHANGER_KEYS.enabled]: true });
+    const { cubit } = setup({ prefs, refuse: true });
+    await cubit.load();
+    expect(ready(cubit.state)).toMatchObject({ settings: { enabled: false }, status: { scheduled: false }, message: { text: CHANGER_MESSAGES.scheduleFailed } });
+    expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(false);
+  });
+
+  it('a cancel the device refused leaves the switch on and says so', async () => {
+    const changer = fakeChanger(false, { refuseCancel: true });
+    const { cubit, prefs } = setup({ changer });
+    await cubit.load();
+    await cubit.update({ enabled: true });
+    await cubit.update({ enabled: false });
+    expect(changer.plan()).not.toBeNull();
+    expect(ready(cubit.state)).toMatchObject({ settings: { enabled: true }, status: { scheduled: true }, message: { text: CHANGER_MESSAGES.cancelFailed } });
+    expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(true);
+  });
+
+  it('a source that cannot be read is not an empty one: the work on the device stays as it is', async () => {
+    const prefs = memoryPreferences({ [CHANGER_KEYS.enabled]: true, [CHANGER_KEYS.source]: 0 });
+    const changer = fakeChanger(false, { plan: { ...scheduled, pictures: ['downloaded_assets/g1/a.jpg'] } });
+    const { cubit } = setup({ prefs, changer, favourites: () => Promise.reject(new Error('storage unavailable')) });
+    await cubit.load();
+    expect(changer.service.cancel).not.toHaveBeenCalled();
+    expect(changer.plan()?.pictures).toEqual(['downloaded_assets/g1/a.jpg']);
+    expect(ready(cubit.state).settings).toMatchObject({ enabled: true, source: 0 });
+    expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(true);
+  });
+
+  it('follows a change made by another screen or tab over the same store', async () => {
+    const prefs = memoryPreferences();
+    const changer = fakeChanger();
+    const here = setup({ prefs, changer }).cubit;
+    const there = setup({ prefs, changer }).cubit;
+    await Promise.all([here.load(), there.load()]);
+    const stop = here.watch();
+    await there.update({ enabled: true, intervalHours: 6 });
+    await vi.waitFor(() => expect(ready(here.state)).toMatchObject({ settings: { enabled: true, intervalHours: 6 }, status: { scheduled: true } }));
+    // the other screen's answer is its own: nothing to say here
+    expect(ready(here.state).message).toBeNull();
+    stop();
+  });
+
+  it('takes the favourites as they are when each plan is made: a removed one is never planned, and the last removed stops it', async () => {
+    const prefs = memoryPreferences();
+    const marks = new FavouritesCubit(() => prefs, () => true);
+    const [a, b] = GALLERY;
+    await marks.toggle(a);
+    await marks.toggle(b);
+    const changer = fakeChanger();
+    const { cubit } = setup({ prefs, changer, favourites: () => marks.current() });
+    await cubit.load();
+    await cubit.update({ enabled: true, source: 0 });
+    expect(changer.plan()?.pictures).toEqual([b, a]);
+    await marks.toggle(b);
+    await cubit.sourceChanged(0);
+    expect(changer.plan()?.pictures).toEqual([a]);
+    await marks.toggle(a);
+    await cubit.sourceChanged(0);
+    expect(changer.plan()).toBeNull();
+    expect(ready(cubit.state).settings.enabled).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
+import { valueEquals } from '../core/valueEquals';
 import type { PreferencesService } from '../platform/preferences';
 import { STORED_KEYS, type StoredKey } from '../platform/storedKeys';
 import type { WallpaperLocationCode } from '../platform/wallpaper';
@@ -15,7 +16,7 @@ export interface ChangerSource {
   /** Stored in preferences: 0 the favourites, a gallery's number from 1 on. */
   readonly id: number;
   readonly label: string;
-  /** The source's pictures now, as asset paths. */
+  /** The source's pictures now, as asset paths; rejects when they cannot be read (not an empty source). */
   pictures(): Promise<readonly string[]>;
 }
 
@@ -43,6 +44,7 @@ export const INTERVALS: readonly { hours: ChangerIntervalHours; text: string }[]
 export const CHANGER_MESSAGES = {
   off: 'Automatic change is off.',
   scheduleFailed: 'The automatic change could not be scheduled.',
+  cancelFailed: 'The automatic change could not be switched off.',
   emptySource: 'There are no pictures in this source yet.',
   notSaved: 'The settings could not be saved; they apply until the app closes.',
 } as const;
@@ -69,12 +71,20 @@ export type ChangerState =
 
 export const ChangerLoading: ChangerState = Object.freeze({ kind: 'ChangerLoading' });
 
+const CHANGER_KEY_SET: ReadonlySet<string> = new Set(Object.values(CHANGER_KEYS));
+
 const isLocation = (v: number | null): v is WallpaperLocationCode => v === 1 || v === 2 || v === 3;
 const isInterval = (v: number | null): v is ChangerIntervalHours => v === 24 || v === 12 || v === 6;
 
-/** The screen's state: stored settings, kept in step with the platform's schedule. */
+/**
+ * The screen's state: stored settings, kept in step with the platform's schedule. Where the two
+ * disagree (a store that could not be written or read, a cancel that failed) the screen shows what the
+ * device will do, and the store is told so.
+ */
 export class ChangerCubit extends StateHolder<ChangerState> {
   private messages = 0;
+  // whether the platform has answered for its schedule: before that there is nothing to follow
+  private deviceKnown = false;
   // one change at a time, in the order the user made them
   private queue: Promise<void> = Promise.resolve();
 
@@ -103,26 +113,48 @@ export class ChangerCubit extends StateHolder<ChangerState> {
   load(): Promise<void> {
     return this.enqueue(async () => {
       let settings = await this.readSettings();
-      let status = await this.changer()
-        .getStatus()
-        .catch((e: unknown) => (debugPrint(e), idleChangerStatus));
+      let status = await this.status(idleChangerStatus);
       let text: string | null = null;
       if (settings.enabled) {
         const plan = await this.plan(settings);
-        if (plan) {
-          status = await this.changer()
-            .schedule(plan)
-            .catch((e: unknown) => (debugPrint(e), status));
-        } else {
+        if (plan === 'empty') {
           // the source emptied while the app was away (the last favourite removed): stop rather than
           // go on with pictures the user took out
           settings = { ...settings, enabled: false };
           status = await this.cancel(status);
           await this.writeSettings(settings);
           text = CHANGER_MESSAGES.emptySource;
+        } else if (plan !== 'unread') {
+          try {
+            status = await this.changer().schedule(plan);
+            this.deviceKnown = true;
+          } catch (e) {
+            debugPrint(e);
+            text = CHANGER_MESSAGES.scheduleFailed;
+          }
         }
       }
-      this.publish(settings, status, text);
+      const truth = this.asDevice(settings, status);
+      if (truth !== settings) await this.writeSettings(truth);
+      this.publish(truth, status, text);
+    });
+  }
+
+  /** Follows the stored settings when another screen or tab changes them. Answers the disposer. */
+  watch(): () => void {
+    return this.prefs().onChange((key) => {
+      if (key === null || CHANGER_KEY_SET.has(key)) void this.follow();
+    });
+  }
+
+  private follow(): Promise<void> {
+    return this.enqueue(async () => {
+      const s = this.state;
+      if (s.kind !== 'ChangerReady') return;
+      const stored = await this.readSettings();
+      if (valueEquals(stored, s.settings)) return;
+      const status = await this.status(s.status);
+      this.emit({ ...s, settings: this.asDevice(stored, status), status });
     });
   }
 
@@ -137,9 +169,7 @@ export class ChangerCubit extends StateHolder<ChangerState> {
     return this.enqueue(async () => {
       const s = this.state;
       if (s.kind !== 'ChangerReady') return;
-      const status = await this.changer()
-        .getStatus()
-        .catch((e: unknown) => (debugPrint(e), s.status));
+      const status = await this.status(s.status);
       const now = this.state;
       if (now.kind === 'ChangerReady') this.emit({ ...now, status });
     });
@@ -157,13 +187,17 @@ export class ChangerCubit extends StateHolder<ChangerState> {
       let kept = next;
       if (next.enabled) {
         const plan = await this.plan(next);
-        if (!plan) {
+        if (plan === 'empty') {
           kept = { ...next, enabled: false };
           text = CHANGER_MESSAGES.emptySource;
           if (s.settings.enabled) status = await this.cancel(status);
+        } else if (plan === 'unread') {
+          kept = s.settings;
+          text = CHANGER_MESSAGES.scheduleFailed;
         } else {
           try {
             status = await this.changer().schedule(plan);
+            this.deviceKnown = true;
             text = scheduledMessage(next.intervalHours);
           } catch (e) {
             debugPrint(e);
@@ -173,26 +207,55 @@ export class ChangerCubit extends StateHolder<ChangerState> {
           }
         }
       } else {
-        status = s.settings.enabled ? await this.cancel(status) : status;
-        text = CHANGER_MESSAGES.off;
+        status = s.settings.enabled || status.scheduled ? await this.cancel(status) : status;
+        text = status.scheduled ? CHANGER_MESSAGES.cancelFailed : CHANGER_MESSAGES.off;
       }
+      kept = this.asDevice(kept, status);
       if (!(await this.writeSettings(kept))) text = CHANGER_MESSAGES.notSaved;
       this.publish(kept, status, text);
     });
   }
 
-  private async cancel(status: ChangerStatus): Promise<ChangerStatus> {
-    return this.changer()
-      .cancel()
-      .catch((e: unknown) => (debugPrint(e), { ...status, scheduled: false, nextChangeAt: null }));
+  /** The platform's status; `fallback` when it cannot tell. */
+  private async status(fallback: ChangerStatus): Promise<ChangerStatus> {
+    try {
+      const status = await this.changer().getStatus();
+      this.deviceKnown = true;
+      return status;
+    } catch (e) {
+      debugPrint(e);
+      return fallback;
+    }
   }
 
+  /** Cancels the work; a cancel that failed answers the schedule as the platform still has it. */
+  private async cancel(status: ChangerStatus): Promise<ChangerStatus> {
+    try {
+      const after = await this.changer().cancel();
+      this.deviceKnown = true;
+      return after;
+    } catch (e) {
+      debugPrint(e);
+      return this.status(status);
+    }
+  }
+
+  /** The settings with the switch as the device has it, once the device has told. */
+  private asDevice(settings: ChangerSettings, status: ChangerStatus): ChangerSettings {
+    return this.deviceKnown && status.scheduled !== settings.enabled ? { ...settings, enabled: status.scheduled } : settings;
+  }
+
+  /** The plan of the settings; 'empty' for a source without pictures, 'unread' when they cannot be read. */
   private async plan(settings: ChangerSettings) {
     const source = this.sources.find((s) => s.id === settings.source);
-    const pictures = source ? await source.pictures().catch((e: unknown) => (debugPrint(e), [])) : [];
-    return pictures.length > 0
-      ? { pictures, location: settings.location, intervalHours: settings.intervalHours }
-      : null;
+    let pictures: readonly string[] = [];
+    try {
+      if (source) pictures = await source.pictures();
+    } catch (e) {
+      debugPrint(e);
+      return 'unread' as const;
+    }
+    return pictures.length > 0 ? { pictures, location: settings.location, intervalHours: settings.intervalHours } : ('empty' as const);
   }
 
   private publish(settings: ChangerSettings, status: ChangerStatus, text: string | null) {

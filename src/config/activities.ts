@@ -144,9 +144,7 @@ function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTh
     contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     tileStyle: GridTileStyle.imageOnly,
-    // passed through by the builder; nothing reads them (kept for the configuration's shape)
-    passThroughFlag1: true,
-    passThroughFlag2: true,
+    builderFlags: [true, true],
     rewardedConfig: new GalleryRewardedConfig(false),
   });
 }
@@ -242,8 +240,7 @@ export const favouritesModel = lazy(
       nativeAdSettings: null,
       columnCount: 2,
       tileStyle: GridTileStyle.imageOnly,
-      passThroughFlag1: true,
-      passThroughFlag2: true,
+      builderFlags: [true, true],
       rewardedConfig: new GalleryRewardedConfig(false),
       catalogue: galleries.flatMap((g) => photoListFor(g.folder)),
     }),
@@ -349,8 +346,8 @@ export const aboutActivity1764047286958950 = lazy(() => activity(aboutModel17640
  */
 export const changerModel = lazy(() => {
   const sources: ChangerSource[] = [
-    // the marks as they stand when the plan is made, newest first
-    { id: 0, label: 'Favourites', pictures: () => favourites().load() },
+    // the marks as stored when the plan is made, newest first; a store that cannot be read rejects
+    { id: 0, label: 'Favourites', pictures: () => favourites().current() },
     ...galleries.map((g, i) => {
       const pictures = photoListFor(g.folder).map((p) => p.image);
       return { id: i + 1, label: g.title, pictures: async () => pictures };

@@ -66,8 +66,7 @@ export function buildAppModel(): AppModel {
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
     rateAppConfig: new RateAppConfig({
-      flag1: true,
-      flag2: false,
+      builderFlags: [true, false],
       minimumDays: 3,
       remindDays: 10,
       storeIdentifier: settings.packageName,

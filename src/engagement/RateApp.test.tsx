@@ -17,7 +17,7 @@ import './RateAppEngine';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2025, 4, 1);
-const app = { packageName: 'com.example.lumadore', rateAppConfig: new RateAppConfig({ flag1: true, flag2: false, minimumDays: 3, remindDays: 10, storeIdentifier: 'com.example.lumadore', promptText: 'Bitte bewerten!' }) } as AppModel;
+const app = { packageName: 'com.example.lumadore', rateAppConfig: new RateAppConfig({ builderFlags: [true, false], minimumDays: 3, remindDays: 10, storeIdentifier: 'com.example.lumadore', promptText: 'Bitte bewerten!' }) } as AppModel;
 let launched: string[];
 
 beforeEach(() => {

@@ -3,12 +3,8 @@ export type RateAppConfigFields = { readonly [K in keyof RateAppConfig]: RateApp
 
 /** Settings of the rate prompt. */
 export class RateAppConfig {
-  /**
-   * Two flags of the builder's configuration that no part of the app reads; kept so that the
-   * configuration keeps its shape.
-   */
-  readonly flag1!: boolean;
-  readonly flag2!: boolean;
+  /** Two flags the builder's configuration gives (true, false); no part of the app reads them. */
+  readonly builderFlags!: readonly [boolean, boolean];
   /** Days after the first start before the prompt may open. */
   readonly minimumDays!: number;
   /** Days after "Maybe later" before it may open again. */

@@ -119,7 +119,7 @@ describe('the gallery screen', () => {
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     const scroller = grid.parentElement!;
     scroller.scrollTop = 400;
-    act(() => cubit().emit(new GalleryRefreshLoading(PHOTOS)));
+    act(() => cubit().emit(GalleryRefreshLoading(PHOTOS)));
     expect(scroller.scrollTop).toBe(0);
     expect(screen.getByRole('list', { name: 'Pictures' })).toBe(grid);
   });
@@ -129,12 +129,12 @@ describe('the gallery screen', () => {
     setClock(clock);
     const { cubit, refreshPage } = setup();
     await screen.findByRole('list', { name: 'Pictures' });
-    act(() => cubit().emit(new GalleryConnectionRestored(PHOTOS)));
+    act(() => cubit().emit(GalleryConnectionRestored(PHOTOS)));
     expect(screen.getByRole('status')).toHaveTextContent('Network connection restored');
     act(() => clock.advance(CONNECTION_RESTORED_DURATION_MS - 1));
     await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(refreshPage).toHaveBeenCalledTimes(1);
-    act(() => cubit().emit(new GalleryConnectionRestored(PHOTOS.slice(1))));
+    act(() => cubit().emit(GalleryConnectionRestored(PHOTOS.slice(1))));
     act(() => clock.advance(CONNECTION_RESTORED_DURATION_MS));
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -95,41 +95,41 @@ describe('GalleryCubit transitions', () => {
       'first page with photos',
       [PHOTOS],
       [first],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)],
+      [GalleryFirstPageLoading(), GalleryFirstPageLoaded(PHOTOS)],
     ],
     [
       'first page of an empty gallery',
       [[]],
       [first],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
+      [GalleryFirstPageLoading(), GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
     ],
     [
       'first page without network',
       [new SocketError('x')],
       [first],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)],
+      [GalleryFirstPageLoading(), GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)],
     ],
     [
       'first page timed out',
       [Object.assign(new Error('slow'), { name: 'TimeoutError' })],
       [first],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)],
+      [GalleryFirstPageLoading(), GalleryFirstPageFailure('Network error', NETWORK_ERROR_MESSAGE)],
     ],
     [
       'first page with another failure',
       [other],
       [first],
-      [new GalleryFirstPageLoading(), new GalleryFirstPageFailure('Error', ERROR_MESSAGE)],
+      [GalleryFirstPageLoading(), GalleryFirstPageFailure('Error', ERROR_MESSAGE)],
     ],
     [
       'refresh keeps the old photos while loading',
       [PHOTOS, [photo(9)]],
       [first, refresh],
       [
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(PHOTOS),
-        new GalleryRefreshLoading(PHOTOS),
-        new GalleryFirstPageLoaded([photo(9)]),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(PHOTOS),
+        GalleryRefreshLoading(PHOTOS),
+        GalleryFirstPageLoaded([photo(9)]),
       ],
     ],
     [
@@ -137,10 +137,10 @@ describe('GalleryCubit transitions', () => {
       [PHOTOS, []],
       [first, refresh],
       [
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(PHOTOS),
-        new GalleryRefreshLoading(PHOTOS),
-        new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(PHOTOS),
+        GalleryRefreshLoading(PHOTOS),
+        GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE),
       ],
     ],
     [
@@ -148,10 +148,10 @@ describe('GalleryCubit transitions', () => {
       [PHOTOS, new NetworkError('offline')],
       [first, refresh],
       [
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(PHOTOS),
-        new GalleryRefreshLoading(PHOTOS),
-        new GalleryRefreshError('Network error', NETWORK_ERROR_MESSAGE, PHOTOS),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(PHOTOS),
+        GalleryRefreshLoading(PHOTOS),
+        GalleryRefreshError('Network error', NETWORK_ERROR_MESSAGE, PHOTOS),
       ],
     ],
     [
@@ -159,27 +159,27 @@ describe('GalleryCubit transitions', () => {
       [PHOTOS, other],
       [first, refresh],
       [
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(PHOTOS),
-        new GalleryRefreshLoading(PHOTOS),
-        new GalleryRefreshError('Error', ERROR_MESSAGE, PHOTOS),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(PHOTOS),
+        GalleryRefreshLoading(PHOTOS),
+        GalleryRefreshError('Error', ERROR_MESSAGE, PHOTOS),
       ],
     ],
     [
       'refresh before any load',
       [[]],
       [refresh],
-      [new GalleryRefreshLoading([]), new GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
+      [GalleryRefreshLoading([]), GalleryFirstPageFailure('No pictures found', NO_PICTURES_MESSAGE)],
     ],
     [
       'a second first-page load passes through loading again',
       [PHOTOS, PHOTOS],
       [first, first],
       [
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(PHOTOS),
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(PHOTOS),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(PHOTOS),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(PHOTOS),
       ],
     ],
   ])('%s', async (_name, answers, steps, expected) => {
@@ -217,16 +217,16 @@ describe('GalleryCubit transitions', () => {
     expect(cubit.lastMeta).toBeUndefined();
     const seen = record(cubit);
     await cubit.fetchNextPage();
-    cubit.emit(new GalleryNextPageLoading(PHOTOS));
+    cubit.emit(GalleryNextPageLoading(PHOTOS));
     await cubit.fetchNextPage();
-    expect(seen).toStrictEqual([new GalleryNextPageLoading(PHOTOS)]);
+    expect(seen).toStrictEqual([GalleryNextPageLoading(PHOTOS)]);
   });
 
   it('gives the photos of every state that carries a grid, and none otherwise', () => {
-    expect(photosOf(new GalleryConnectionRestored(PHOTOS))).toEqual(PHOTOS);
-    expect(photosOf(new GalleryRefreshError('t', 'm', PHOTOS))).toEqual(PHOTOS);
-    expect(photosOf(new GalleryFirstPageFailure('t', 'm'))).toEqual([]);
-    expect(photosOf(new GalleryFirstPageLoading())).toEqual([]);
+    expect(photosOf(GalleryConnectionRestored(PHOTOS))).toEqual(PHOTOS);
+    expect(photosOf(GalleryRefreshError('t', 'm', PHOTOS))).toEqual(PHOTOS);
+    expect(photosOf(GalleryFirstPageFailure('t', 'm'))).toEqual([]);
+    expect(photosOf(GalleryFirstPageLoading())).toEqual([]);
   });
 });
 
@@ -289,7 +289,7 @@ describe('GalleryCubit connectivity watch', () => {
       net.fire(kind);
       await flush();
     }
-    expect(seen).toStrictEqual(restored ? [new GalleryConnectionRestored(PHOTOS)] : []);
+    expect(seen).toStrictEqual(restored ? [GalleryConnectionRestored(PHOTOS)] : []);
     expect(net.lookups.every((h) => h === 'probe.example')).toBe(true);
     expect(cubit.isWatchingConnectivity).toBe(!restored);
     expect(net.listeners.size).toBe(restored ? 0 : 1);
@@ -302,7 +302,7 @@ describe('GalleryCubit connectivity watch', () => {
     net.fire('wifi');
     net.fire('mobile');
     await flush();
-    expect(seen).toStrictEqual([new GalleryConnectionRestored(PHOTOS)]);
+    expect(seen).toStrictEqual([GalleryConnectionRestored(PHOTOS)]);
     expect(net.lookups).toHaveLength(1);
   });
 

@@ -11,30 +11,22 @@ import {
 import type { GalleryRepository, MetaPayload, Photo } from './Photo';
 
 /**
- * Makes the states of one kind: plain frozen values tagged with the kind's name, so a switch over
- * `kind` is checked for exhaustiveness by the compiler and states compare by value. Called with or
- * without `new` (a plain function that returns an object gives that object to `new` as well).
+ * The states: each kind a function from its fields to a frozen record, so that `kind` is checked for
+ * exhaustiveness by the compiler and states compare by value.
  */
-interface StateMaker<S, A extends unknown[]> {
-  (...args: A): Readonly<S>;
-  new (...args: A): Readonly<S>;
-}
-
-function stateMaker<S extends { kind: string }, A extends unknown[]>(
+function stateKind<S extends { kind: string }, A extends unknown[]>(
   build: (...args: A) => S,
-): StateMaker<S, A> {
-  return function make(...args: A) {
-    return Object.freeze(build(...args));
-  } as unknown as StateMaker<S, A>;
+): (...args: A) => Readonly<S> {
+  return (...args: A) => Object.freeze(build(...args));
 }
 
-const bare = <K extends string>(kind: K) => stateMaker(() => ({ kind }));
+const bare = <K extends string>(kind: K) => stateKind(() => ({ kind }));
 const withPhotos = <K extends string>(kind: K) =>
-  stateMaker((photos: readonly Photo[]) => ({ kind, photos }));
+  stateKind((photos: readonly Photo[]) => ({ kind, photos }));
 const failed = <K extends string>(kind: K) =>
-  stateMaker((title: string, message: string) => ({ kind, title, message }));
+  stateKind((title: string, message: string) => ({ kind, title, message }));
 const failedWithPhotos = <K extends string>(kind: K) =>
-  stateMaker((title: string, message: string, photos: readonly Photo[]) => ({
+  stateKind((title: string, message: string, photos: readonly Photo[]) => ({
     kind,
     title,
     message,

@@ -5,8 +5,7 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   contentSource: PhotosListContentSource;
   columnCount: number;
   tileStyle: GridTileStyle;
-  passThroughFlag1: boolean;
-  passThroughFlag2: boolean;
+  builderFlags: readonly [boolean, boolean];
   rewardedConfig: GalleryRewardedConfig;
 }
 
@@ -14,9 +13,8 @@ export class GalleryModel extends BaseActivityModel {
   readonly contentSource: PhotosListContentSource;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
-  /** Handed from the grid to the pager unchanged; nothing reads them. */
-  readonly passThroughFlag1: boolean;
-  readonly passThroughFlag2: boolean;
+  /** Two flags the builder's configuration gives every gallery; nothing reads them, they only take part in equality. */
+  readonly builderFlags: readonly [boolean, boolean];
   readonly rewardedConfig: GalleryRewardedConfig;
 
   constructor(f: GalleryModelFields) {
@@ -24,8 +22,7 @@ export class GalleryModel extends BaseActivityModel {
     this.contentSource = f.contentSource;
     this.columnCount = f.columnCount;
     this.tileStyle = f.tileStyle;
-    this.passThroughFlag1 = f.passThroughFlag1;
-    this.passThroughFlag2 = f.passThroughFlag2;
+    this.builderFlags = f.builderFlags;
     this.rewardedConfig = f.rewardedConfig;
   }
 
@@ -43,8 +40,7 @@ export class GalleryModel extends BaseActivityModel {
       this.contentSource,
       this.columnCount,
       this.tileStyle,
-      this.passThroughFlag1,
-      this.passThroughFlag2,
+      ...this.builderFlags,
       this.rewardedConfig,
     ];
   }

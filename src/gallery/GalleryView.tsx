@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { HEROES_OFF, heroTarget, revealForFlight, setHeroOpen } from './hero';
-import { PullToRefresh } from './PullToRefresh';
+import { GridPullToRefresh } from './GridPullToRefresh';
 import { useIsTop } from './useIsTop';
 
 export interface GalleryViewProps {
@@ -36,7 +36,7 @@ export function GalleryView({
   const gridRef = useRef<HTMLDivElement>(null);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+      <GridPullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <Box
           ref={scrollRef}
           data-scroll-key="gallery"
@@ -68,7 +68,7 @@ export function GalleryView({
             ))}
           </Box>
         </Box>
-      </PullToRefresh>
+      </GridPullToRefresh>
       {isLoadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress aria-label="Loading more pictures" />

@@ -19,8 +19,6 @@ export interface GridPhotoItemProps {
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
-  passThroughFlag1: boolean;
-  passThroughFlag2: boolean;
   /** The tile is on the first screen: its thumbnail loads at once. */
   eager?: boolean;
   /** The grid's columns at the screen's width; the model's count when not given. */
@@ -78,8 +76,6 @@ export async function openPager(
           photos={p.photos}
           initialIndex={p.index}
           model={p.model}
-          passThroughFlag1={p.passThroughFlag1}
-          passThroughFlag2={p.passThroughFlag2}
         />
       ),
       { viewTransition: true, from },
@@ -95,8 +91,6 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
   model,
-  passThroughFlag1,
-  passThroughFlag2,
   eager = false,
   columns,
   onPagerMissing,
@@ -124,7 +118,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       }}
       onClick={() =>
         void openPager(
-          { photos, index, model, passThroughFlag1, passThroughFlag2, onPagerMissing },
+          { photos, index, model, onPagerMissing },
           navigator,
           route,
         ).finally(() => releaseIdle.current?.())

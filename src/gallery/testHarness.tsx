@@ -44,8 +44,7 @@ export function testGalleryModel(photos: readonly Photo[]): GalleryModel {
     contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     tileStyle: GridTileStyle.imageOnly,
-    passThroughFlag1: true,
-    passThroughFlag2: true,
+    builderFlags: [true, true],
     rewardedConfig: new GalleryRewardedConfig(false),
   });
 }

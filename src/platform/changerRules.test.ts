@@ -1,4 +1,5 @@
-import { centreCrop, nextPicture } from './changerRules';
+import cases from './changerRules.cases.json';
+import { changeOnce, nextPicture } from './changerRules';
 
 /** Runs `n` changes from an empty round, each with the random value the sequence gives. */
 function run(source: readonly string[], n: number, randoms: () => number, used: readonly string[] = []): string[] {
@@ -26,16 +27,7 @@ describe('the changer\'s next picture', () => {
     for (let i = 1; i < set.length; i++) expect(set[i]).not.toBe(set[i - 1]);
   });
 
-  it.each<[string, string[], string[], number, string | null, string[]]>([
-    ['an empty source gives nothing', [], ['a'], 0.5, null, []],
-    ['a source that lost its pictures gives nothing', [], [], 0, null, []],
-    ['a one-picture source sets it every time', ['a'], ['a'], 0.9, 'a', ['a']],
-    ['pictures that left the source no longer count as used', ['b', 'c'], ['a', 'b'], 0, 'c', ['b', 'c']],
-    ['a used-up source starts a new round without its last picture', ['a', 'b'], ['a', 'b'], 0, 'a', ['a']],
-    ['the new round skips the last even where the random value points at it', ['a', 'b'], ['a', 'b'], 0.99, 'a', ['a']],
-    ['a random value of 1 stays within the pictures left', ['a', 'b', 'c'], [], 1, 'c', ['c']],
-    ['repeated ids count once', ['a', 'a', 'b'], ['b'], 0.5, 'a', ['b', 'a']],
-  ])('%s', (_name, from, used, random, picture, after) => {
+  it.each(cases.nextPicture)('$name', ({ source: from, used, random, picture, after }) => {
     const next = nextPicture(from, used, () => random);
     expect(next && { picture: next.picture, used: next.used }).toEqual(picture === null ? null : { picture, used: after });
   });
@@ -47,13 +39,16 @@ describe('the changer\'s next picture', () => {
   });
 });
 
-describe('the changer\'s cut', () => {
-  it.each<[string, { width: number; height: number }, { width: number; height: number }, { x: number; y: number; width: number; height: number }]>([
-    ['a landscape picture loses its sides', { width: 1920, height: 1080 }, { width: 1080, height: 2400 }, { x: 717, y: 0, width: 486, height: 1080 }],
-    ['a square picture on a phone held sideways is cut upright', { width: 1000, height: 1000 }, { width: 2400, height: 1080 }, { x: 275, y: 0, width: 450, height: 1000 }],
-    ['a picture taller than the screen loses its top and bottom', { width: 1000, height: 3000 }, { width: 1000, height: 2000 }, { x: 0, y: 500, width: 1000, height: 2000 }],
-    ['a picture of the screen\'s proportions stays whole', { width: 540, height: 1200 }, { width: 1080, height: 2400 }, { x: 0, y: 0, width: 540, height: 1200 }],
-  ])('%s', (_name, picture, screen, cut) => {
-    expect(centreCrop(picture, screen)).toEqual(cut);
+describe('the changer\'s runs', () => {
+  it.each(cases.runs)('$name', async ({ source, unsettable, random, tried }) => {
+    let used: readonly string[] = [];
+    const seen: string[] = [];
+    for (let i = 0; i < tried.length; i++) {
+      const run = (await changeOnce(source, used, () => random, async (p) => (unsettable.includes(p) ? 'The picture could not be decoded' : null)))!;
+      seen.push(run.picture);
+      expect(run.error !== null).toBe(unsettable.includes(run.picture));
+      used = run.used;
+    }
+    expect(seen).toEqual(tried);
   });
 });

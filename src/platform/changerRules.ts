@@ -1,9 +1,9 @@
 /**
  * The automatic changer's rules, the same on both hosts (the Android plugin has them in
- * `ChangerRules.java`). The next picture: one comes again only once every picture of the source has
- * been set since it last came, and a new round does not start with the picture that ended the last.
- * The cut: the largest centred rectangle of the portrait screen's proportions, as the crop screen
- * starts with.
+ * `ChangerRules.java`, which answers the cases of `changerRules.cases.json` too; the stand-in bridge of
+ * the journeys runs these functions themselves). The next picture: one comes again only once every
+ * picture of the source has been tried since it last came, and a new round does not start with the
+ * picture that ended the last. The cut is `centredCut`'s.
  */
 
 /** The picture to set and the round's pictures after it. */
@@ -13,7 +13,7 @@ export interface NextPicture {
 }
 
 /**
- * Picks from `source` a picture not in `used` (the pictures set in this round, oldest first), with
+ * Picks from `source` a picture not in `used` (the pictures tried in this round, oldest first), with
  * `random` in [0, 1). Pictures that left the source no longer count as used, so a source that changed
  * goes on where it can. Answers null when the source is empty.
  */
@@ -23,7 +23,7 @@ export function nextPicture(source: readonly string[], used: readonly string[], 
   let round = used.filter((p) => pool.includes(p));
   let left = pool.filter((p) => !round.includes(p));
   if (left.length === 0) {
-    const last = round.at(-1);
+    const last = round[round.length - 1];
     round = [];
     left = pool.length > 1 ? pool.filter((p) => p !== last) : pool;
   }
@@ -31,25 +31,24 @@ export function nextPicture(source: readonly string[], used: readonly string[], 
   return { picture, used: [...round, picture] };
 }
 
-/** A rectangle in whole pixels. */
-export interface ChangerCut {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
+/** One run of the changer: the picture tried, the round after it, and why it could not be set (or null). */
+export interface ChangeRun extends NextPicture {
+  readonly error: string | null;
 }
 
 /**
- * The largest rectangle of the screen's proportions, held upright (a phone's wallpaper is portrait
- * whichever way the phone is turned now), centred in the picture.
+ * One run: the next picture, handed to `set`, which answers why it could not set it, or null. The
+ * picture counts as tried either way: a picture that cannot be set (undecodable, too large, gone from
+ * the package) waits for the next round like the others rather than being chosen again every run.
+ * Null when the source is empty.
  */
-export function centreCrop(picture: { width: number; height: number }, screen: { width: number; height: number }): ChangerCut {
-  const aspect = Math.min(screen.width, screen.height) / Math.max(screen.width, screen.height);
-  let width = picture.width;
-  let height = Math.round(width / aspect);
-  if (height > picture.height) {
-    height = picture.height;
-    width = Math.max(1, Math.min(picture.width, Math.round(height * aspect)));
-  }
-  return { x: Math.floor((picture.width - width) / 2), y: Math.floor((picture.height - height) / 2), width, height };
+export async function changeOnce(
+  source: readonly string[],
+  used: readonly string[],
+  random: () => number,
+  set: (picture: string) => Promise<string | null>,
+): Promise<ChangeRun | null> {
+  const next = nextPicture(source, used, random);
+  if (!next) return null;
+  return { ...next, error: await set(next.picture) };
 }

@@ -1,5 +1,6 @@
 import { deviceConfig, recordCall } from './device';
-import { decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
+import { changeListeners, decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
+import { STORED_KEYS, type StoredKey } from './storedKeys';
 
 const PREFIX = 'lumadore.';
 
@@ -16,10 +17,18 @@ function isQuotaError(e: unknown): boolean {
 
 /**
  * Preferences in localStorage. A value that does not fit there (the origin's localStorage is full,
- * perhaps of another page's doing) is kept in `overflow` instead, its older value in localStorage
- * removed so it cannot come back after a restart, and the console says so.
+ * perhaps of another page's doing) is kept in `overflow` instead and only then its older value in
+ * localStorage removed, so that it cannot come back after a restart; the console says so. Another
+ * tab's writes come as `storage` events of `win`.
  */
-export function preferencesOver(storage: () => Storage, overflow: OverflowStore): PreferencesService {
+export function preferencesOver(storage: () => Storage, overflow: OverflowStore, win: Window | null = typeof window === 'undefined' ? null : window): PreferencesService {
+  const changes = changeListeners();
+  let listening = false;
+  const onStorage = (e: StorageEvent) => {
+    if (e.key === null) return changes.tell(null);
+    const key = e.key.startsWith(PREFIX) ? e.key.slice(PREFIX.length) : null;
+    if (key !== null && Object.hasOwn(STORED_KEYS, key)) changes.tell(key as StoredKey);
+  };
   const read = async (key: string): Promise<string | null> => {
     const raw = storage().getItem(PREFIX + key);
     if (raw !== null) return raw;
@@ -36,17 +45,25 @@ export function preferencesOver(storage: () => Storage, overflow: OverflowStore)
       return;
     } catch (e) {
       if (!isQuotaError(e)) throw e;
-      s.removeItem(PREFIX + key);
       try {
         await overflow.set(key, raw);
       } catch {
+        // the older value stays where it was: a failed write loses nothing
         console.warn(`Preferences: "${key}" was not written: localStorage is full and the overflow store failed`);
         throw e;
       }
+      s.removeItem(PREFIX + key);
       console.warn(`Preferences: "${key}" did not fit in localStorage (full); kept in IndexedDB`);
     }
   };
   return {
+    onChange(listener) {
+      if (!listening && win) {
+        listening = true;
+        win.addEventListener('storage', onStorage);
+      }
+      return changes.add(listener);
+    },
     async getBool(key) {
       return decodeBool(await read(storedKey(key, 'bool')));
     },
@@ -60,20 +77,24 @@ export function preferencesOver(storage: () => Storage, overflow: OverflowStore)
       storedKey(key, 'bool');
       recordCall('preferences', 'setBool', { key, value });
       await write(key, JSON.stringify(value));
+      changes.tell(key);
     },
     async setString(key, value) {
       storedKey(key, 'string');
       recordCall('preferences', 'setString', { key, length: value.length });
       await write(key, value);
+      changes.tell(key);
     },
     async setInt(key, value) {
       storedKey(key, 'int');
       recordCall('preferences', 'setInt', { key, value });
       await write(key, JSON.stringify(Math.trunc(value)));
+      changes.tell(key);
     },
     async remove(key) {
       storage().removeItem(PREFIX + storedKey(key));
       await overflow.delete(key).catch(() => undefined);
+      changes.tell(key);
     },
   };
 }

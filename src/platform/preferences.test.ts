@@ -119,10 +119,43 @@ describe('preferences when localStorage is full', () => {
     expect(await prefs.getInt('rateApp_minimumDate')).toBeNull();
   });
 
-  it('fails the write, and says so, when the overflow cannot take it either', async () => {
+  it('fails the write, and says so, when the overflow cannot take it either: the older value stays', async () => {
+    localStorage.setItem('lumadore.favourites', '{"version":1,"ids":["a.jpg"]}');
     const { warnings } = full();
     const prefs = preferencesOver(() => localStorage, { get: async () => null, set: () => Promise.reject(new Error('no IndexedDB')), delete: async () => undefined });
     await expect(prefs.setBool('rateApp_doNotOpenAgain', true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_doNotOpenAgain" was not written')]);
+    await expect(prefs.setString('favourites', '{"version":1,"ids":["b.jpg","a.jpg"]}')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(await prefs.getString('favourites')).toBe('{"version":1,"ids":["a.jpg"]}');
+    expect(warnings.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"rateApp_doNotOpenAgain" was not written'), expect.stringContaining('"favourites" was not written')]);
+  });
+});
+
+describe('preferences tell of changes', () => {
+  beforeEach(() => resetDevice());
+  afterEach(() => localStorage.clear());
+
+  const noOverflow: OverflowStore = { get: async () => null, set: async () => undefined, delete: async () => undefined };
+
+  it('of their own writes, to every listener, until it stops listening', async () => {
+    const prefs = preferencesOver(() => localStorage, noOverflow);
+    const seen: unknown[] = [];
+    const stop = prefs.onChange((key) => seen.push(key));
+    await prefs.setString('favourites', '{}');
+    await prefs.setBool('changerEnabled', true);
+    await prefs.remove('changerEnabled');
+    stop();
+    await prefs.setInt('changerSource', 1);
+    expect(seen).toEqual(['favourites', 'changerEnabled', 'changerEnabled']);
+  });
+
+  it("of another tab's, from the window's storage events: the app's keys only, and a clear as any key", () => {
+    const prefs = preferencesOver(() => localStorage, noOverflow);
+    const seen: unknown[] = [];
+    const stop = prefs.onChange((key) => seen.push(key));
+    for (const key of ['lumadore.favourites', 'lumadore.notAKey', 'favourites', 'lumadoreDeviceWallpaperChanger', null])
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'lumadore.favourites', storageArea: localStorage }));
+    expect(seen).toEqual(['favourites', null]);
   });
 });

@@ -15,6 +15,25 @@ export interface PreferencesService {
   setInt(key: StoredKey<'int'>, value: number): Promise<void>;
   setString(key: StoredKey<'string'>, value: string): Promise<void>;
   remove(key: StoredKey): Promise<void>;
+  /**
+   * Calls `listener` after a value may have changed: a write through any copy of the store in this
+   * page, or another tab's (`null`: any key). Answers the disposer.
+   */
+  onChange(listener: (key: StoredKey | null) => void): () => void;
+}
+
+/** The listeners of one store, told after each of its writes. */
+export function changeListeners() {
+  const listeners = new Set<(key: StoredKey | null) => void>();
+  return {
+    add(listener: (key: StoredKey | null) => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    tell(key: StoredKey | null): void {
+      for (const l of [...listeners]) l(key);
+    },
+  };
 }
 
 export function decodeBool(raw: string | null): boolean | null {
@@ -42,8 +61,10 @@ export const preferences = serviceSlot<PreferencesService>('preferences');
 /** An in-memory store for tests. */
 export function memoryPreferences(initial: Record<string, unknown> = {}): PreferencesService & { data: Map<string, unknown> } {
   const data = new Map<string, unknown>(Object.entries(initial));
+  const changes = changeListeners();
   return {
     data,
+    onChange: changes.add,
     async getBool(key) {
       const v = data.get(storedKey(key, 'bool'));
       return typeof v === 'boolean' ? v : null;
@@ -58,15 +79,19 @@ export function memoryPreferences(initial: Record<string, unknown> = {}): Prefer
     },
     async setBool(key, value) {
       data.set(storedKey(key, 'bool'), value);
+      changes.tell(key);
     },
     async setString(key, value) {
       data.set(storedKey(key, 'string'), value);
+      changes.tell(key);
     },
     async setInt(key, value) {
       data.set(storedKey(key, 'int'), value);
+      changes.tell(key);
     },
     async remove(key) {
       data.delete(storedKey(key));
+      changes.tell(key);
     },
   };
 }
@@ -76,5 +101,5 @@ export function failingPreferences(error: () => Error = () => new Error('storage
   const fail = async (): Promise<never> => {
     throw error();
   };
-  return { getBool: fail, getInt: fail, getString: fail, setBool: fail, setInt: fail, setString: fail, remove: fail };
+  return { getBool: fail, getInt: fail, getString: fail, setBool: fail, setInt: fail, setString: fail, remove: fail, onChange: () => () => undefined };
 }

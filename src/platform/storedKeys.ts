@@ -23,6 +23,8 @@ export const STORED_KEYS = {
   rateApp_doNotOpenAgain: { type: 'bool', default: false, owner: 'engagement/RateAppEngine' },
   /** A versioned list of picture ids, newest mark first (JSON). */
   favourites: { type: 'string', default: null, owner: 'gallery/favourites/FavouritesCubit' },
+  /** Stored favourites this build could not read (another version, damaged), kept as they were: a JSON list of texts. */
+  favouritesSetAside: { type: 'string', default: null, owner: 'gallery/favourites/FavouritesCubit' },
   changerEnabled: { type: 'bool', default: false, owner: 'changer/ChangerCubit' },
   /** 0 the favourites, a gallery's number from 1 on; absent: the first gallery. */
   changerSource: { type: 'int', default: null, owner: 'changer/ChangerCubit' },

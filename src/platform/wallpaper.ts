@@ -10,7 +10,7 @@ export class WallpaperPlatformError extends Error {
     message: string,
   ) {
     super(message);
-    this.name = 'PlatformException';
+    this.name = 'WallpaperPlatformError';
   }
 }
 

@@ -1,6 +1,7 @@
 import { assets } from './assets';
-import { centreCrop, nextPicture } from './changerRules';
-import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes } from './device';
+import { centredCut, uprightAspect } from './centredCut';
+import { changeOnce } from './changerRules';
+import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
 import { portraitSize, screenOfWindow } from './wallpaper';
 import { ChangerPlatformError, idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from './wallpaperChanger';
 
@@ -65,30 +66,36 @@ export async function runScheduledChange(): Promise<ChangerStatus> {
   const { plan } = s;
   const now = Date.now();
   const after = { nextChangeAt: now + plan.intervalHours * HOUR };
-  const next = nextPicture(plan.pictures, s.used, Math.random);
-  const failed = (lastError: string) => {
-    recordCall('wallpaperChanger', 'change', { picture: next?.picture ?? null, location: plan.location, error: lastError });
-    return save({ ...s, status: { ...s.status, ...after, lastError } });
-  };
-  if (!next) return failed('The source has no pictures');
-  if (deviceConfig().wallpaperFails) return failed('The wallpaper service refused the image');
-  let jpeg: Uint8Array;
-  let size: { width: number; height: number };
-  try {
-    const bitmap = await createImageBitmap(new Blob([(await assets().load(next.picture)) as Uint8Array<ArrayBuffer>]));
-    // the screen the wallpaper is for, as the crop screen takes it: the device's setting or the browser's screen
-    const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
-    const cut = centreCrop(bitmap, (set && portraitSize(set.width, set.height)) ?? screenOfWindow());
-    const canvas = new OffscreenCanvas(cut.width, cut.height);
-    canvas.getContext('2d')!.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
-    bitmap.close();
-    jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
-    size = cut;
-  } catch (e) {
-    return failed(`The picture could not be decoded (${String(e)})`);
+  // the wallpaper made by the run, written inside the callback (so not narrowed to null here)
+  let shown = null as SimulatedWallpaper | null;
+  const run = await changeOnce(plan.pictures, s.used, Math.random, async (picture) => {
+    if (deviceConfig().wallpaperFails) return 'The wallpaper service refused the image';
+    try {
+      const bitmap = await createImageBitmap(new Blob([(await assets().load(picture)) as Uint8Array<ArrayBuffer>]));
+      // the screen the wallpaper is for, as the crop screen takes it: the device's setting or the browser's screen
+      const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
+      const cut = centredCut(bitmap, uprightAspect((set && portraitSize(set.width, set.height)) ?? screenOfWindow()));
+      const canvas = new OffscreenCanvas(cut.width, cut.height);
+      canvas.getContext('2d')!.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
+      bitmap.close();
+      const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+      shown = { width: cut.width, height: cut.height, data: summarizeBytes(jpeg, 'image/jpeg'), image: new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) };
+      return null;
+    } catch (e) {
+      return `The picture could not be decoded (${String(e)})`;
+    }
+  });
+  if (!run) {
+    recordCall('wallpaperChanger', 'change', { picture: null, location: plan.location, error: 'The source has no pictures' });
+    return save({ ...s, status: { ...s.status, ...after, lastError: 'The source has no pictures' } });
   }
-  const data = summarizeBytes(jpeg, 'image/jpeg');
-  recordCall('wallpaperChanger', 'change', { picture: next.picture, location: plan.location, data });
-  showSimulatedWallpaper(plan.location, { width: size.width, height: size.height, data, image: new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) });
-  return save({ ...s, used: [...next.used], status: { ...s.status, ...after, lastPicture: next.picture, lastChangedAt: now, lastError: null } });
+  // the picture counts as tried even when it could not be set, so the next run moves on
+  const used = [...run.used];
+  if (run.error !== null || !shown) {
+    recordCall('wallpaperChanger', 'change', { picture: run.picture, location: plan.location, error: run.error });
+    return save({ ...s, used, status: { ...s.status, ...after, lastError: run.error } });
+  }
+  recordCall('wallpaperChanger', 'change', { picture: run.picture, location: plan.location, data: shown.data });
+  showSimulatedWallpaper(plan.location, shown);
+  return save({ ...s, used, status: { ...s.status, ...after, lastPicture: run.picture, lastChangedAt: now, lastError: null } });
 }

@@ -49,13 +49,16 @@ describe("the simulated device's automatic changer", () => {
     expect(simulatedWallpapers()).toEqual({ home: null, lock: null });
   });
 
-  it('a picture that cannot be decoded is recorded as the failure, and the round does not count it', async () => {
+  it('a picture that cannot be decoded is recorded as the failure and counts as tried, so the next run moves on', async () => {
     assets.override({ url: (n) => n, load: async () => new TextEncoder().encode('not a picture') });
     vi.stubGlobal('createImageBitmap', async () => Promise.reject(new DOMException('The source image could not be decoded.')));
     try {
-      await wallpaperChanger().schedule(plan(24, ['only.jpg']));
+      await wallpaperChanger().schedule(plan(24, ['a.jpg', 'b.jpg']));
       expect((await runScheduledChange()).lastError).toMatch(/^The picture could not be decoded/);
-      expect(JSON.parse(localStorage.getItem(CHANGER_STORE_KEY)!).used).toEqual([]);
+      const first = JSON.parse(localStorage.getItem(CHANGER_STORE_KEY)!).used as string[];
+      expect(first).toHaveLength(1);
+      await runScheduledChange();
+      expect(JSON.parse(localStorage.getItem(CHANGER_STORE_KEY)!).used).toEqual([...first, ...['a.jpg', 'b.jpg'].filter((p) => p !== first[0])]);
     } finally {
       vi.unstubAllGlobals();
     }

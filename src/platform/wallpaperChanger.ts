@@ -31,7 +31,7 @@ export class ChangerPlatformError extends Error {
     message: string,
   ) {
     super(message);
-    this.name = 'PlatformException';
+    this.name = 'ChangerPlatformError';
   }
 }
 

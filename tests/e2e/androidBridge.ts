@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { changeOnce, nextPicture } from '../../src/platform/changerRules';
 import { installStandIn, PLUGIN_HEADERS } from './androidStandIn.mjs';
 
 /**
@@ -29,6 +30,12 @@ export interface BridgeSettings {
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
   changerFails?: boolean;
+  /** Preferences calls of one method that fail for the keys named (default none). */
+  preferencesFail?: { method: 'get' | 'set'; keys: string[] };
+  /** Pictures the changer's work cannot set (undecodable, gone from the package); default none. */
+  unsettablePictures?: string[];
+  /** The random value the changer's work picks with, in [0, 1) (default 0: the first picture left). */
+  changerRandom?: number;
   /** The screen Wallpaper.getScreenSize answers, physical pixels, portrait (default 1080 × 2340). */
   screenSize?: { width: number; height: number };
   /** Whether an AppLovin interstitial stays on screen until the journey closes it (default false: 400 ms). */
@@ -42,7 +49,7 @@ interface StandIn {
   payloads: string[];
   files: Record<string, string>;
   fire(plugin: string, event: string, data: unknown): void;
-  runChange(): string | null;
+  runChange(): Promise<string | null>;
   /** The native events sent to the app, in order. */
   events: { plugin: string; eventName: string; data: unknown }[];
 }
@@ -66,6 +73,8 @@ export async function openOnBridge(page: Page, options: BridgeOptions = {}) {
 export async function installBridge(page: Page, options: BridgeOptions = {}) {
   // the back-end answers the native HTTP stack of any origin (a journey may route it again after this)
   await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
+  // the changer's work picks by the app's own rules, the functions themselves (their source as a script)
+  await page.addInitScript({ content: `window.__standInChangerRules = (() => { ${nextPicture.toString()}\n${changeOnce.toString()}\nreturn { nextPicture, changeOnce }; })();` });
   await page.addInitScript(installStandIn, [PLUGIN_HEADERS, options.bridge ?? {}, 'com.newbrevika.dev1000001.app2000001'] as [Record<string, string[]>, BridgeSettings, string]);
   if (options.noticeShown !== false) {
     // what the app wrote through Preferences on an earlier start (Preferences keeps text; booleans as JSON)
@@ -97,7 +106,7 @@ export async function fireNative(page: Page, plugin: string, event: string, data
   await page.evaluate(([p, e, d]) => (window as unknown as { __standIn: StandIn }).__standIn.fire(p as string, e as string, d), [plugin, event, data]);
 }
 
-/** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture set. */
+/** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture tried. */
 export async function runNativeChange(page: Page): Promise<string | null> {
   return page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.runChange());
 }

@@ -50,6 +50,7 @@ export function installStandIn([headers, settings, appId]) {
   const prefsKey = 'standIn.CapacitorStorage';
   const prefs = () => JSON.parse(localStorage.getItem(prefsKey) ?? '{}');
   const savePrefs = (p) => localStorage.setItem(prefsKey, JSON.stringify(p));
+  const failsPrefs = (method, key) => settings.preferencesFail?.method === method && settings.preferencesFail.keys.includes(String(key));
   const files = {};
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
@@ -80,8 +81,8 @@ export function installStandIn([headers, settings, appId]) {
     'App.getInfo': () => ({ name: 'Lumadore', id: appId, build: '1', version: '1' }),
     'App.getState': () => ({ isActive: true }),
     'App.getLaunchUrl': () => ({}),
-    'Preferences.get': (o) => ({ value: prefs()[String(o.key)] ?? null }),
-    'Preferences.set': (o) => savePrefs({ ...prefs(), [String(o.key)]: String(o.value) }),
+    'Preferences.get': (o) => (failsPrefs('get', o.key) ? fail('Preferences could not be read', 'UNAVAILABLE') : { value: prefs()[String(o.key)] ?? null }),
+    'Preferences.set': (o) => (failsPrefs('set', o.key) ? fail('Preferences could not be written', 'UNAVAILABLE') : savePrefs({ ...prefs(), [String(o.key)]: String(o.value) })),
     'Preferences.remove': (o) => {
       const p = prefs();
       delete p[String(o.key)];
@@ -162,7 +163,8 @@ export function installStandIn([headers, settings, appId]) {
       const c = changer();
       const keeps = c.status.scheduled && c.plan?.intervalHours === o.intervalHours;
       const nextChangeAt = keeps ? c.status.nextChangeAt : Date.now() + o.intervalHours * 3_600_000;
-      return saveChanger({ plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours }, status: { ...c.status, scheduled: true, nextChangeAt } });
+      // the round through the pictures outlives a new plan, as the plugin's store keeps it
+      return saveChanger({ ...c, plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours }, status: { ...c.status, scheduled: true, nextChangeAt } });
     },
     'WallpaperChanger.cancel': () => {
       const c = changer();
@@ -202,15 +204,27 @@ export function installStandIn([headers, settings, appId]) {
     return call;
   };
 
-  /** The periodic work running once, as WorkManager would: the next picture of the plan (in order here). */
-  const runChange = () => {
+  /**
+   * The periodic work running once, as WorkManager would: the next picture by the plugin's rules (the
+   * app's own functions, installed as `__standInChangerRules` by androidBridge.ts; the Java answers the
+   * same case tables), with the random value the journey sets (`changerRandom`, default 0).
+   */
+  const runChange = async () => {
+    const rules = window.__standInChangerRules;
+    if (!rules) throw new Error('The stand-in runs the changer only with its rules installed (androidBridge.ts)');
     const c = changer();
     if (!c.plan) return null;
-    const used = c.used ?? [];
-    const picture = c.plan.pictures.find((p) => !used.includes(p)) ?? c.plan.pictures[0];
+    const random = settings.changerRandom ?? 0;
+    const refused = settings.unsettablePictures ?? [];
+    const run = await rules.changeOnce(c.plan.pictures, c.used ?? [], () => random, async (p) =>
+      refused.includes(p) ? 'The picture could not be decoded' : settings.wallpaperFails ? 'The wallpaper manager refused the image' : null,
+    );
     const now = Date.now();
-    saveChanger({ ...c, used: used.length >= c.plan.pictures.length ? [picture] : [...used, picture], status: { ...c.status, lastPicture: picture, lastChangedAt: now, lastError: null, nextChangeAt: now + c.plan.intervalHours * 3_600_000 } });
-    return picture;
+    const next = { nextChangeAt: now + c.plan.intervalHours * 3_600_000 };
+    if (!run) return (saveChanger({ ...c, status: { ...c.status, ...next, lastError: 'The source has no pictures' } }), null);
+    const status = run.error ? { ...c.status, ...next, lastError: run.error } : { ...c.status, ...next, lastPicture: run.picture, lastChangedAt: now, lastError: null };
+    saveChanger({ ...c, used: [...run.used], status });
+    return run.picture;
   };
   const standIn = { calls: [], payloads: [], files, fire, events: [], runChange };
   window.androidBridge = { postMessage: () => undefined };

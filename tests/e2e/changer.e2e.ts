@@ -145,6 +145,22 @@ test.describe('automatic changer on Android', { tag: '@additions' }, () => {
     expect((await changer(page)).map((c) => c.method)).toEqual(['getStatus', 'schedule']);
   });
 
+  test('a picture the work cannot set shows as the last attempt\'s failure, and the next run moves on to another', async ({ page }) => {
+    const [stale, next] = pictures(VELMIRA);
+    await openOnBridge(page, { bridge: { unsettablePictures: [stale] } });
+    await openChanger(page);
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    expect(await runNativeChange(page)).toBe(stale);
+    await restart(page);
+    await expect(statusText(page)).toContainText('The last attempt failed: The picture could not be decoded');
+    await expect(statusText(page)).toContainText('Last change: none yet');
+    expect(await runNativeChange(page)).toBe(next);
+    await restart(page);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(next)}, `);
+    await expect(statusText(page)).not.toContainText('The last attempt failed');
+  });
+
   test('a refusal of WorkManager leaves it off with a message', async ({ page }) => {
     await openOnBridge(page, { bridge: { changerFails: true }, path: '/wallpaper_changer' });
     await onOff(page).click();

@@ -7,7 +7,8 @@ describe('the crop in the screen proportions', () => {
     const crop = initialCrop({ width: 1440, height: 2560 }, aspect);
     expect(crop.height).toBe(100);
     expect(crop.x).toBeCloseTo((100 - crop.width) / 2);
-    expect(((crop.width / 100) * 1440) / 2560).toBeCloseTo(aspect, 6);
+    // whole pixels, as the changer cuts
+    expect((crop.width / 100) * 1440).toBeCloseTo(Math.round(2560 * aspect), 6);
   });
 
   it.each([

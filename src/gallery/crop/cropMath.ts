@@ -1,10 +1,6 @@
-/** A rectangle in whole image pixels. */
-export interface PixelRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+import { centredCut, type PixelRect } from '../../platform/centredCut';
+
+export type { PixelRect };
 
 /** A crop in percent of the picture's width and height, as the crop component reports it. */
 export interface PercentRect {
@@ -39,10 +35,13 @@ export function sourceRect(
   return { x, y, width, height };
 }
 
-/** The largest crop of `aspect` that fits the picture, centred, in percent. */
+/** The largest crop of `aspect` that fits the picture, centred (the changer's cut too), in percent. */
 export function initialCrop(natural: { width: number; height: number }, aspect: number): PercentRect {
-  const imageAspect = natural.width / natural.height;
-  const width = aspect < imageAspect ? (aspect / imageAspect) * 100 : 100;
-  const height = aspect < imageAspect ? 100 : (imageAspect / aspect) * 100;
-  return { x: (100 - width) / 2, y: (100 - height) / 2, width, height };
+  const cut = centredCut(natural, aspect);
+  return {
+    x: (cut.x / natural.width) * 100,
+    y: (cut.y / natural.height) * 100,
+    width: (cut.width / natural.width) * 100,
+    height: (cut.height / natural.height) * 100,
+  };
 }

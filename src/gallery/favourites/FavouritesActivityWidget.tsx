@@ -11,16 +11,19 @@ import type { FavouritesModel } from './FavouritesModel';
 /** What an empty favourites screen says. */
 export const NO_FAVOURITES_TITLE = 'No favourites yet';
 export const NO_FAVOURITES_HINT = 'Open a picture and tap the heart to keep it here.';
+/** What it says when the phone's storage cannot be read: the marks are there, but unknown. */
+export const FAVOURITES_UNREAD_TITLE = 'Favourites could not be read';
+export const FAVOURITES_UNREAD_HINT = 'The phone’s storage is unavailable. Your marks are kept.';
 
-function NoFavourites() {
+function NoFavourites({ title = NO_FAVOURITES_TITLE, hint = NO_FAVOURITES_HINT }: { title?: string; hint?: string }) {
   return (
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 4, textAlign: 'center' }}>
       <FavoriteBorder aria-hidden sx={{ fontSize: 56, color: 'text.secondary' }} />
       <Typography variant="h6" component="p">
-        {NO_FAVOURITES_TITLE}
+        {title}
       </Typography>
       <Typography variant="body1" color="text.secondary">
-        {NO_FAVOURITES_HINT}
+        {hint}
       </Typography>
     </Box>
   );
@@ -41,5 +44,6 @@ export default function FavouritesActivityWidget({ model }: { model: FavouritesM
   if (isTop && shown !== ids) setShown(ids);
   const shownModel = useMemo(() => model.withPhotos(model.photosFor(shown ?? [])), [model, shown]);
   if (shown !== null && shownModel.contentSource.photos.length > 0) return <GalleryActivityWidget model={shownModel} />;
-  return <BaseActivityWidget model={model} body={shown === null ? null : <NoFavourites />} />;
+  const body = shown !== null ? <NoFavourites /> : state.kind === 'FavouritesUnread' ? <NoFavourites title={FAVOURITES_UNREAD_TITLE} hint={FAVOURITES_UNREAD_HINT} /> : null;
+  return <BaseActivityWidget model={model} body={body} />;
 }

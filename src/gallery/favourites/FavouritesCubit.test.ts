@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failingPreferences, memoryPreferences, type PreferencesService } from '../../platform/preferences';
-import { FAVOURITES_KEY, FavouritesCubit } from './FavouritesCubit';
+import { FAVOURITES_KEY, FAVOURITES_SET_ASIDE_KEY, FavouritesCubit } from './FavouritesCubit';
 import { decodeFavourites, encodeFavourites } from './favouritesList';
 
 const known = new Set(['a.jpg', 'b.jpg', 'c.gif']);
@@ -8,18 +8,18 @@ const isKnown = (id: string) => known.has(id);
 
 describe('the stored favourites list', () => {
   it.each([
-    ['nothing stored', null, [], 0, false],
-    ['the current version', '{"version":1,"ids":["b.jpg","a.jpg"]}', ['b.jpg', 'a.jpg'], 0, false],
-    ['pictures an older build had, repeats and non-names', '{"version":1,"ids":["gone.jpg","a.jpg",7,"a.jpg","c.gif"]}', ['a.jpg', 'c.gif'], 3, false],
-    ['a later version', '{"version":2,"ids":["a.jpg"]}', [], 0, true],
-    ['no version', '{"ids":["a.jpg"]}', [], 0, true],
-    ['a bare list', '["a.jpg"]', [], 0, true],
-    ['not JSON', 'a.jpg,b.jpg', [], 0, true],
-    ['null', 'null', [], 0, true],
-  ])('%s', (_, raw, ids, dropped, unreadable) => {
+    ['nothing stored', null, [], [], false],
+    ['the current version', '{"version":1,"ids":["b.jpg","a.jpg"]}', ['b.jpg', 'a.jpg'], ['b.jpg', 'a.jpg'], false],
+    ['pictures an older build had, repeats and non-names', '{"version":1,"ids":["gone.jpg","a.jpg",7,"a.jpg","c.gif"]}', ['a.jpg', 'c.gif'], ['gone.jpg', 'a.jpg', 'c.gif'], false],
+    ['a later version', '{"version":2,"ids":["a.jpg"]}', [], [], true],
+    ['no version', '{"ids":["a.jpg"]}', [], [], true],
+    ['a bare list', '["a.jpg"]', [], [], true],
+    ['not JSON', 'a.jpg,b.jpg', [], [], true],
+    ['null', 'null', [], [], true],
+  ])('%s', (_, raw, ids, stored, unreadable) => {
     const decoded = decodeFavourites(raw, isKnown);
     expect(decoded.ids).toEqual(ids);
-    expect(decoded.dropped).toBe(dropped);
+    expect(decoded.stored).toEqual(stored);
     expect(decoded.unreadable !== null).toBe(unreadable);
   });
 
@@ -43,12 +43,36 @@ describe('FavouritesCubit', () => {
     expect(await cubitOver(store).load()).toEqual(['b.jpg', 'a.jpg']);
   });
 
-  it('drops what this build does not know when it next writes', async () => {
+  it('carries the pictures this build does not have through every write, in their place', async () => {
     const store = memoryPreferences({ [FAVOURITES_KEY]: '{"version":1,"ids":["gone.jpg","a.jpg"]}' });
     const cubit = cubitOver(store);
     expect(await cubit.load()).toEqual(['a.jpg']);
     await cubit.toggle('b.jpg');
-    expect(JSON.parse(store.data.get(FAVOURITES_KEY) as string)).toEqual({ version: 1, ids: ['b.jpg', 'a.jpg'] });
+    await cubit.toggle('a.jpg');
+    expect(cubit.ids).toEqual(['b.jpg']);
+    expect(JSON.parse(store.data.get(FAVOURITES_KEY) as string)).toEqual({ version: 1, ids: ['b.jpg', 'gone.jpg'] });
+  });
+
+  it.each([
+    ['a later version', '{"version":2,"ids":["a.jpg"],"albums":{}}'],
+    ['unreadable text', 'a.jpg,b.jpg'],
+  ])('%s is set aside as it was before the first mark replaces it, and kept through later ones', async (_, raw) => {
+    const store = memoryPreferences({ [FAVOURITES_KEY]: raw, [FAVOURITES_SET_ASIDE_KEY]: JSON.stringify(['older']) });
+    const cubit = cubitOver(store);
+    expect(await cubit.load()).toEqual([]);
+    expect(await cubit.toggle('c.gif')).toBe('added');
+    expect(await cubit.toggle('b.jpg')).toBe('added');
+    expect(JSON.parse(store.data.get(FAVOURITES_SET_ASIDE_KEY) as string)).toEqual(['older', raw]);
+    expect(store.data.get(FAVOURITES_KEY)).toBe(encodeFavourites(['b.jpg', 'c.gif']));
+  });
+
+  it('an unreadable list that cannot be set aside is not replaced', async () => {
+    const raw = '{"version":2,"ids":["a.jpg"]}';
+    const store = memoryPreferences({ [FAVOURITES_KEY]: raw });
+    const cubit = cubitOver({ ...store, setString: async (key, value) => (key === FAVOURITES_SET_ASIDE_KEY ? Promise.reject(new Error('quota')) : store.setString(key, value)) });
+    expect(await cubit.toggle('c.gif')).toBe('notSaved');
+    expect(store.data.get(FAVOURITES_KEY)).toBe(raw);
+    expect(cubit.ids).toEqual([]);
   });
 
   it('a full store: the mark is taken back and the stored list stays as it was', async () => {
@@ -64,11 +88,14 @@ describe('FavouritesCubit', () => {
     expect(store.data.get(FAVOURITES_KEY)).toBe(encodeFavourites(['a.jpg']));
   });
 
-  it('a store that cannot be read starts empty and still takes marks', async () => {
-    const store = memoryPreferences();
+  it('a store that cannot be read is no empty list: nothing is written over it, and the changer is told it cannot read', async () => {
+    const store = memoryPreferences({ [FAVOURITES_KEY]: encodeFavourites(['a.jpg']) });
     const cubit = cubitOver({ ...store, getString: failingPreferences().getString });
-    expect(await cubit.load()).toEqual([]);
-    expect(await cubit.toggle('a.jpg')).toBe('added');
+    await cubit.load();
+    expect(cubit.state.kind).toBe('FavouritesUnread');
+    expect(await cubit.toggle('c.gif')).toBe('notSaved');
+    expect(cubit.state.kind).toBe('FavouritesUnread');
+    await expect(cubit.current()).rejects.toThrow('storage unavailable');
     expect(store.data.get(FAVOURITES_KEY)).toBe(encodeFavourites(['a.jpg']));
   });
 
@@ -78,5 +105,28 @@ describe('FavouritesCubit', () => {
     await Promise.all([cubit.toggle('a.jpg'), cubit.toggle('b.jpg'), cubit.toggle('a.jpg')]);
     expect(cubit.ids).toEqual(['b.jpg']);
     expect(await cubitOver(store).load()).toEqual(['b.jpg']);
+  });
+
+  it('two tabs over one store: each mark lands on the list as stored, and each tab follows the other', async () => {
+    const store = memoryPreferences();
+    const tabA = cubitOver(store);
+    const tabB = cubitOver(store);
+    await Promise.all([tabA.load(), tabB.load()]);
+    await tabA.toggle('a.jpg');
+    await tabB.toggle('b.jpg');
+    expect(store.data.get(FAVOURITES_KEY)).toBe(encodeFavourites(['b.jpg', 'a.jpg']));
+    await vi.waitFor(() => expect(tabA.ids).toEqual(['b.jpg', 'a.jpg']));
+    await tabB.toggle('a.jpg');
+    await vi.waitFor(() => expect(tabA.ids).toEqual(['b.jpg']));
+  });
+
+  it('the list asked for is the one stored now, not the one first read', async () => {
+    const store = memoryPreferences({ [FAVOURITES_KEY]: encodeFavourites(['a.jpg']) });
+    const cubit = cubitOver(store);
+    expect(await cubit.current()).toEqual(['a.jpg']);
+    // written by another tab, whose event has not come yet
+    store.data.set(FAVOURITES_KEY, encodeFavourites(['c.gif', 'a.jpg']));
+    expect(await cubit.current()).toEqual(['c.gif', 'a.jpg']);
+    expect(await cubit.load()).toEqual(['c.gif', 'a.jpg']);
   });
 });

@@ -46,7 +46,7 @@ function setup({
   act(
     () =>
       void view.nav.push(() => (
-        <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} passThroughFlag1 passThroughFlag2 />
+        <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} />
       )),
   );
   const pager = () => screen.getByRole('main', { name: 'Photo page' });
@@ -318,8 +318,6 @@ describe('the photo pager', () => {
               photos={PHOTOS}
               initialIndex={i}
               model={testGalleryModel(PHOTOS)}
-              passThroughFlag1
-              passThroughFlag2
             />
           )),
       );

@@ -38,8 +38,6 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   /** The gallery's model: theme and bottom banner. */
   model: BaseActivityModel;
-  passThroughFlag1: boolean;
-  passThroughFlag2: boolean;
 }
 
 /**

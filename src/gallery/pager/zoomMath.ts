@@ -144,6 +144,13 @@ export function pinchRange(bounds: ScaleBounds): { min: number; max: number } {
   return { min: bounds.contained * 0.5, max: bounds.max * 1.25 };
 }
 
+/** A drag past this share of the page's width turns the page whatever its speed. */
+const SETTLE_DISTANCE_SHARE = 0.25;
+/** A release faster than this (px per ms) is a fling: it turns the page after a short drag. */
+const FLING_SPEED_PX_PER_MS = 0.3;
+/** A fling shorter than this (px) is a tap that wobbled, not a swipe. */
+const FLING_MIN_DRAG_PX = 10;
+
 /** The page a released swipe settles on. */
 export function settlePage(
   current: number,
@@ -154,7 +161,9 @@ export function settlePage(
 ): number {
   // dragPx > 0 moves the content toward the next page
   let target = current;
-  if (dragPx > pageWidth * 0.25 || (velocityPxPerMs > 0.3 && dragPx > 10)) target = current + 1;
-  else if (dragPx < -pageWidth * 0.25 || (velocityPxPerMs < -0.3 && dragPx < -10)) target = current - 1;
+  const far = pageWidth * SETTLE_DISTANCE_SHARE;
+  const flung = (sign: 1 | -1) => velocityPxPerMs * sign > FLING_SPEED_PX_PER_MS && dragPx * sign > FLING_MIN_DRAG_PX;
+  if (dragPx > far || flung(1)) target = current + 1;
+  else if (dragPx < -far || flung(-1)) target = current - 1;
   return clamp(target, 0, Math.max(0, count - 1));
 }

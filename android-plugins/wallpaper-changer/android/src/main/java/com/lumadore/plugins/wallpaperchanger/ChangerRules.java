@@ -3,13 +3,15 @@ package com.lumadore.plugins.wallpaperchanger;
 import java.util.ArrayList;
 import java.util.LinkedHashSet;
 import java.util.List;
-import java.util.Random;
+import java.util.function.DoubleSupplier;
+import java.util.function.Function;
 
 /**
- * The changer's rules, the same as the app's (src/platform/changerRules.ts). The next picture: one
- * comes again only once every picture of the source has been set since it last came, and a new round
- * does not start with the picture that ended the last. The cut: the largest centred rectangle of the
- * upright screen's proportions, as the crop screen starts with.
+ * The changer's rules, the same as the app's (src/platform/changerRules.ts and centredCut.ts; their
+ * case tables, changerRules.cases.json and centredCut.cases.json, are ChangerRulesCheck's too). The next
+ * picture: one comes again only once every picture of the source has been tried since it last came, and
+ * a new round does not start with the picture that ended the last. The cut: the largest centred
+ * rectangle of the upright screen's proportions, as the crop screen starts with.
  */
 final class ChangerRules {
 
@@ -23,6 +25,19 @@ final class ChangerRules {
         Next(String picture, List<String> used) {
             this.picture = picture;
             this.used = used;
+        }
+    }
+
+    /** One run: the picture tried, the round after it, and why it could not be set (or null). */
+    static final class Run {
+        final String picture;
+        final List<String> used;
+        final String error;
+
+        Run(Next next, String error) {
+            this.picture = next.picture;
+            this.used = next.used;
+            this.error = error;
         }
     }
 
@@ -43,9 +58,9 @@ final class ChangerRules {
 
     /**
      * A picture of {@code source} not in {@code used}; pictures that left the source no longer count as
-     * used. Null when the source is empty.
+     * used; {@code random} in [0, 1). Null when the source is empty.
      */
-    static Next nextPicture(List<String> source, List<String> used, Random random) {
+    static Next nextPicture(List<String> source, List<String> used, DoubleSupplier random) {
         List<String> pool = new ArrayList<>(new LinkedHashSet<>(source));
         if (pool.isEmpty()) return null;
         List<String> round = new ArrayList<>();
@@ -57,9 +72,20 @@ final class ChangerRules {
             round = new ArrayList<>();
             for (String p : pool) if (pool.size() == 1 || !p.equals(last)) left.add(p);
         }
-        String picture = left.get(random.nextInt(left.size()));
+        String picture = left.get(Math.min(left.size() - 1, (int) Math.floor(random.getAsDouble() * left.size())));
         round.add(picture);
         return new Next(picture, round);
+    }
+
+    /**
+     * One run: the next picture, handed to {@code set}, which answers why it could not set it, or null.
+     * The picture counts as tried either way: one that cannot be set (undecodable, too large, gone from
+     * the package) waits for the next round like the others rather than being chosen every run. Null
+     * when the source is empty.
+     */
+    static Run change(List<String> source, List<String> used, DoubleSupplier random, Function<String, String> set) {
+        Next next = nextPicture(source, used, random);
+        return next == null ? null : new Run(next, set.apply(next.picture));
     }
 
     /** The largest rectangle of the screen's proportions, held upright, centred in the picture. */

@@ -5,13 +5,12 @@ import android.content.Context;
 import android.content.SharedPreferences;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
-import android.hardware.display.DisplayManager;
-import android.util.DisplayMetrics;
-import android.view.Display;
 import androidx.work.Constraints;
 import androidx.work.ExistingPeriodicWorkPolicy;
+import androidx.work.Operation;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkManager;
+import com.lumadore.plugins.wallpaper.ScreenSize;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.ArrayList;
@@ -34,6 +33,8 @@ final class WallpaperChanger {
     /** The web assets' folder inside the package. */
     private static final String ASSETS = "public/";
     private static final Object LOCK = new Object();
+    /** How long an enqueue or a cancel may take: WorkManager writes its database, normally in milliseconds. */
+    private static final long OPERATION_TIMEOUT_SECONDS = 20;
 
     /** Where the changer stands, as `getStatus` answers. */
     static final class Status {
@@ -78,11 +79,12 @@ final class WallpaperChanger {
                 .setConstraints(new Constraints.Builder().setRequiresBatteryNotLow(true).build())
                 .setInitialDelay(Math.max(0, next - now), TimeUnit.MILLISECONDS)
                 .build();
-            WorkManager.getInstance(context).enqueueUniquePeriodicWork(
+            // the plan is kept, and the app told it is scheduled, only once WorkManager has the work
+            awaited(WorkManager.getInstance(context).enqueueUniquePeriodicWork(
                 WORK_NAME,
                 sameInterval ? ExistingPeriodicWorkPolicy.KEEP : ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE,
                 request
-            );
+            ), "enqueue");
             p.edit()
                 .putString("pictures", new JSONArray(pictures).toString())
                 .putInt("location", location)
@@ -97,11 +99,17 @@ final class WallpaperChanger {
     /** Cancels the periodic work; the record of the last change stays. */
     Status cancel() {
         synchronized (LOCK) {
-            WorkManager.getInstance(context).cancelUniqueWork(WORK_NAME);
+            awaited(WorkManager.getInstance(context).cancelUniqueWork(WORK_NAME), "cancel");
             SharedPreferences p = store();
             p.edit().putBoolean("scheduled", false).remove("nextChangeAt").commit();
             return new Status(p);
         }
+    }
+
+    /** Waits for WorkManager's answer; an operation that failed or gives none throws, with why. */
+    private static void awaited(Operation operation, String what) {
+        String failure = Awaited.failure(operation.getResult(), OPERATION_TIMEOUT_SECONDS, TimeUnit.SECONDS);
+        if (failure != null) throw new IllegalStateException("WorkManager could not " + what + " the work: " + failure);
     }
 
     Status status() {
@@ -116,15 +124,17 @@ final class WallpaperChanger {
             long now = System.currentTimeMillis();
             int location = p.getInt("location", 3);
             SharedPreferences.Editor record = p.edit().putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
-            ChangerRules.Next next = ChangerRules.nextPicture(readList(p, "pictures"), readList(p, "used"), random);
-            String error = next == null ? "The source has no pictures" : set(next.picture, location);
-            if (error == null) {
-                record.putString("lastPicture", next.picture)
+            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location));
+            if (run == null) {
+                record.putString("lastError", "The source has no pictures");
+            } else if (run.error == null) {
+                record.putString("lastPicture", run.picture)
                     .putLong("lastChangedAt", now)
-                    .putString("used", new JSONArray(next.used).toString())
+                    .putString("used", new JSONArray(run.used).toString())
                     .remove("lastError");
             } else {
-                record.putString("lastError", error);
+                // tried is used: the next run moves on to another picture
+                record.putString("used", new JSONArray(run.used).toString()).putString("lastError", run.error);
             }
             record.commit();
         }
@@ -135,9 +145,10 @@ final class WallpaperChanger {
         if (!picture.startsWith("downloaded_assets/") || picture.contains("..")) return "Not a bundled picture: " + picture;
         WallpaperManager manager = WallpaperManager.getInstance(context);
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return "This device does not let apps set the wallpaper";
-        DisplayMetrics screen = screenMetrics();
-        int screenWidth = Math.min(screen.widthPixels, screen.heightPixels);
-        int screenHeight = Math.max(screen.widthPixels, screen.heightPixels);
+        // measured as the crop screen's getScreenSize measures it, so the two cut alike
+        int[] screen = ScreenSize.of(context);
+        int screenWidth = screen[0];
+        int screenHeight = screen[1];
         int maxWidth = positiveOr(manager.getDesiredMinimumWidth(), screenWidth);
         int maxHeight = positiveOr(manager.getDesiredMinimumHeight(), screenHeight);
         Bitmap bitmap;
@@ -188,20 +199,6 @@ final class WallpaperChanger {
         Bitmap scaled = Bitmap.createScaledBitmap(cropped, Math.max(1, Math.round(cropped.getWidth() * scale)), Math.max(1, Math.round(cropped.getHeight() * scale)), true);
         if (scaled != cropped) cropped.recycle();
         return scaled;
-    }
-
-    /**
-     * The display's real size (the work has no window to ask, and the app's window would leave out the
-     * system bars); the resources' metrics where the display cannot be had.
-     */
-    @SuppressWarnings("deprecation")
-    private DisplayMetrics screenMetrics() {
-        DisplayManager displays = context.getSystemService(DisplayManager.class);
-        Display display = displays != null ? displays.getDisplay(Display.DEFAULT_DISPLAY) : null;
-        if (display == null) return context.getResources().getDisplayMetrics();
-        DisplayMetrics metrics = new DisplayMetrics();
-        display.getRealMetrics(metrics);
-        return metrics.widthPixels > 0 && metrics.heightPixels > 0 ? metrics : context.getResources().getDisplayMetrics();
     }
 
     /** The location codes are WallpaperManager's own flags. */

@@ -10,6 +10,7 @@ import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 import org.json.JSONException;
 import org.json.JSONObject;
 
@@ -46,7 +47,7 @@ public class WallpaperChangerPlugin extends Plugin {
             return;
         }
         // WorkManager's first use opens its database: never on the bridge's thread
-        worker.execute(() -> {
+        onWorker(call, () -> {
             try {
                 call.resolve(answer(changer.schedule(pictures, location, intervalHours)));
             } catch (RuntimeException e) {
@@ -57,7 +58,7 @@ public class WallpaperChangerPlugin extends Plugin {
 
     @PluginMethod
     public void cancel(PluginCall call) {
-        worker.execute(() -> {
+        onWorker(call, () -> {
             try {
                 call.resolve(answer(changer.cancel()));
             } catch (RuntimeException e) {
@@ -68,7 +69,16 @@ public class WallpaperChangerPlugin extends Plugin {
 
     @PluginMethod
     public void getStatus(PluginCall call) {
-        worker.execute(() -> call.resolve(answer(changer.status())));
+        onWorker(call, () -> call.resolve(answer(changer.status())));
+    }
+
+    /** Runs the call's work on the worker; a call that arrives while the activity is gone is refused, not thrown. */
+    private void onWorker(PluginCall call, Runnable work) {
+        try {
+            worker.execute(work);
+        } catch (RejectedExecutionException e) {
+            call.reject("The app is closing", "SCHEDULE_FAILED");
+        }
     }
 
     @Override

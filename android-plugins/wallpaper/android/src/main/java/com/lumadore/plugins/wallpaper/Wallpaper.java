@@ -4,17 +4,13 @@ import android.app.Activity;
 import android.app.WallpaperManager;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
-import android.graphics.Rect;
-import android.os.Build;
 import android.util.Base64;
-import android.util.DisplayMetrics;
-import android.view.WindowManager;
 import java.io.IOException;
 
 /**
- * The work behind the "Wallpaper" plugin: the picture goes to WallpaperManager decoded no larger than the
- * wallpaper the device asks for, so a large picture cannot exhaust the memory; and the screen's own size,
- * which the app crops to.
+ * The work behind the "Wallpaper" plugin: the picture goes to WallpaperManager decoded no larger than
+ * needed to cover the wallpaper the device asks for, so a large picture cannot exhaust the memory; and the
+ * screen's own size, which the app crops to.
  */
 final class Wallpaper {
 
@@ -50,7 +46,7 @@ final class Wallpaper {
         int[] screen = screenSize();
         Bitmap bitmap;
         try {
-            bitmap = decodeWithin(bytes, positiveOr(manager.getDesiredMinimumWidth(), screen[0]), positiveOr(manager.getDesiredMinimumHeight(), screen[1]));
+            bitmap = decodeCovering(bytes, positiveOr(manager.getDesiredMinimumWidth(), screen[0]), positiveOr(manager.getDesiredMinimumHeight(), screen[1]));
         } catch (OutOfMemoryError e) {
             throw new Failure("INVALID_IMAGE", "The picture is too large to decode", null);
         }
@@ -66,31 +62,9 @@ final class Wallpaper {
         }
     }
 
-    /**
-     * The display's whole size in physical pixels (system bars and cut-outs included), in its natural
-     * portrait orientation: width the shorter side, whatever the current rotation or window.
-     */
+    /** The screen the wallpaper is made for, portrait (ScreenSize: the changer measures it the same way). */
     int[] screenSize() {
-        WindowManager windows = activity.getSystemService(WindowManager.class);
-        int a;
-        int b;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            Rect bounds = windows.getMaximumWindowMetrics().getBounds();
-            a = bounds.width();
-            b = bounds.height();
-        } else {
-            DisplayMetrics real = realMetrics(windows);
-            a = real.widthPixels;
-            b = real.heightPixels;
-        }
-        return new int[] { Math.min(a, b), Math.max(a, b) };
-    }
-
-    @SuppressWarnings("deprecation") // the only way before Android 11; WindowMetrics replaces it there
-    private static DisplayMetrics realMetrics(WindowManager windows) {
-        DisplayMetrics real = new DisplayMetrics();
-        windows.getDefaultDisplay().getRealMetrics(real);
-        return real;
+        return ScreenSize.of(activity);
     }
 
     /** The location codes are WallpaperManager's own flags. */
@@ -109,23 +83,19 @@ final class Wallpaper {
         return value > 0 ? value : fallback;
     }
 
-    /** Decodes at the smallest power-of-two reduction that still covers the target, then scales to fit it. */
-    static Bitmap decodeWithin(byte[] bytes, int maxWidth, int maxHeight) {
+    /** Decodes at the largest power-of-two reduction that still covers the target, then scales it to cover the target (WallpaperSize). */
+    static Bitmap decodeCovering(byte[] bytes, int targetWidth, int targetHeight) {
         BitmapFactory.Options bounds = new BitmapFactory.Options();
         bounds.inJustDecodeBounds = true;
         BitmapFactory.decodeByteArray(bytes, 0, bytes.length, bounds);
         if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return null;
-        int sample = 1;
-        while (bounds.outWidth / (sample * 2) >= maxWidth && bounds.outHeight / (sample * 2) >= maxHeight) sample *= 2;
         BitmapFactory.Options options = new BitmapFactory.Options();
-        options.inSampleSize = sample;
+        options.inSampleSize = WallpaperSize.sampleSize(bounds.outWidth, bounds.outHeight, targetWidth, targetHeight);
         Bitmap decoded = BitmapFactory.decodeByteArray(bytes, 0, bytes.length, options);
         if (decoded == null) return null;
-        float scale = Math.min(1f, Math.min((float) maxWidth / decoded.getWidth(), (float) maxHeight / decoded.getHeight()));
-        if (scale >= 1f) return decoded;
-        int width = Math.max(1, Math.round(decoded.getWidth() * scale));
-        int height = Math.max(1, Math.round(decoded.getHeight() * scale));
-        Bitmap scaled = Bitmap.createScaledBitmap(decoded, width, height, true);
+        int[] size = WallpaperSize.covering(decoded.getWidth(), decoded.getHeight(), targetWidth, targetHeight);
+        if (size[0] == decoded.getWidth() && size[1] == decoded.getHeight()) return decoded;
+        Bitmap scaled = Bitmap.createScaledBitmap(decoded, size[0], size[1], true);
         if (scaled != decoded) decoded.recycle();
         return scaled;
     }

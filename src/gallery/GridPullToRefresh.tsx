@@ -21,7 +21,7 @@ export function refreshThreshold(height: number): number {
  * pull; releasing past the threshold calls `onRefresh` and keeps the spinner until it completes.
  * Touch pulls take over the browser's overscroll; mouse pulls drag with the primary button.
  */
-export function PullToRefresh({
+export function GridPullToRefresh({
   scrollRef,
   onRefresh,
   children,

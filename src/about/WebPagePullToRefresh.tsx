@@ -13,7 +13,7 @@ const TRIGGER_AT = 4;
  * is at its top, a further pull chains to this scroller, which reveals the indicator above the page;
  * a full pull starts the refresh. The scroller always snaps back to the page.
  */
-export function PullToRefresh({ controller, children }: { controller: PullToRefreshController; children: ReactNode }) {
+export function WebPagePullToRefresh({ controller, children }: { controller: PullToRefreshController; children: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
   const armed = useRef(true);
   const [pulled, setPulled] = useState(0);
