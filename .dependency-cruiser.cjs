@@ -6,6 +6,7 @@
  * tier never import each other. A new folder goes into this list.
  */
 const tiers = [
+  ['content'],
   ['core'],
   ['platform'],
   ['theme'],
@@ -25,7 +26,7 @@ const tiers = [
 
 // The compiled build settings and photo list: leaves of the configuration that any layer may read.
 const configLeaves =
-  '^src/config/(settings\\.ts|photoAssets\\.ts|photoAssets\\.data\\.json|assetPaths\\.mjs|buildSettings\\.mjs)$';
+  '^src/config/(settings\\.ts|buildSettings\\.mjs)$';
 // Tests and their helpers put together what they test, from any layer.
 const testCode =
   '(\\.test\\.tsx?|/testHarness\\.tsx|/TestModel\\.ts|/adsTestSupport\\.ts|^src/testSetup\\.ts)$';

@@ -6,7 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { COMMON_ARGS, findChromium } from '../scripts/chromiumPath.mjs';
-import { photoAssetPath, tileThumbnailPath } from '../src/config/assetPaths.mjs';
+import { photoAssetPath, tileThumbnailPath } from '../src/content/assetPaths.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -176,7 +176,7 @@ export function printFigures(figures) {
  * manifest entry (pixel size, bytes) and the addresses of its picture and tile thumbnail.
  */
 export async function largestGallery() {
-  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
+  const data = JSON.parse(await readFile('src/content/photoAssets.data.json', 'utf8'));
   const manifest = JSON.parse(await readFile('public/downloaded_assets/manifest.json', 'utf8')).files;
   const [folder, list] = Object.entries(data.galleries).sort((a, b) => b[1].length - a[1].length)[0];
   const photos = [...list]

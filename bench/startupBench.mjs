@@ -1,10 +1,11 @@
 // Start-up: the JavaScript the dashboard needs (gzip) and the dashboard's largest paint, next to a bare
 // static page showing the same five card images, measured in the same run; and for a first start, the
 // JavaScript until the first-run notice's OK can be pressed and that start's largest paint.
-import { cp, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, recordTransfers, serve } from './lib.mjs';
+import { cardImagePaths } from '../src/content/galleries.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -70,8 +71,8 @@ async function lcp(page) {
 
 export async function startupBench() {
   const app = await serve(DIST);
-  const data = JSON.parse(await readFile('src/config/photoAssets.data.json', 'utf8'));
-  const covers = data.cardImages.slice(0, 5);
+  // the dashboard's described cards: every gallery's cover and the link card
+  const covers = cardImagePaths();
   const bareRoot = await mkdtemp(join(tmpdir(), 'bare-'));
   await cp(`${DIST}/downloaded_assets`, join(bareRoot, 'downloaded_assets'), { recursive: true });
   await writeFile(

@@ -16,7 +16,7 @@ import {
   QUIET_DEVICE,
   serve,
 } from './lib.mjs';
-import { thumbnailPath } from '../src/config/assetPaths.mjs';
+import { thumbnailPath } from '../src/content/assetPaths.mjs';
 import { buildPeers } from './viewerPeers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -19,13 +19,14 @@ const cores = availableParallelism();
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, cores));
 const { default: sharp } = await import('sharp');
 const { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } = await import(
-  '../src/config/assetPaths.mjs'
+  '../src/content/assetPaths.mjs'
 );
+const { GALLERIES, LINK_CARD, coverPath, linkCardPath } = await import('../src/content/galleries.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const outDir = join(publicDir, 'downloaded_assets');
-const dataFile = join(root, 'src/config/photoAssets.data.json');
+const dataFile = join(root, 'src/content/photoAssets.data.json');
 const stampFile = join(outDir, '.version');
 const manifestFile = join(outDir, 'manifest.json');
 const artDir = join(root, 'scripts/assetArt');
@@ -72,19 +73,25 @@ function buildJobs(data) {
       jobs.push(job);
     }
   }
-  for (const path of data.cardImages) {
-    const folder = path.split('/')[1];
-    jobs.push({ path, size: CARD_SIZE, folder, card: true });
-  }
+  for (const gallery of GALLERIES) jobs.push({ path: coverPath(gallery), size: CARD_SIZE, folder: gallery.folder, card: true });
+  jobs.push({ path: linkCardPath, size: CARD_SIZE, folder: LINK_CARD.folder, card: true });
   // the biggest first, so that no large picture is left running alone at the end
   return jobs.sort((a, b) => b.size.width * b.size.height - a.size.width * a.size.height);
+}
+
+/** The drawing of a gallery's folder, by the art style its row names. */
+function stillStyle(folder) {
+  const gallery = GALLERIES.find((g) => g.folder === folder);
+  const style = gallery && STILL_STYLES[gallery.artStyle];
+  if (!style) throw new Error(`No art style for the folder ${folder}`);
+  return style;
 }
 
 async function renderStill(job) {
   const { width, height } = job.size;
   const rng = makeRng(job.path);
   const vh = (1000 * height) / width;
-  const { defs, body } = STILL_STYLES[job.folder](rng, vh);
+  const { defs, body } = stillStyle(job.folder)(rng, vh);
   body.push(titleText(job.photo.title, 1000, vh));
   return sharp(Buffer.from(svgDocument(width, height, defs, body)))
     .flatten()
@@ -121,7 +128,7 @@ async function renderCard(job) {
       .png({ compressionLevel: 9, palette: true, colours: 128, dither: 0.6 })
       .toBuffer();
   }
-  return sharp(Buffer.from(coverSvg(job.folder, width, height)))
+  return sharp(Buffer.from(coverSvg(job.folder, stillStyle(job.folder), width, height)))
     .flatten()
     .jpeg({ quality: 82, mozjpeg: true })
     .toBuffer();
@@ -225,7 +232,8 @@ async function main() {
     .update(dataText)
     .update(readFileSync(fileURLToPath(import.meta.url)))
     .update(ART_MODULES.map((name) => readFileSync(join(artDir, name))).join('\n'))
-    .update(readFileSync(join(root, 'src/config/assetPaths.mjs')))
+    .update(readFileSync(join(root, 'src/content/assetPaths.mjs')))
+    .update(readFileSync(join(root, 'src/content/galleries.mjs')))
     .update(sharp.versions.sharp + sharp.versions.vips)
     .digest('hex')
     .slice(0, 16);

@@ -7,10 +7,7 @@ import { JSDOM } from 'jsdom';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runnerImport } from 'vite';
-
-const data = JSON.parse(
-  readFileSync(new URL('../src/config/photoAssets.data.json', import.meta.url), 'utf8'),
-);
+import { cardImagePaths } from '../src/content/galleries.mjs';
 
 const css = `
 #root{height:100%}
@@ -220,7 +217,7 @@ export function launchShell() {
     },
     async transformIndexHtml(html) {
       notice ??= noticeMarkup(config);
-      const cards = data.cardImages
+      const cards = cardImagePaths()
         .map(
           (src, i) =>
             `<div class="ls-slot"><div class="ls-card"><img data-src="/${src}" alt="" width="1200" height="600" ${i < 2 ? 'fetchpriority="high"' : 'loading="lazy"'} decoding="async"></div></div>`,

@@ -1,14 +1,14 @@
 // The dashboard cards: a gallery's cover and the link card.
 import { f, glow, linearGradient, makeRng, starPath, svgDocument } from './svg.mjs';
-import { STILL_STYLES } from './stillStyles.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Card art
 
-export function coverSvg(folder, width, height) {
+/** A gallery's cover, in the drawing of its stills (`style`), seeded by its folder. */
+export function coverSvg(folder, style, width, height) {
   const rng = makeRng(`cover:${folder}`);
   const vh = (1000 * height) / width;
-  const { defs, body } = STILL_STYLES[folder](rng, vh);
+  const { defs, body } = style(rng, vh);
   // darker bottom so that the card's light caption stays readable
   defs.push(
     linearGradient('shadeBottom', [

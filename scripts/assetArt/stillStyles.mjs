@@ -483,9 +483,10 @@ function nightArt(rng, vh) {
   return { defs, body };
 }
 
+/** The drawings by the art style a gallery's row names (src/content/galleries.mjs). */
 export const STILL_STYLES = {
-  photogallery_1640852949_d66955c804: auroraArt,
-  photogallery_1640855258_8519fa0c62: geometricArt,
-  photogallery_1640855722_3a04a596e5: catsArt,
-  photogallery_1740424599_43e468e581: nightArt,
+  aurora: auroraArt,
+  geometric: geometricArt,
+  cats: catsArt,
+  night: nightArt,
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseActivity } from '../activity/activities';
 import type { BaseActivityModel } from '../activity/models';
 import type { AppModel } from '../config/AppModel';
-import { galleryModel1764047286942945, galleryModel1764047286952027 } from '../config/activities';
+import { gallery } from '../config/activities';
 import { routeTables } from './MyApp';
 
 class Probe extends BaseActivity {
@@ -18,8 +18,8 @@ class Probe extends BaseActivity {
 }
 
 describe('routes', () => {
-  const a = galleryModel1764047286942945();
-  const b = galleryModel1764047286952027();
+  const a = gallery('velmira').model();
+  const b = gallery('ostrelle').model();
   const first = new Probe(a, 'first');
   // a second activity under the same route, with another model
   const second = new Probe(Object.assign(Object.create(Object.getPrototypeOf(b)), b, { route: a.route }), 'second');

@@ -6,7 +6,7 @@ import {
   type BaseActivityModel,
   type IconData,
 } from '../activity/models';
-import { lazy } from '../core/lazy';
+import { lazy, type Lazy } from '../core/lazy';
 import { debugPrint } from '../core/log';
 import type { ChangerSource } from '../changer/ChangerCubit';
 import { ChangerModel } from '../changer/ChangerModel';
@@ -29,14 +29,9 @@ import { wallpaperChanger } from '../platform/wallpaperChanger';
 import { faSolidFamily } from '../theme/fonts';
 import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
-import {
-  cardImages,
-  galleryFolders,
-  photoAssetPath,
-  photoAssets,
-  sortedNewestFirst,
-  type GalleryFolder,
-} from './photoAssets';
+import { coverPath, GALLERIES, galleryRoute, galleryRow, LINK_CARD, linkCardPath } from '../content/galleries.mjs';
+import type { GalleryRow, GalleryThemeName } from '../content/galleries.mjs';
+import { photoAssetPath, photoAssets, sortedNewestFirst } from '../content/photoAssets';
 import { settings } from './settings';
 import { screenNavigationType } from './testConfig';
 
@@ -44,12 +39,12 @@ const FA_SOLID = faSolidFamily;
 const icon = (codePoint: number): IconData => ({ codePoint, fontFamily: FA_SOLID });
 
 export const DASHBOARD_ROUTE = '/dashboard_1640852205_5d20d918bf';
-export const LINK_CARD_KEY = 'linkcard_1652345866_8f89f3c1f0';
+export const LINK_CARD_KEY = LINK_CARD.key;
 export const CHANGER_ROUTE = '/wallpaper_changer';
 const CHANGER_CARD_KEY = 'changercard';
 
 /** The photo list of a gallery folder, newest first. */
-export function photoListFor(folder: GalleryFolder): Photo[] {
+export function photoListFor(folder: string): Photo[] {
   return sortedNewestFirst(photoAssets[folder]).map(
     (p) => new Photo(photoAssetPath(folder, p), p.title, '', `${p.title}.${p.ext}`),
   );
@@ -76,59 +71,13 @@ const cardBase = {
 
 const galleryCardSubtitle = lato(20, 0x05000000, false);
 
-interface GallerySetup {
-  route: string;
-  folder: GalleryFolder;
-  title: string;
-  interstitial: string;
-  cardImage: string;
-  titleSize: number;
-}
+// each theme a gallery's row may name
+const themes: Readonly<Record<GalleryThemeName, () => ReturnType<typeof activityTheme>>> = { activity: activityTheme };
 
-// The four galleries, by what they hold. Gallery 1: "Velmira", 41 pictures (3 GIFs).
-const velmira: GallerySetup = {
-  route: '/photogallery_1640852949_d66955c804',
-  folder: galleryFolders[0],
-  title: 'Velmira',
-  interstitial: 'applovinInterstitial',
-  cardImage: cardImages[0],
-  titleSize: 33,
-};
-// Gallery 2: "Ostrelle", 18 pictures (4 GIFs); the only one paced by Unity interstitials.
-const ostrelle: GallerySetup = {
-  route: '/photogallery_1640855258_8519fa0c62',
-  folder: galleryFolders[1],
-  title: 'Ostrelle',
-  interstitial: 'unityInterstitial',
-  cardImage: cardImages[1],
-  titleSize: 39,
-};
-// Gallery 3: evening greetings with cats, 15 pictures.
-const eveningCats: GallerySetup = {
-  route: '/photogallery_1640855722_3a04a596e5',
-  folder: galleryFolders[2],
-  title: 'Guten abend grüße mit katzen',
-  interstitial: 'applovinInterstitial',
-  cardImage: cardImages[2],
-  titleSize: 35,
-};
-// Gallery 4: good evening and good night, 20 pictures.
-const goodNight: GallerySetup = {
-  route: '/photogallery_1740424599_43e468e581',
-  folder: galleryFolders[3],
-  title: 'Guten abend und Gute nacht',
-  interstitial: 'applovinInterstitial',
-  cardImage: cardImages[3],
-  titleSize: 35,
-};
-
-/** In the dashboard's and the drawer's order. */
-const galleries: readonly GallerySetup[] = [velmira, ostrelle, eveningCats, goodNight];
-
-function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTheme>): GalleryModel {
+function galleryModel(g: GalleryRow, theme: () => ReturnType<typeof activityTheme>): GalleryModel {
   const photos = photoListFor(g.folder);
   return new GalleryModel({
-    route: g.route,
+    route: galleryRoute(g),
     icon: icon(0xf302),
     title: g.title,
     searchType: SearchType.none,
@@ -138,11 +87,11 @@ function galleryModel(g: GallerySetup, theme: () => ReturnType<typeof activityTh
     theme,
     showBanner: true,
     showInterstitial: true,
-    bannerNetworks: ['applovinBanner'],
-    interstitialNetworks: [g.interstitial],
+    bannerNetworks: [g.ads.banner],
+    interstitialNetworks: [g.ads.interstitial],
     nativeAdSettings: null,
     contentSource: new PhotosListContentSource(photos),
-    columnCount: 2,
+    columnCount: g.columns,
     tileStyle: GridTileStyle.imageOnly,
     builderFlags: [true, true],
     rewardedConfig: new GalleryRewardedConfig(false),
@@ -159,15 +108,15 @@ function activity<M extends BaseActivityModel>(
 }
 
 function galleryActivity(
-  g: GallerySetup,
+  g: GalleryRow,
   model: GalleryModel,
 ): RegisteredActivity<GalleryModel, DashboardWidget> {
   const fields: DashboardCardFields = {
     ...cardBase,
-    backgroundImage: g.cardImage,
+    backgroundImage: coverPath(g),
     title: g.title,
     subtitle: null,
-    titleStyle: lato(g.titleSize, 0xf2f4ecec),
+    titleStyle: lato(g.card.titleSize, 0xf2f4ecec),
     subtitleStyle: galleryCardSubtitle,
     panelColor: 0x0df1f7f5,
   };
@@ -179,44 +128,26 @@ function galleryActivity(
   return activity(model, new Map([[DASHBOARD_ROUTE, card]]));
 }
 
-// Each activity's theme, model and activity value, under the names the builder gave them (its number
-// of the activity). Galleries 1 to 4 are velmira, ostrelle, eveningCats and goodNight above.
+/** A gallery's theme, model and activity, each built on first read. */
+export interface GalleryValues {
+  readonly row: GalleryRow;
+  readonly theme: Lazy<ReturnType<typeof activityTheme>>;
+  readonly model: Lazy<GalleryModel>;
+  readonly activity: Lazy<RegisteredActivity<GalleryModel, DashboardWidget>>;
+}
 
-/** Velmira (gallery 1). */
-export const galleryActivity1764047286942945Theme = lazy(() => activityTheme());
-export const galleryModel1764047286942945 = lazy(() =>
-  galleryModel(velmira, galleryActivity1764047286942945Theme),
-);
-export const galleryActivity1764047286942945 = lazy(() =>
-  galleryActivity(velmira, galleryModel1764047286942945()),
-);
+/** Every gallery's values, in the table's order. */
+export const galleries: readonly GalleryValues[] = GALLERIES.map((row) => {
+  const theme = lazy(() => themes[row.theme]());
+  const model = lazy(() => galleryModel(row, theme));
+  return { row, theme, model, activity: lazy(() => galleryActivity(row, model())) };
+});
 
-/** Ostrelle (gallery 2). */
-export const galleryActivity1764047286952027Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952027 = lazy(() =>
-  galleryModel(ostrelle, galleryActivity1764047286952027Theme),
-);
-export const galleryActivity1764047286952027 = lazy(() =>
-  galleryActivity(ostrelle, galleryModel1764047286952027()),
-);
-
-/** Evening greetings with cats (gallery 3). */
-export const galleryActivity1764047286952760Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952760 = lazy(() =>
-  galleryModel(eveningCats, galleryActivity1764047286952760Theme),
-);
-export const galleryActivity1764047286952760 = lazy(() =>
-  galleryActivity(eveningCats, galleryModel1764047286952760()),
-);
-
-/** Good evening and good night (gallery 4). */
-export const galleryActivity1764047286952969Theme = lazy(() => activityTheme());
-export const galleryModel1764047286952969 = lazy(() =>
-  galleryModel(goodNight, galleryActivity1764047286952969Theme),
-);
-export const galleryActivity1764047286952969 = lazy(() =>
-  galleryActivity(goodNight, galleryModel1764047286952969()),
-);
+/** The values of the gallery of `key`. */
+export function gallery(key: string): GalleryValues {
+  const row = galleryRow(key);
+  return galleries.find((g) => g.row === row)!;
+}
 
 /** The favourites screen: every gallery's pictures can be marked; its card follows the described ones. */
 export const FAVOURITES_ROUTE = '/favourites';
@@ -242,17 +173,15 @@ export const favouritesModel = lazy(
       tileStyle: GridTileStyle.imageOnly,
       builderFlags: [true, true],
       rewardedConfig: new GalleryRewardedConfig(false),
-      catalogue: galleries.flatMap((g) => photoListFor(g.folder)),
+      catalogue: GALLERIES.flatMap((g) => photoListFor(g.folder)),
     }),
 );
 export const favouritesActivity = lazy(() => {
-  // a picture of the last gallery that is no gallery's cover
-  const cover = photoListFor(goodNight.folder).find(
-    (p) => p.image.endsWith('.jpg') && !cardImages.includes(p.image),
-  );
+  // a still of the good-night gallery (pictures are never covers)
+  const cover = photoListFor(galleryRow('goodNight').folder).find((p) => p.image.endsWith('.jpg'));
   const fields: DashboardCardFields = {
     ...cardBase,
-    backgroundImage: cover?.image ?? cardImages[0],
+    backgroundImage: cover?.image ?? coverPath(GALLERIES[0]),
     title: 'Favourites',
     subtitle: 'Your marked pictures',
     titleStyle: lato(33, 0xf2f4ecec),
@@ -270,9 +199,9 @@ export function publisherSearchUrl(): string {
   return `${settings.storeUrl.replace(/\/+$/, '')}/store/search?q=pub%3A${encodeURIComponent(settings.publisherAccount)}`;
 }
 
-/** The dashboard: the five cards (the galleries, then the store link), then the additions' cards. */
-export const dashboardActivity1764047286954582Theme = lazy(() => activityTheme());
-export const dashboardModel1764047286954582 = lazy(
+/** The dashboard: a card per gallery, then the store link, then the additions' cards. */
+export const dashboardTheme = lazy(() => activityTheme());
+export const dashboardModel = lazy(
   () =>
     new DashboardModel({
       route: DASHBOARD_ROUTE,
@@ -282,14 +211,14 @@ export const dashboardModel1764047286954582 = lazy(
       tags: [],
       navigationType: screenNavigationType('backButton'),
       appBarActions: [],
-      theme: dashboardActivity1764047286954582Theme(),
+      theme: dashboardTheme(),
       showBanner: true,
       showInterstitial: false,
       bannerNetworks: ['applovinBanner'],
       interstitialNetworks: ['facebookInterstitial'],
       nativeAdSettings: new NativeAdActivitySettings(),
       widgetFactories: [
-        ...galleries.map((g) => new DashboardWidgetFactory(g.route, DASHBOARD_ROUTE)),
+        ...GALLERIES.map((g) => new DashboardWidgetFactory(galleryRoute(g), DASHBOARD_ROUTE)),
         new DashboardWidgetFactory(DASHBOARD_ROUTE, LINK_CARD_KEY),
         ...(settings.additions ? [new DashboardWidgetFactory(FAVOURITES_ROUTE, DASHBOARD_ROUTE)] : []),
         ...(settings.additions ? [new DashboardWidgetFactory(CHANGER_ROUTE, CHANGER_CARD_KEY)] : []),
@@ -298,12 +227,12 @@ export const dashboardModel1764047286954582 = lazy(
       appBarHeight: 56.0,
     }),
 );
-export const dashboardActivity1764047286954582 = lazy(() => {
+export const dashboardActivity = lazy(() => {
   const link = new LinkCard(
     {
       ...cardBase,
       key: LINK_CARD_KEY,
-      backgroundImage: cardImages[4],
+      backgroundImage: linkCardPath,
       title: 'Unsere Apps',
       subtitle: 'Verfügbar im Play Store',
       titleStyle: lato(33, 0x00ffffff),
@@ -312,11 +241,11 @@ export const dashboardActivity1764047286954582 = lazy(() => {
     },
     publisherSearchUrl(),
   );
-  return activity(dashboardModel1764047286954582(), new Map([[LINK_CARD_KEY, link]]));
+  return activity(dashboardModel(), new Map([[LINK_CARD_KEY, link]]));
 });
 
 /** The about screen and its terms page. */
-export const aboutModel1764047286958950 = lazy(
+export const aboutModel = lazy(
   () =>
     new AboutModel({
       route: '/about',
@@ -338,19 +267,19 @@ export const aboutModel1764047286958950 = lazy(
       ownAppBarActions: [],
     }),
 );
-export const aboutActivity1764047286958950 = lazy(() => activity(aboutModel1764047286958950()));
+export const aboutActivity = lazy(() => activity(aboutModel()));
 
 /**
- * The automatic wallpaper changer, beyond the described screens: a gallery (by its number in the
- * dashboard's order) as its source.
+ * The automatic wallpaper changer, beyond the described screens: the favourites or a gallery (by the
+ * number its row keeps for the store) as its source.
  */
 export const changerModel = lazy(() => {
   const sources: ChangerSource[] = [
     // the marks as stored when the plan is made, newest first; a store that cannot be read rejects
     { id: 0, label: 'Favourites', pictures: () => favourites().current() },
-    ...galleries.map((g, i) => {
+    ...GALLERIES.map((g) => {
       const pictures = photoListFor(g.folder).map((p) => p.image);
-      return { id: i + 1, label: g.title, pictures: async () => pictures };
+      return { id: g.storedNumber, label: g.title, pictures: async () => pictures };
     }),
   ];
   // while the changer takes the favourites, the plan on the device follows each mark
@@ -371,7 +300,7 @@ export const changerModel = lazy(() => {
     marks = state.ids;
   });
   const pictureTitles = new Map(
-    galleries.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
+    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
   );
   return new ChangerModel({
     route: CHANGER_ROUTE,
@@ -381,7 +310,7 @@ export const changerModel = lazy(() => {
     tags: [],
     navigationType: screenNavigationType('backButton'),
     appBarActions: [],
-    theme: dashboardActivity1764047286954582Theme,
+    theme: dashboardTheme,
     showBanner: false,
     showInterstitial: false,
     bannerNetworks: [],
@@ -412,13 +341,10 @@ export const changerActivity = lazy(() => {
   return activity(changerModel(), new Map([[CHANGER_CARD_KEY, card]]));
 });
 
-/** The six described activities, in the app's order, then the additions' screens. */
+/** The described activities (the galleries, the dashboard, about), in the app's order, then the additions' screens. */
 export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
-  galleryActivity1764047286942945(),
-  galleryActivity1764047286952027(),
-  galleryActivity1764047286952760(),
-  galleryActivity1764047286952969(),
-  dashboardActivity1764047286954582(),
-  aboutActivity1764047286958950(),
+  ...galleries.map((g) => g.activity()),
+  dashboardActivity(),
+  aboutActivity(),
   ...(settings.additions ? [favouritesActivity(), changerActivity()] : []),
 ]);

@@ -1,33 +1,20 @@
 import { AboutModel } from '../about/AboutModel';
-import { GalleryModel } from '../gallery/GalleryModel';
 import { valueEquals } from '../core/valueEquals';
-import {
-  activityList,
-  aboutModel1764047286958950,
-  dashboardActivity1764047286954582Theme,
-  dashboardModel1764047286954582,
-  galleryActivity1764047286942945Theme,
-  galleryModel1764047286942945,
-  galleryModel1764047286952969,
-  publisherSearchUrl,
-} from './activities';
+import { GALLERIES, galleryRoute } from '../content/galleries.mjs';
+import { photoAssets } from '../content/photoAssets';
+import { aboutModel, activityList, changerModel, dashboardModel, dashboardTheme, galleries, gallery, publisherSearchUrl } from './activities';
 import { appDrawer, buildAppModel } from './appConfig';
 import { themeEquals } from '../activity/models';
 import { resetAllLazies } from '../core/lazy';
 
+// a screen and a card for every row of the table, in its order
 const DESCRIBED_ACTIVITIES = [
-  ['/photogallery_1640852949_d66955c804', 'Velmira'],
-  ['/photogallery_1640855258_8519fa0c62', 'Ostrelle'],
-  ['/photogallery_1640855722_3a04a596e5', 'Guten abend grüße mit katzen'],
-  ['/photogallery_1740424599_43e468e581', 'Guten abend und Gute nacht'],
+  ...GALLERIES.map((g) => [galleryRoute(g), g.title]),
   ['/dashboard_1640852205_5d20d918bf', 'Lumadore'],
   ['/about', 'About'],
 ];
+const DESCRIBED_CARDS = [...GALLERIES.map(() => 'gallery'), 'link'];
 
-const galleries = () =>
-  activityList()
-    .slice(0, 4)
-    .map((a) => a.model as GalleryModel);
 
 describe('compiled configuration', () => {
   it('lists the six activities in order with their routes and titles, then the additions', () => {
@@ -51,65 +38,33 @@ describe('compiled configuration', () => {
       expect(config.activityList().map((a) => [a.model.route, a.model.title])).toEqual(DESCRIBED_ACTIVITIES);
       expect(
         config
-          .dashboardModel1764047286954582()
+          .dashboardModel()
           .widgetsFor(app.activities)
           .map((c) => c.kind),
-      ).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'link']);
+      ).toEqual(DESCRIBED_CARDS);
     } finally {
       vi.unstubAllEnvs();
       vi.resetModules();
     }
   });
 
-  it('gives the galleries 41, 18, 15 and 20 photos with their GIFs, newest first', () => {
-    const lists = galleries().map((g) => g.contentSource.photos);
-    expect(lists.map((l) => l.length)).toEqual([41, 18, 15, 20]);
-    expect(lists.map((l) => l.filter((p) => p.image.endsWith('.gif')).length)).toEqual([3, 4, 0, 0]);
-    for (const list of lists) {
+  it("gives each gallery its folder's pictures, newest first, each titled and named by its asset", () => {
+    galleries.forEach(({ row, model }) => {
+      const list = model().contentSource.photos;
+      expect(list).toHaveLength(photoAssets[row.folder].length);
       const stamps = list.map((p) => Number(/file_(\d+)\./.exec(p.image)![1]));
-      expect([...stamps].sort((a, b) => b - a)).toEqual(stamps);
-    }
-  });
-
-  it.each([
-    [
-      0,
-      'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977795.jpg',
-      '1582271515921',
-      '1582271515921.jpg',
-    ],
-    [
-      0,
-      'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852977631.gif',
-      '1582271467158',
-      '1582271467158.gif',
-    ],
-    [
-      1,
-      'downloaded_assets/photogallery_1640855258_8519fa0c62/file_1640855562251.jpg',
-      '1597250439610',
-      '1597250439610.jpg',
-    ],
-    [
-      2,
-      'downloaded_assets/photogallery_1640855722_3a04a596e5/file_1640855772257.jpg',
-      '1605091150284',
-      '1605091150284.jpg',
-    ],
-    [
-      3,
-      'downloaded_assets/photogallery_1740424599_43e468e581/file_1741597107751.jpg',
-      'imageedit_1_6487676403',
-      'imageedit_1_6487676403.jpg',
-    ],
-  ])('gallery %i has the example photo %s', (g, image, title, fileName) => {
-    const photo = galleries()[g].contentSource.photos.find((p) => p.image === image);
-    expect(photo).toMatchObject({ image, title, fileName, description: '' });
+      expect([...stamps].sort((x, y) => y - x)).toEqual(stamps);
+      for (const p of list) {
+        expect(p.image).toMatch(`downloaded_assets/${row.folder}/file_`);
+        expect(p.fileName).toBe(`${p.title}.${p.image.split('.').pop()}`);
+        expect(p.description).toBe('');
+      }
+    });
   });
 
   it('tags a gallery with "photo", "gallery" and each title twice', () => {
-    const g = galleryModel1764047286942945();
-    expect(g.tags).toHaveLength(84);
+    const g = gallery('velmira').model();
+    expect(g.tags).toHaveLength(2 + 2 * g.contentSource.photos.length);
     expect(g.tags.slice(0, 4)).toEqual([
       'photo',
       'gallery',
@@ -119,69 +74,70 @@ describe('compiled configuration', () => {
   });
 
   it('builds each value once and shares it', () => {
-    expect(galleryModel1764047286942945()).toBe(galleryModel1764047286942945());
+    expect(gallery('velmira').model()).toBe(gallery('velmira').model());
     const drawerTile = appDrawer().items[0];
-    expect(drawerTile.kind === 'tile' && drawerTile.model).toBe(dashboardModel1764047286954582());
+    expect(drawerTile.kind === 'tile' && drawerTile.model).toBe(dashboardModel());
   });
 
   it('gives every themed activity an equal theme of its own and the about screen none', () => {
-    expect(galleryActivity1764047286942945Theme()).not.toBe(dashboardActivity1764047286954582Theme());
+    expect(gallery('velmira').theme()).not.toBe(dashboardTheme());
     expect(
-      themeEquals(galleryActivity1764047286942945Theme(), dashboardActivity1764047286954582Theme()),
+      themeEquals(gallery('velmira').theme(), dashboardTheme()),
     ).toBe(true);
-    expect(aboutModel1764047286958950().theme).toBeNull();
+    expect(aboutModel().theme).toBeNull();
   });
 
   it("builds a gallery's theme only when its screen first reads it, then keeps that one", () => {
     resetAllLazies();
     buildAppModel();
-    expect(galleryActivity1764047286942945Theme.isBuilt).toBe(false);
-    const theme = galleryModel1764047286942945().theme;
-    expect(galleryActivity1764047286942945Theme.isBuilt).toBe(true);
-    expect(galleryModel1764047286942945().theme).toBe(theme);
-    expect(theme).toBe(galleryActivity1764047286942945Theme());
+    expect(gallery('velmira').theme.isBuilt).toBe(false);
+    const theme = gallery('velmira').model().theme;
+    expect(gallery('velmira').theme.isBuilt).toBe(true);
+    expect(gallery('velmira').model().theme).toBe(theme);
+    expect(theme).toBe(gallery('velmira').theme());
   });
 
   it('sets the ad and banner switches per activity', () => {
-    const [g1, g2] = galleries();
-    expect(g2.interstitialNetworks).toEqual(['unityInterstitial']);
-    expect(g1.interstitialNetworks).toEqual(['applovinInterstitial']);
-    const d = dashboardModel1764047286954582();
+    for (const { row, model } of galleries) {
+      expect([model().bannerNetworks, model().interstitialNetworks]).toEqual([[row.ads.banner], [row.ads.interstitial]]);
+      expect(model().columnCount).toBe(row.columns);
+    }
+    const d = dashboardModel();
     expect([d.showBanner, d.showInterstitial, d.bannerNetworks]).toEqual([true, false, ['applovinBanner']]);
-    expect(aboutModel1764047286958950().showBanner).toBe(false);
+    expect(aboutModel().showBanner).toBe(false);
   });
 
   it('shows the photo counts on the cards and the link card leads to the publisher search', () => {
     const app = buildAppModel();
-    const cards = dashboardModel1764047286954582().widgetsFor(app.activities);
-    // the described five, then the additions' cards
+    const cards = dashboardModel().widgetsFor(app.activities);
+    // the described ones, then the additions' cards
     expect(cards.map((c) => (c.kind === 'screen' ? c.activityCard.title : c.kind))).toEqual([
-      'gallery',
-      'gallery',
-      'gallery',
-      'gallery',
-      'link',
+      ...DESCRIBED_CARDS,
       'Favourites',
       'Automatic wallpaper',
     ]);
-    expect(cards.slice(0, 4).map((c) => (c as unknown as { photoCount: string }).photoCount)).toEqual([
-      '41',
-      '18',
-      '15',
-      '20',
-    ]);
-    expect(dashboardModel1764047286954582().widgetsFor(app.activities)).toBe(cards);
+    expect(cards.slice(0, GALLERIES.length).map((c) => (c as unknown as { photoCount: string }).photoCount)).toEqual(
+      GALLERIES.map((g) => String(photoAssets[g.folder].length)),
+    );
+    expect(dashboardModel().widgetsFor(app.activities)).toBe(cards);
     expect(publisherSearchUrl()).toMatch(/\/store\/search\?q=pub%3A/);
   });
 
+  it("offers the changer the favourites and each gallery under the number its row keeps, whatever its place", () => {
+    expect(changerModel().sources.map((s) => [s.id, s.label])).toEqual([
+      [0, 'Favourites'],
+      ...GALLERIES.map((g) => [g.storedNumber, g.title]),
+    ]);
+  });
+
   it('compares models by value', () => {
-    const a = aboutModel1764047286958950();
+    const a = aboutModel();
     const copy = a.copyWith({});
     expect(copy).not.toBe(a);
     expect(valueEquals(copy, a)).toBe(true);
     expect(valueEquals(a.copyWith({ navigationType: 'none' }), a)).toBe(false);
     expect(copy).toBeInstanceOf(AboutModel);
-    expect(valueEquals(galleryModel1764047286942945(), galleryModel1764047286952969())).toBe(false);
+    expect(valueEquals(gallery('velmira').model(), gallery('goodNight').model())).toBe(false);
   });
 
   it('builds the app model with its literal settings', () => {

@@ -2,15 +2,7 @@ import { AppDrawerModel } from '../activity/AppDrawerModel';
 import { ConsentFormConfig } from '../ads/consent/ConsentFormConfig';
 import { lazy } from '../core/lazy';
 import { RateAppConfig } from '../engagement/RateAppConfig';
-import {
-  DASHBOARD_ROUTE,
-  activityList,
-  dashboardModel1764047286954582,
-  galleryModel1764047286942945,
-  galleryModel1764047286952027,
-  galleryModel1764047286952760,
-  galleryModel1764047286952969,
-} from './activities';
+import { DASHBOARD_ROUTE, activityList, dashboardModel, galleries } from './activities';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { AppModel, SentryConfig } from './AppModel';
 import { settings } from './settings';
@@ -23,12 +15,9 @@ export const appDrawer = lazy(
   () =>
     new AppDrawerModel(
       [
-        { kind: 'tile', model: dashboardModel1764047286954582() },
+        { kind: 'tile', model: dashboardModel() },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        { kind: 'tile', model: galleryModel1764047286942945() },
-        { kind: 'tile', model: galleryModel1764047286952027() },
-        { kind: 'tile', model: galleryModel1764047286952760() },
-        { kind: 'tile', model: galleryModel1764047286952969() },
+        ...galleries.map((g) => ({ kind: 'tile' as const, model: g.model() })),
       ],
       /* headerTitle */ 'Header Title',
       /* headerSubtitle */ '',

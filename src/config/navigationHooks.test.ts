@@ -1,12 +1,12 @@
 import { sentryServiceStub } from '../engagement/SentryServiceStub';
-import { aboutModel1764047286958950, activityList, dashboardModel1764047286954582, galleryModel1764047286942945 } from './activities';
+import { aboutModel, activityList, dashboardModel, gallery } from './activities';
 import { AppNavigationController } from './navigationHooks';
 
 describe("the app's navigation hooks", () => {
   it.each([
-    ['a gallery', galleryModel1764047286942945, 'gallery_activity'],
-    ['the dashboard', dashboardModel1764047286954582, 'dashboard_activity'],
-    ['the about screen', aboutModel1764047286958950, 'about_activity'],
+    ['a gallery', gallery('velmira').model, 'gallery_activity'],
+    ['the dashboard', dashboardModel, 'dashboard_activity'],
+    ['the about screen', aboutModel, 'about_activity'],
   ])('report a failed listener on the way to %s by its kind, then navigate', async (_name, model, kindName) => {
     activityList();
     const capture = vi.spyOn(sentryServiceStub(), 'captureError');

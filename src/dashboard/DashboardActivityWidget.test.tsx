@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { dashboardModel1764047286954582 } from '../config/activities';
+import { dashboardModel } from '../config/activities';
 import { renderPage } from '../gallery/testHarness';
 import DashboardActivityWidget from './DashboardActivityWidget';
 
@@ -17,13 +17,13 @@ describe('the dashboard header', () => {
   // the dashboard's first render injects the styles of its cards, app bar and frame (hundreds of rules
   // that jsdom parses one by one): a cost of the file, paid here rather than inside the test
   beforeAll(async () => {
-    renderPage(() => <DashboardActivityWidget model={dashboardModel1764047286954582()} />);
+    renderPage(() => <DashboardActivityWidget model={dashboardModel()} />);
     await screen.findByRole('heading', { level: 1 });
     cleanup();
   });
 
   it('fades its toolbar as the cards scroll, without a new style rule for each offset', async () => {
-    const model = dashboardModel1764047286954582();
+    const model = dashboardModel();
     renderPage(() => <DashboardActivityWidget model={model} />);
     const scroller = document.querySelector<HTMLElement>('[data-scroll-key="dashboard"]')!;
     const toolbar = screen.getByRole('heading', { level: 1 }).parentElement!;

@@ -1,7 +1,7 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } from '../config/photoAssets';
+import { THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } from '../content/photoAssets';
 import { assets } from '../platform/assets';
 import { connectivity } from '../platform/connectivity';
 import { GRID_SPACING } from './GalleryView';

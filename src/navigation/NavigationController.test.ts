@@ -1,5 +1,5 @@
 import { GalleryModel } from '../gallery/GalleryModel';
-import { galleryModel1764047286942945 } from '../config/activities';
+import { gallery } from '../config/activities';
 import { flurry } from '../platform/flurry';
 import { AppNavigationController as NavigationController } from '../config/navigationHooks';
 import { Navigator } from './Navigator';
@@ -31,7 +31,7 @@ describe('NavigationController', () => {
   });
   afterEach(() => flurry.restore());
 
-  const model: GalleryModel = galleryModel1764047286942945();
+  const model: GalleryModel = gallery('velmira').model();
 
   it('asks every listener in order, each awaited, then logs, tells each one and pushes', async () => {
     const log: string[] = [];

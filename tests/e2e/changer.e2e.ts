@@ -11,7 +11,7 @@ interface Asset {
   ext: string;
   title: string;
 }
-const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
+const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
 const OSTRELLE = 'photogallery_1640855258_8519fa0c62';
 const VELMIRA = 'photogallery_1640852949_d66955c804';
 const path = (folder: string, a: Asset) => `downloaded_assets/${folder}/file_${a.timestamp}.${a.ext}`;

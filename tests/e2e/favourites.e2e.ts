@@ -6,7 +6,7 @@ import { deviceCalls, expect, openApp, test } from './fixtures';
 // Favourites: the heart in the pager, the Favourites screen after the dashboard's cards, and the list
 // kept across restarts in the preferences store.
 
-const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as {
+const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as {
   galleries: Record<string, Array<{ timestamp: number; ext: string; title: string }>>;
 };
 const VELMIRA = 'photogallery_1640852949_d66955c804';

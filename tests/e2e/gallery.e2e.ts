@@ -8,7 +8,7 @@ interface Asset {
   title: string;
 }
 
-const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
+const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Asset[]> };
 
 /** A gallery's photos in display order (newest first), as the app lists them. */
 function photos(folder: string): Asset[] {

@@ -6,7 +6,7 @@ import { deviceCalls, expect, openApp, test } from './fixtures';
 // What a user marks or sets is never lost or wrong: favourites across tabs, a full or unreadable
 // store, and the changer's switch against what the device has scheduled.
 
-const data = JSON.parse(readFileSync(new URL('../../src/config/photoAssets.data.json', import.meta.url), 'utf8')) as {
+const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as {
   galleries: Record<string, Array<{ timestamp: number; ext: string; title: string }>>;
 };
 const VELMIRA = 'photogallery_1640852949_d66955c804';

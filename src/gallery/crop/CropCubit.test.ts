@@ -8,10 +8,8 @@ import {
   CropCubit,
   CropLoading,
   CroppingError,
-  cropAndSave,
   ImageCropping,
   ImagePicked,
-  loadForCropping,
   UNCROPPED_FILE_NAME,
 } from './CropCubit';
 
@@ -43,7 +41,7 @@ describe('"SET AS WALLPAPER" loading the picture', () => {
   ])('%s', async (_name, load, last) => {
     const cubit = new CropCubit();
     const seen = record(cubit);
-    await loadForCropping(cubit, bundle(load), 'downloaded_assets/g/file_1.jpg');
+    await cubit.open(bundle(load), 'downloaded_assets/g/file_1.jpg');
     expect(seen).toStrictEqual([CropLoading, last]);
   });
 
@@ -51,8 +49,8 @@ describe('"SET AS WALLPAPER" loading the picture', () => {
     const cubit = new CropCubit();
     const load = vi.fn(async () => BYTES);
     await Promise.all([
-      loadForCropping(cubit, bundle(load), 'a.jpg'),
-      loadForCropping(cubit, bundle(load), 'a.jpg'),
+      cubit.open(bundle(load), 'a.jpg'),
+      cubit.open(bundle(load), 'a.jpg'),
     ]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(cubit.state).toStrictEqual(ImageCropping(BYTES));
@@ -68,8 +66,8 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
   it('writes the cut to the temporary file and hands its path on; a second crop replaces the file', async () => {
     const cubit = new CropCubit();
     const seen = record(cubit);
-    await cropAndSave(cubit, tempDir(), async () => new Uint8Array([1, 1, 1]));
-    await cropAndSave(cubit, tempDir(), async () => new Uint8Array([2, 2]));
+    await cubit.cropAndSave(tempDir(), async () => new Uint8Array([1, 1, 1]));
+    await cubit.cropAndSave(tempDir(), async () => new Uint8Array([2, 2]));
     const path = '/tmp/cropped_image_wallpaper.jpg';
     expect(seen).toStrictEqual([CropLoading, ImagePicked(path), CropLoading, ImagePicked(path)]);
     expect(await tempDir().read(path)).toEqual(new Uint8Array([2, 2]));
@@ -77,8 +75,8 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
 
   it('the whole picture goes to a file of its own, leaving the last crop as it was', async () => {
     const cubit = new CropCubit();
-    await cropAndSave(cubit, tempDir(), async () => new Uint8Array([1, 1, 1]));
-    await cropAndSave(cubit, tempDir(), async () => BYTES, UNCROPPED_FILE_NAME);
+    await cubit.cropAndSave(tempDir(), async () => new Uint8Array([1, 1, 1]));
+    await cubit.cropAndSave(tempDir(), async () => BYTES, UNCROPPED_FILE_NAME);
     expect(cubit.state).toStrictEqual(ImagePicked(`/tmp/${UNCROPPED_FILE_NAME}`));
     expect(await tempDir().read(`/tmp/${UNCROPPED_FILE_NAME}`)).toEqual(BYTES);
     expect(await tempDir().read('/tmp/cropped_image_wallpaper.jpg')).toEqual(new Uint8Array([1, 1, 1]));
@@ -106,7 +104,7 @@ describe('"Crop and set as wallpaper" saving the crop', () => {
   ])('when %s the flow ends in its error message, not in a spinner', async (_name, cut, write, message) => {
     const cubit = new CropCubit();
     const seen = record(cubit);
-    await cropAndSave(cubit, { write, read: async () => BYTES }, cut);
+    await cubit.cropAndSave({ write, read: async () => BYTES }, cut);
     expect(seen).toStrictEqual([CropLoading, CroppingError(message)]);
   });
 });

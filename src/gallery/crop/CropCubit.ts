@@ -28,10 +28,54 @@ export const ImagePicked = (file: string): CropState => Object.freeze({ kind: 'I
 export const CroppingError = (message: string): CropState =>
   Object.freeze({ kind: 'CroppingError', message });
 
-/** The pager's cropping state; the buttons and the crop view publish its states. */
+/**
+ * The pager's cropping state. Its methods are the only way its states change: the buttons and the crop
+ * view call them.
+ */
 export class CropCubit extends StateHolder<CropState> {
   constructor() {
     super(CropInitial);
+  }
+
+  /** "SET AS WALLPAPER": loads the picture's bytes and opens the crop screen with them. */
+  async open(bundle: AssetBundle, image: string): Promise<void> {
+    // a second press while the first is loading would only load the same bytes again
+    if (this.state.kind === 'CropLoading') return;
+    this.emit(CropLoading);
+    try {
+      const bytes = await bundle.load(image);
+      this.emit(ImageCropping(bytes));
+    } catch (e) {
+      debugPrint(e);
+      this.emit(CroppingError(failureMessage(e)));
+    }
+  }
+
+  /**
+   * "Crop and set as wallpaper": switches back to the viewer at once, waits for the cut, writes it to
+   * the temporary file (replacing the earlier one) and hands its path on. A cut or a write that fails
+   * ends in the error message rather than leaving the spinner up for good.
+   */
+  async cropAndSave(dir: TempDirectory, cut: () => Promise<Uint8Array>, fileName: string = CROPPED_FILE_NAME): Promise<void> {
+    this.emit(CropLoading);
+    try {
+      const bytes = await cut();
+      const file = await dir.write(fileName, bytes);
+      this.emit(ImagePicked(file));
+    } catch (e) {
+      debugPrint(e);
+      this.emit(CroppingError(failureMessage(e)));
+    }
+  }
+
+  /** The crop screen's close button: back to the viewer, without a message. */
+  dismiss(): void {
+    this.emit(CropInitial);
+  }
+
+  /** The loaded bytes are no picture (an error page, an empty file): the general message. */
+  pictureUnreadable(): void {
+    this.emit(CroppingError(CROP_ERROR));
   }
 }
 
@@ -41,43 +85,7 @@ export const UNCROPPED_FILE_NAME = 'uncropped_image_wallpaper';
 export const CROP_NETWORK_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 export const CROP_ERROR = 'An error has occurred while trying to set wallpaper.';
 
-/** "SET AS WALLPAPER": loads the picture's bytes and opens the crop screen with them. */
-export async function loadForCropping(cubit: CropCubit, bundle: AssetBundle, image: string): Promise<void> {
-  // a second press while the first is loading would only load the same bytes again
-  if (cubit.state.kind === 'CropLoading') return;
-  cubit.emit(CropLoading);
-  try {
-    const bytes = await bundle.load(image);
-    cubit.emit(ImageCropping(bytes));
-  } catch (e) {
-    debugPrint(e);
-    cubit.emit(CroppingError(failureMessage(e)));
-  }
-}
-
 /** A failure for want of network gets the message that says so; any other the general one. */
 function failureMessage(e: unknown): string {
   return e instanceof NetworkError || e instanceof SocketError ? CROP_NETWORK_ERROR : CROP_ERROR;
-}
-
-/**
- * "Crop and set as wallpaper": switches back to the viewer at once, waits for the cut, writes it to the
- * temporary file (replacing the earlier one) and hands its path on. A cut or a write that fails ends in
- * the error message rather than leaving the spinner up for good.
- */
-export async function cropAndSave(
-  cubit: CropCubit,
-  dir: TempDirectory,
-  cut: () => Promise<Uint8Array>,
-  fileName: string = CROPPED_FILE_NAME,
-): Promise<void> {
-  cubit.emit(CropLoading);
-  try {
-    const bytes = await cut();
-    const file = await dir.write(fileName, bytes);
-    cubit.emit(ImagePicked(file));
-  } catch (e) {
-    debugPrint(e);
-    cubit.emit(CroppingError(failureMessage(e)));
-  }
 }

@@ -1,19 +1,17 @@
 import CloseIcon from '@mui/icons-material/Close';
-import CropIcon from '@mui/icons-material/Crop';
-import FitScreenIcon from '@mui/icons-material/FitScreen';
-import { Box, Fab, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
-import { settings } from '../../config/settings';
-import { tempDir } from '../../platform/tempDir';
 import { argbToCss } from '../../theme/colorScheme';
 import { FaGlyph } from '../../theme/fonts';
 import { CropCubitScope } from '../scopes';
 import { debugPrint } from '../../core/log';
-import { CROP_ERROR, cropAndSave, CropInitial, CroppingError, UNCROPPED_FILE_NAME } from './CropCubit';
+import { inOrder } from '../../core/inOrder';
+import { CROP_ACTIONS } from './actionList';
+import type { CropAction } from './cropActions';
 import { CropController } from './CropController';
 import { initialCrop } from './cropMath';
 import { useWallpaperScreen } from './useWallpaperScreen';
@@ -33,55 +31,12 @@ export function CropBackButton() {
       edge="start"
       color="inherit"
       aria-label="Close"
-      onClick={() => cubit.emit(CropInitial)}
+      onClick={() => cubit.dismiss()}
       sx={{ mr: 1 }}
     >
       <CloseIcon />
     </IconButton>
   );
-}
-
-/** A button of the crop screen's band: disabled until the cropper is ready; one press, one action. */
-function BandButton({ enabled, icon, label, onPress }: { enabled: boolean; icon: ReactNode; label: string; onPress: () => boolean }) {
-  const pressed = useRef(false);
-  return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      disabled={!enabled}
-      onClick={() => {
-        if (!pressed.current) pressed.current = onPress();
-      }}
-      sx={{ gap: 1 }}
-    >
-      {icon}
-      {label}
-    </Fab>
-  );
-}
-
-/** "Crop and set as wallpaper": disabled until the cropper is ready; one press, one crop. */
-export function CropButton({ controller, enabled }: { controller: CropController; enabled: boolean }) {
-  const cubit = CropCubitScope.useHolder();
-  const crop = () => {
-    if (!controller.ready) return false;
-    void cropAndSave(cubit, tempDir(), () => controller.crop());
-    return true;
-  };
-  return <BandButton enabled={enabled} icon={<CropIcon />} label="Crop and set as wallpaper" onPress={crop} />;
-}
-
-/**
- * "Set without cropping": the whole picture, at its own size, to the same location dialog and
- * wallpaper call; the launcher centres or scrolls it as it does any picture of other proportions.
- */
-export function SetUncroppedButton({ imageBytes, enabled }: { imageBytes: Uint8Array; enabled: boolean }) {
-  const cubit = CropCubitScope.useHolder();
-  const setWhole = () => {
-    void cropAndSave(cubit, tempDir(), async () => imageBytes, UNCROPPED_FILE_NAME);
-    return true;
-  };
-  return <BandButton enabled={enabled} icon={<FitScreenIcon />} label="Set without cropping" onPress={setWhole} />;
 }
 
 function luminance(argb: number): number {
@@ -156,9 +111,16 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): { width: numb
 
 /**
  * The crop screen's body: a translucent band, the picture with a crop rectangle in the screen's
- * proportions (moved by dragging inside it, resized from its corners), a wider band, and the button.
+ * proportions (moved by dragging inside it, resized from its corners), a wider band, and its actions.
  */
-export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
+export function CropView({
+  imageBytes,
+  actions = CROP_ACTIONS,
+}: {
+  imageBytes: Uint8Array;
+  /** The band's actions; the app's list unless given. */
+  actions?: readonly CropAction[];
+}) {
   const cubit = CropCubitScope.useHolder();
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
@@ -191,7 +153,7 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
   // bytes that are no picture (an error page, an empty file) would leave the button disabled for good
   const onError = () => {
     debugPrint('The picture to crop could not be decoded');
-    cubit.emit(CroppingError(CROP_ERROR));
+    cubit.pictureUnreadable();
   };
 
   return (
@@ -273,8 +235,9 @@ export function CropView({ imageBytes }: { imageBytes: Uint8Array }) {
           '& > *': { pointerEvents: 'auto' },
         }}
       >
-        <CropButton controller={controller} enabled={cropReady} />
-        {settings.additions && <SetUncroppedButton imageBytes={imageBytes} enabled={cropReady} />}
+        {inOrder(actions).map(({ name, Control }) => (
+          <Control key={name} controller={controller} imageBytes={imageBytes} enabled={cropReady} />
+        ))}
       </Box>
     </Box>
   );

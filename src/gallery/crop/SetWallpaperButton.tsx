@@ -2,7 +2,6 @@ import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { Fab } from '@mui/material';
 import { assets } from '../../platform/assets';
 import { CropCubitScope } from '../scopes';
-import { loadForCropping } from './CropCubit';
 
 /** "SET AS WALLPAPER" (icon to the right of the label): loads the picture and opens the crop screen. */
 export function SetWallpaperButton({ image }: { image: string }) {
@@ -11,7 +10,7 @@ export function SetWallpaperButton({ image }: { image: string }) {
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => void loadForCropping(cubit, assets(), image)}
+      onClick={() => void cubit.open(assets(), image)}
       sx={{ gap: 1 }}
       // laid out left to right in either text direction, so the icon stands right of the label; inline
       // because the right-to-left style pass would turn a styled direction around

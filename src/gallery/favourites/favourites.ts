@@ -1,4 +1,4 @@
-import { galleryFolders, photoAssetPath, photoAssets } from '../../config/photoAssets';
+import { galleryFolders, photoAssetPath, photoAssets } from '../../content/photoAssets';
 import { lazy } from '../../core/lazy';
 import { preferences } from '../../platform/preferences';
 import { FavouritesCubit } from './FavouritesCubit';

@@ -4,15 +4,18 @@ import type { ReactNode } from 'react';
 import { LeadingButton, TOOLBAR_HEIGHT } from '../../frame/AppBarWithSearchBar';
 import { appBarElevation } from '../../frame/frameParts';
 
-/** The pager's and the crop screen's app bar: a leading button (back unless given) and the photo's title. */
+/** The pager's and the crop screen's app bar: a leading button (back unless given), the photo's title and the controls of the bar's slot. */
 export function PagerAppBar({
   title,
   leading,
   overlay = false,
+  actions,
 }: {
   title: string;
   leading?: ReactNode;
   overlay?: boolean;
+  /** After the title, at the bar's end. */
+  actions?: ReactNode;
 }) {
   const theme = useTheme();
   return (
@@ -37,6 +40,7 @@ export function PagerAppBar({
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
     </Box>

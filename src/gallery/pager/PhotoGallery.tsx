@@ -2,7 +2,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { thumbnailPath } from '../../config/photoAssets';
+import { thumbnailPath } from '../../content/photoAssets';
 import { assets } from '../../platform/assets';
 import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';

@@ -10,6 +10,8 @@ import { renderPage, testGalleryModel, testPhotos } from '../testHarness';
 import { CropCubit } from '../crop/CropCubit';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { cropToJpeg } from '../crop/cropImage';
+import { DESCRIBED_PAGER_CONTROLS } from './describedControls';
+import type { PagerControl } from './pagerControls';
 import { PhotoPageView } from './PhotoPageView';
 
 vi.mock('../crop/cropImage', () => ({
@@ -31,7 +33,13 @@ function setup({
   load,
   setWallpaper,
   strict = false,
-}: { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper']; strict?: boolean } = {}) {
+  controls,
+}: {
+  load?: AssetBundle['load'];
+  setWallpaper?: WallpaperService['setWallpaper'];
+  strict?: boolean;
+  controls?: readonly PagerControl[];
+} = {}) {
   const clock = new FakeClock(1_000);
   setClock(clock);
   assets.override({ url: (n) => `/${n}`, load: load ?? (async () => new Uint8Array([0xff, 0xd8, 0xff])) });
@@ -46,7 +54,7 @@ function setup({
   act(
     () =>
       void view.nav.push(() => (
-        <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} />
+        <PhotoPageView photos={PHOTOS} initialIndex={2} model={model} controls={controls} />
       )),
   );
   const pager = () => screen.getByRole('main', { name: 'Photo page' });
@@ -105,6 +113,34 @@ describe('the photo pager', () => {
     expect(title()).toBe('photo 1');
     await userEvent.keyboard('{Escape}');
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it("draws each slot's controls in their order, after the described ones, for the page on screen", async () => {
+    const added: PagerControl[] = [
+      // added first but placed last: the order decides, not the list's position
+      { name: 'late', slot: 'column', order: 60, Control: ({ index }) => <button type="button">late {index}</button> },
+      { name: 'early', slot: 'column', order: 40, Control: ({ photo }) => <button type="button">{photo.title}</button> },
+      { name: 'counter', slot: 'bar', order: 10, Control: ({ index, photos }) => <span>{`${index + 1} / ${photos.length}`}</span> },
+    ];
+    const { pager } = setup({ controls: [...added, ...DESCRIBED_PAGER_CONTROLS] });
+    const column = within(pager()).getAllByRole('button').filter((b) => b.closest('header') === null);
+    expect(column.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Zoom',
+      'Share',
+      'SET AS WALLPAPER',
+      'photo 2',
+      'late 2',
+    ]);
+    const bar = within(pager()).getByRole('banner');
+    expect(within(bar).getByText('3 / 5')).toBeInTheDocument();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(within(bar).getByText('4 / 5')).toBeInTheDocument();
+    expect(within(pager()).getByRole('button', { name: 'late 3' })).toBeInTheDocument();
+  });
+
+  it('refuses a control added twice', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => setup({ controls: [...DESCRIBED_PAGER_CONTROLS, DESCRIBED_PAGER_CONTROLS[0]] })).toThrow(/"zoom"/);
   });
 
   it('a tap hides the controls on black; another brings them back on the surface colour', () => {

@@ -1,5 +1,4 @@
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import { Box, CircularProgress, Fab } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
@@ -13,7 +12,6 @@ import { argbToCss } from '../../theme/colorScheme';
 import { StyleLayerScope, ThemeScope } from '../../theme/rtl';
 import { CropCubit, type CropState } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
-import { SetWallpaperButton } from '../crop/SetWallpaperButton';
 import { heroTarget } from '../hero';
 import type { Photo } from '../Photo';
 import { CropCubitScope, SetWallpaperCubitScope } from '../scopes';
@@ -27,10 +25,9 @@ import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
 import { PhotoGallery } from './PhotoGallery';
-import { settings } from '../../config/settings';
-import { FavouriteButton } from '../favourites/FavouriteButton';
-import { SaveToPhoneButton } from './SaveToPhoneButton';
-import { ShareButton } from './ShareButton';
+import { inOrder } from '../../core/inOrder';
+import { PAGER_CONTROLS } from './controlList';
+import type { PagerControl, PagerControlProps } from './pagerControls';
 import { ScaleState } from './zoomMath';
 
 export interface PhotoPageViewProps {
@@ -38,6 +35,8 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   /** The gallery's model: theme and bottom banner. */
   model: BaseActivityModel;
+  /** The toolbar's controls; the app's list unless given. */
+  controls?: readonly PagerControl[];
 }
 
 /**
@@ -63,6 +62,7 @@ function PhotoPager({
   photos,
   model,
   pageController,
+  controls = PAGER_CONTROLS,
 }: PhotoPageViewProps & { pageController: PageController }) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
@@ -160,6 +160,17 @@ function PhotoPager({
   };
 
   const photo = photos[currentPage];
+  const controlProps: PagerControlProps = {
+    photo,
+    photos,
+    index: currentPage,
+    pageController,
+    albumTitle: appModel.title,
+    answer: snackBars.show,
+    zoom: onZoom,
+  };
+  const slot = (name: PagerControl['slot']) =>
+    inOrder(controls, (c) => c.slot === name).map(({ name: key, Control }) => <Control key={key} {...controlProps} />);
   const surface = argbToCss(theme.colorScheme.surface);
 
   return (
@@ -188,7 +199,7 @@ function PhotoPager({
             />
             {showControls && (
               <>
-                <PagerAppBar title={photo.title} overlay />
+                <PagerAppBar title={photo.title} overlay actions={slot('bar')} />
                 <Box
                   sx={{
                     position: 'absolute',
@@ -201,17 +212,7 @@ function PhotoPager({
                     zIndex: 1,
                   }}
                 >
-                  <Fab size="small" color="secondary" aria-label="Zoom" onClick={onZoom}>
-                    <ZoomOutMap />
-                  </Fab>
-                  <ShareButton photos={photos} pageController={pageController} />
-                  <SetWallpaperButton image={photo.image} />
-                  {settings.additions && (
-                    <>
-                      <FavouriteButton photo={photo} onAnswer={snackBars.show} />
-                      <SaveToPhoneButton photo={photo} album={appModel.title} onAnswer={snackBars.show} />
-                    </>
-                  )}
+                  {slot('column')}
                 </Box>
               </>
             )}

@@ -1,16 +1,10 @@
+import { GALLERIES, galleryTableFaults } from './galleries.mjs';
 import rawData from './photoAssets.data.json';
 
 export { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailFiles, thumbnailPath, tileThumbnailPath } from './assetPaths.mjs';
 
-/** The asset folders of the four galleries under "downloaded_assets/", in gallery order. */
-export const galleryFolders = [
-  'photogallery_1640852949_d66955c804',
-  'photogallery_1640855258_8519fa0c62',
-  'photogallery_1640855722_3a04a596e5',
-  'photogallery_1740424599_43e468e581',
-] as const;
-
-export type GalleryFolder = (typeof galleryFolders)[number];
+/** The galleries' asset folders under "downloaded_assets/", in gallery order. */
+export const galleryFolders: readonly string[] = GALLERIES.map((g) => g.folder);
 
 export type PhotoExtension = 'jpg' | 'gif';
 
@@ -23,7 +17,7 @@ export interface PhotoAsset {
   readonly title: string;
 }
 
-export type PhotoAssetTable = Readonly<Record<GalleryFolder, readonly PhotoAsset[]>>;
+export type PhotoAssetTable = Readonly<Record<string, readonly PhotoAsset[]>>;
 
 function fail(where: string, what: string): never {
   throw new Error(`Photo asset data, ${where}: ${what}`);
@@ -41,15 +35,15 @@ function parsePhoto(value: unknown, where: string): PhotoAsset {
 }
 
 /**
- * Checks the shape of the bundled data and types it: exactly the four gallery folders, each a list of
+ * Checks the shape of the bundled data and types it: exactly the galleries' folders, each a list of
  * pictures with a positive integer timestamp, a "jpg" or "gif" extension and a title.
  */
 export function parsePhotoAssets(galleries: unknown): PhotoAssetTable {
   if (typeof galleries !== 'object' || galleries === null) fail('galleries', 'not an object');
   const source = galleries as Record<string, unknown>;
-  const extra = Object.keys(source).filter((key) => !(galleryFolders as readonly string[]).includes(key));
+  const extra = Object.keys(source).filter((key) => !galleryFolders.includes(key));
   if (extra.length > 0) fail('galleries', `unknown folder ${extra.join(', ')}`);
-  const table = {} as Record<GalleryFolder, readonly PhotoAsset[]>;
+  const table: Record<string, readonly PhotoAsset[]> = {};
   for (const folder of galleryFolders) {
     const list = source[folder];
     if (!Array.isArray(list)) fail(folder, 'missing photo list');
@@ -61,11 +55,11 @@ export function parsePhotoAssets(galleries: unknown): PhotoAssetTable {
 /** The pictures of every gallery folder, in no particular order. */
 export const photoAssets: PhotoAssetTable = parsePhotoAssets(rawData.galleries);
 
-/**
- * The dashboard card images, in card order: the covers of galleries 1 to 4 (assets of the gallery
- * folders that are not photos), then the link card image.
- */
-export const cardImages: readonly string[] = Object.freeze([...rawData.cardImages]);
+const faults = galleryTableFaults(
+  GALLERIES,
+  Object.fromEntries(galleryFolders.map((f) => [f, photoAssets[f].map((p) => `file_${p.timestamp}.${p.ext}`)])),
+);
+if (faults.length > 0) throw new Error(`The galleries' table: ${faults.join('; ')}`);
 
 /** A copy of the list, newest (largest timestamp) first. */
 export function sortedNewestFirst(photos: readonly PhotoAsset[]): PhotoAsset[] {

@@ -1,5 +1,5 @@
+import { cardImagePaths } from './galleries.mjs';
 import {
-  cardImages,
   galleryFolders,
   parsePhotoAssets,
   photoAssetPath,
@@ -7,29 +7,22 @@ import {
   sortedNewestFirst,
   thumbnailPath,
   tileThumbnailPath,
-  type GalleryFolder,
   type PhotoAsset,
 } from './photoAssets';
 
 const [g1, g2, g3, g4] = galleryFolders;
 
 describe('gallery pictures', () => {
-  it.each([
-    [g1, 41, 3, /^\d{13}$/],
-    [g2, 18, 4, /^\d{13}$/],
-    [g3, 15, 0, /^\d{13}$/],
-    [g4, 20, 0, /^imageedit_\d+_\d{10}$/],
-  ])('%s has %i pictures, %i of them GIF, titled like %s', (folder, count, gifs, titlePattern) => {
-    const photos = photoAssets[folder];
-    expect(photos).toHaveLength(count);
-    expect(photos.filter((p) => p.ext === 'gif')).toHaveLength(gifs);
-    for (const p of photos) expect(p.title).toMatch(titlePattern);
-    expect(new Set(photos.map((p) => p.title)).size).toBe(count);
+  it('titles every picture of a gallery differently', () => {
+    for (const folder of galleryFolders) {
+      const titles = photoAssets[folder].map((p) => p.title);
+      expect(new Set(titles).size).toBe(titles.length);
+    }
   });
 
   it('gives every picture of every gallery its own timestamp, after its folder was created', () => {
     const all = galleryFolders.flatMap((folder) => photoAssets[folder]);
-    expect(new Set(all.map((p) => p.timestamp)).size).toBe(94);
+    expect(new Set(all.map((p) => p.timestamp)).size).toBe(all.length);
     for (const folder of galleryFolders) {
       const created = Number(folder.split('_')[1]) * 1000;
       for (const p of photoAssets[folder]) expect(p.timestamp).toBeGreaterThan(created);
@@ -68,7 +61,7 @@ describe('gallery pictures', () => {
       'imageedit_1_6487676403.jpg',
     ],
   ])('%s holds %s titled %s', (folder, image, title, fileName) => {
-    const found = photoAssets[folder as GalleryFolder].filter((p) => photoAssetPath(folder, p) === image);
+    const found = photoAssets[folder].filter((p) => photoAssetPath(folder, p) === image);
     expect(found).toHaveLength(1);
     expect(found[0].title).toBe(title);
     expect(`${found[0].title}.${found[0].ext}`).toBe(fileName);
@@ -76,19 +69,10 @@ describe('gallery pictures', () => {
 });
 
 describe('card images', () => {
-  it('lists the four gallery covers in gallery order, then the link card image', () => {
-    expect(cardImages).toHaveLength(5);
-    galleryFolders.forEach((folder, i) => expect(cardImages[i]).toMatch(`downloaded_assets/${folder}/file_`));
-    expect(cardImages[4]).toBe('downloaded_assets/linkcard_1652345866_8f89f3c1f0/file_1721888187246.png');
-  });
-
-  it('shares no asset name or timestamp with a picture', () => {
-    const coverStamps = cardImages.map((path) => Number(/file_(\d+)\./.exec(path)?.[1]));
-    const pictures = galleryFolders.flatMap((folder) => photoAssets[folder].map((p) => [folder, p] as const));
-    for (const [folder, p] of pictures) {
-      expect(coverStamps).not.toContain(p.timestamp);
-      expect(cardImages).not.toContain(photoAssetPath(folder, p));
-    }
+  it('shares no timestamp with a picture', () => {
+    const coverStamps = cardImagePaths().map((path) => Number(/file_(\d+)\./.exec(path)?.[1]));
+    for (const folder of galleryFolders)
+      for (const p of photoAssets[folder]) expect(coverStamps).not.toContain(p.timestamp);
   });
 });
 
@@ -124,7 +108,7 @@ describe('asset paths', () => {
     const thumbs = galleryFolders.flatMap((folder) =>
       photoAssets[folder].map((p) => thumbnailPath(photoAssetPath(folder, p))),
     );
-    expect(new Set(thumbs).size).toBe(94);
+    expect(new Set(thumbs).size).toBe(thumbs.length);
   });
 });
 

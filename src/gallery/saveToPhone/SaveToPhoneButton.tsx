@@ -7,7 +7,7 @@ import { assets } from '../../platform/assets';
 import { mediaStore, PictureSaveError, type SavedPicture } from '../../platform/mediaStore';
 import type { Photo } from '../Photo';
 import type { SnackBarRequest } from '../../activity/SnackBars';
-import { sharedFileName } from './ShareButton';
+import { sharedFileName } from '../pager/ShareButton';
 
 /** What the user is told once the picture is saved: where to find it. */
 export function savedMessage(saved: SavedPicture): string {

@@ -4,8 +4,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cardImagePaths } from './galleries.mjs';
 import {
-  cardImages,
   galleryFolders,
   photoAssetPath,
   photoAssets,
@@ -43,6 +43,7 @@ function entry(path: string): ManifestEntry {
   return found;
 }
 
+const cardImages = cardImagePaths();
 const pictures = galleryFolders.flatMap((folder) =>
   photoAssets[folder].map((p) => [photoAssetPath(folder, p), p.ext] as const),
 );
