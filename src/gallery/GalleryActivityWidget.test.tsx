@@ -13,6 +13,7 @@ import {
 } from './GalleryCubit';
 import { loadPager } from './GridPhotoItem';
 import { heroTarget } from './hero';
+import { rateApp } from '../engagement/RateApp';
 import { renderPage, testGalleryModel, testPhotos } from './testHarness';
 
 const PHOTOS = testPhotos(20);
@@ -37,6 +38,9 @@ describe('the gallery screen', () => {
   beforeAll(async () => {
     setup();
     await screen.findByRole('list', { name: 'Pictures' });
+    // the rate prompt's engine reads the clock when it starts: on the real one, not on a later test's
+    // fake clock, whose "now" would make the prompt due and cover the grid
+    await waitFor(() => expect(rateApp().initialized).toBe(true));
     cleanup();
     vi.restoreAllMocks();
   });
