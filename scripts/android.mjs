@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { readBuildSetting } from '../src/config/buildSettings.mjs';
+import { readBuildSetting } from '../src/settings/buildSettings.mjs';
 import { checkAdMobAppId, ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle } from './androidProject.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,9 +1,23 @@
 import '@testing-library/jest-dom/vitest';
+import { resetAllLazies } from './core/lazy';
 import { browserHost } from './platform/browserHost';
 import { installHost } from './platform/hostServices';
 
-// components and state holders under test run on the browser host, as in `npm start`
-installHost(browserHost);
+/**
+ * What a fresh start of the app has: every process-wide value unbuilt (the rate prompt's engine, the
+ * clock, the navigation controller, the caches), the browser host's side of every service, as in
+ * `npm start`, and nothing stored. Each test begins so, whatever the one before it left.
+ */
+function freshStart(): void {
+  resetAllLazies();
+  installHost(browserHost);
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+}
+
+freshStart();
+beforeEach(freshStart);
+// a test's own starts still under way (the prompt engine waits for an idle page) end with it
+afterEach(resetAllLazies);
 
 // jsdom keeps each element's cascade until the document or a style sheet changes, but answers every
 // getComputedStyle with a fresh copy, parsing each property again; a role query by name asks it for

@@ -1,3 +1,5 @@
+import { lazy } from './lazy';
+
 export type TimerHandle = number;
 
 /** The current time and timers, injectable so that tests run on fake time. */
@@ -13,14 +15,15 @@ export const systemClock: Clock = {
   clearTimeout: (h) => globalThis.clearTimeout(h),
 };
 
-let current: Clock = systemClock;
+// a process-wide value like the others: a fresh start (each test's) is back on the system clock
+const installed = lazy(() => ({ clock: systemClock }));
 
 export function clock(): Clock {
-  return current;
+  return installed().clock;
 }
 
 export function setClock(next: Clock): void {
-  current = next;
+  installed().clock = next;
 }
 
 /** A manual clock for tests: time moves only through advance(). */

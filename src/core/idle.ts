@@ -1,3 +1,5 @@
+import { lazy } from './lazy';
+
 /**
  * Runs work that the first screen does not need once that screen has settled and the page is idle
  * (at the latest `latestMs` after `afterMs`, busy or not). Answers a function that cancels it if it
@@ -16,20 +18,20 @@ export function whenIdle(work: () => void, afterMs = 800, { latestMs = 700 } = {
   const due = () => {
     idleHandle = null;
     if (cancelled) return;
-    if (holds > 0) parked.add(schedule);
+    const state = holdState();
+    if (state.holds > 0) state.parked.add(schedule);
     else work();
   };
   const timer = setTimeout(schedule, afterMs);
   return () => {
     cancelled = true;
     clearTimeout(timer);
-    parked.delete(schedule);
+    holdState().parked.delete(schedule);
     if (idleHandle !== null) cancelIdleCallback(idleHandle);
   };
 }
 
-let holds = 0;
-const parked = new Set<() => void>();
+const holdState = lazy(() => ({ holds: 0, parked: new Set<() => void>() }));
 
 // a hold whose end never comes (a touch that neither taps nor scrolls) still ends
 const LONGEST_HOLD_MS = 3000;
@@ -39,16 +41,17 @@ const LONGEST_HOLD_MS = 3000;
  * have the network and the main thread to themselves. Answers the release; releasing twice is harmless.
  */
 export function holdIdleWork(): () => void {
-  holds += 1;
+  const state = holdState();
+  state.holds += 1;
   let released = false;
   const release = () => {
     if (released) return;
     released = true;
     clearTimeout(safety);
-    holds -= 1;
-    if (holds > 0) return;
-    const waiting = [...parked];
-    parked.clear();
+    state.holds -= 1;
+    if (state.holds > 0) return;
+    const waiting = [...state.parked];
+    state.parked.clear();
     for (const schedule of waiting) schedule();
   };
   const safety = setTimeout(release, LONGEST_HOLD_MS);

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppModel } from '../config/AppModel';
+import type { AppModel } from '../frame/AppModel';
 import { FakeClock, setClock, systemClock } from '../core/clock';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView, useNavigator, useRoute } from '../navigation/NavigatorView';
@@ -58,6 +58,19 @@ describe('RateApp', () => {
     expect(() => rate.showIfNeeded({ navigator: nav, route: nav.routes[0] })).toThrow();
     rate.init(app);
     expect(() => rate.init(app)).toThrow();
+  });
+
+  it('a start ended by dispose never loads: no clock read, nothing stored, no prompt later', async () => {
+    const ended = memoryPreferences(due);
+    preferences.override(ended);
+    const old = new RateApp();
+    old.init(app);
+    old.dispose();
+    // a start begun after it, on a store of its own, loads: the ended one would have by then
+    const { rate } = start({});
+    await waitFor(() => expect(rate.initialized).toBe(true), { timeout: 5000 });
+    expect(old.initialized).toBe(false);
+    expect(Object.fromEntries(ended.data)).toEqual(due);
   });
 
   it('opens once the stored state has loaded, for a screen drawn while it loaded', async () => {

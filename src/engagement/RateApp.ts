@@ -1,6 +1,5 @@
 import { launchExternalUrl } from '../activity/launchExternalUrl';
 import { storeAppUrl } from '../activity/storeAppUrl';
-import type { AppModel } from '../config/AppModel';
 import { lazy } from '../core/lazy';
 import { whenIdle } from '../core/idle';
 import { debugPrint } from '../core/log';
@@ -38,6 +37,8 @@ export class RateApp {
   private dialogShown = false;
   /** The latest screen that asked before the engine had loaded. */
   private waiting: RateCheckContext | null = null;
+  private cancelStart: (() => void) | null = null;
+  private disposed = false;
 
   private get engine(): RateAppEngine {
     if (!this._rateApp) throw new Error('RateApp: the engine is read before init');
@@ -50,16 +51,17 @@ export class RateApp {
   }
 
   /** Starts the engine; returns at once, the stored state loads in the background. */
-  init(appModel: AppModel): void {
+  init(appModel: { readonly rateAppConfig: RateAppConfig; readonly packageName: string }): void {
     if (this._config) throw new Error('RateApp: init runs once');
     const config = appModel.rateAppConfig;
     this._config = config;
     // the store of this start, even though the engine that uses it is made later
     const store = preferences();
     // the engine's code loads once the first screen has settled: no screen can prompt before that
-    new Promise<void>((resolve) => whenIdle(resolve))
+    new Promise<void>((resolve) => (this.cancelStart = whenIdle(resolve)))
       .then(() => import('./RateAppEngine'))
       .then((m) => {
+        if (this.disposed) return;
         this._rateApp = new m.RateAppEngine(
           RATE_APP_PREFIX,
           appModel.packageName,
@@ -73,12 +75,23 @@ export class RateApp {
         return this._rateApp.init();
       })
       .then(() => {
+        if (this.disposed) return;
         this.initialized = true;
         // a screen drawn while the state was loading gets its check now
         const waiting = this.waiting;
         this.waiting = null;
         if (waiting && waiting.navigator.isTop(waiting.route)) this.showIfNeeded(waiting);
       }, logFailure);
+  }
+
+  /**
+   * Ends a start still under way: its engine never loads, so nothing reads the clock or writes the
+   * store for it later (a process made fresh, as each test is, must not meet the old one's start).
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelStart?.();
+    this.waiting = null;
   }
 
   /** Called after each render of a screen frame: opens the prompt when every condition holds. */
@@ -120,4 +133,4 @@ export class RateApp {
   }
 }
 
-export const rateApp = lazy(() => new RateApp());
+export const rateApp = lazy(() => new RateApp(), { dispose: (r) => r.dispose() });

@@ -18,7 +18,7 @@ import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryView, GRID_SPACING } from './GalleryView';
 import { gridColumns } from './gridColumns';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 import { useGridPlace } from './gridPlace';
 import { GridPhotoItem, preloadPager } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';

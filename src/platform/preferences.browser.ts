@@ -1,6 +1,6 @@
 import { deviceConfig, recordCall } from './device';
 import { changeListeners, decodeBool, decodeInt, storedKey, type PreferencesService } from './preferences';
-import { STORED_KEYS, type StoredKey } from './storedKeys';
+import { isStoredKey } from './storedKeys';
 
 const PREFIX = 'lumadore.';
 
@@ -27,7 +27,7 @@ export function preferencesOver(storage: () => Storage, overflow: OverflowStore,
   const onStorage = (e: StorageEvent) => {
     if (e.key === null) return changes.tell(null);
     const key = e.key.startsWith(PREFIX) ? e.key.slice(PREFIX.length) : null;
-    if (key !== null && Object.hasOwn(STORED_KEYS, key)) changes.tell(key as StoredKey);
+    if (key !== null && isStoredKey(key)) changes.tell(key);
   };
   const read = async (key: string): Promise<string | null> => {
     const raw = storage().getItem(PREFIX + key);

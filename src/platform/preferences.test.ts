@@ -1,7 +1,9 @@
 import { resetDevice } from './device';
 import { memoryPreferences, type PreferencesService } from './preferences';
 import { browserPreferences, preferencesOver, type OverflowStore } from './preferences.browser';
-import { STORED_KEYS } from './storedKeys';
+import { storedKeyRows } from './storedKeys';
+// the samples below use the favourites' keys, a feature's own rows
+import '../gallery/favourites/favouritesKeys';
 
 // What an earlier version, another writer or a damaged store may have left under a key.
 describe('preferences read back only what they can stand for', () => {
@@ -68,7 +70,7 @@ describe('the preferences store takes only the keys of its table', () => {
 
   it('every key of the table can be written and read back as its kind', async () => {
     const prefs = memoryPreferences();
-    for (const [key, row] of Object.entries(STORED_KEYS)) {
+    for (const [key, row] of Object.entries(storedKeyRows())) {
       if (row.type === 'bool') {
         await prefs.setBool(key as never, true);
         expect(await prefs.getBool(key as never)).toBe(true);
@@ -80,7 +82,24 @@ describe('the preferences store takes only the keys of its table', () => {
         expect(await prefs.getInt(key as never)).toBe(7);
       }
     }
-    expect([...prefs.data.keys()].sort()).toEqual(Object.keys(STORED_KEYS).sort());
+    expect([...prefs.data.keys()].sort()).toEqual(Object.keys(storedKeyRows()).sort());
+  });
+});
+
+describe("a feature's own stored keys", () => {
+  it('exist once its module is loaded, typed as its rows say; a key of another row is refused', async () => {
+    // fresh modules: the keys a test adds stay with its own copy of the table
+    vi.resetModules();
+    const { memoryPreferences: fresh } = await import('./preferences');
+    const { addStoredKeys } = await import('./storedKeys');
+    const prefs = fresh();
+    await expect(prefs.getString('favourites' as never)).rejects.toThrow(/not a stored string key/);
+    await import('../gallery/favourites/favouritesKeys');
+    await prefs.setString('favourites', '{"version":1,"ids":[]}');
+    expect(await prefs.getString('favourites')).toBe('{"version":1,"ids":[]}');
+    await expect(prefs.getInt('favourites' as never)).rejects.toThrow(/not a stored int key/);
+    expect(() => addStoredKeys({ favourites: { type: 'int', default: 0, owner: 'elsewhere' } })).toThrow(/already a row/);
+    expect(() => addStoredKeys({ changerEnabled: { type: 'bool', default: true, owner: 'elsewhere' } })).toThrow(/already a row/);
   });
 });
 

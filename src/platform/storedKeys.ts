@@ -9,8 +9,9 @@ export interface StoredKeyRow {
 }
 
 /**
- * Every key the app keeps in the device's preferences store. Readers and writers name keys from here
- * only: the store refuses any other (`storedKey`). A new key is a new row.
+ * The keys of the described app, and those of the additions not yet in their own folder. Readers and
+ * writers name keys from here or from a feature's own table (`addStoredKeys`): the store refuses any
+ * other (`storedKey`). A new key is a new row.
  */
 export const STORED_KEYS = {
   launchNoticeShown: { type: 'bool', default: false, owner: 'notice/AgreementDao' },
@@ -21,10 +22,6 @@ export const STORED_KEYS = {
   rateApp_minimumDate: { type: 'int', default: null, owner: 'engagement/RateAppEngine' },
   rateApp_launches: { type: 'int', default: 0, owner: 'engagement/RateAppEngine' },
   rateApp_doNotOpenAgain: { type: 'bool', default: false, owner: 'engagement/RateAppEngine' },
-  /** A versioned list of picture ids, newest mark first (JSON). */
-  favourites: { type: 'string', default: null, owner: 'gallery/favourites/FavouritesCubit' },
-  /** Stored favourites this build could not read (another version, damaged), kept as they were: a JSON list of texts. */
-  favouritesSetAside: { type: 'string', default: null, owner: 'gallery/favourites/FavouritesCubit' },
   changerEnabled: { type: 'bool', default: false, owner: 'changer/ChangerCubit' },
   /** 0 the favourites, a gallery's number from 1 on; absent: the first gallery. */
   changerSource: { type: 'int', default: null, owner: 'changer/ChangerCubit' },
@@ -33,17 +30,52 @@ export const STORED_KEYS = {
   changerIntervalHours: { type: 'int', default: 24, owner: 'changer/ChangerCubit' },
 } as const satisfies Record<string, StoredKeyRow>;
 
-type Rows = typeof STORED_KEYS;
+/**
+ * The rows that features add from their own folders, declared there by merging into this interface
+ * (`declare module '…/platform/storedKeys' { interface AddedStoredKeys { … } }`) beside their
+ * `addStoredKeys` call, so that their keys are typed as the table's are.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface AddedStoredKeys {}
+
+type Rows = typeof STORED_KEYS & AddedStoredKeys;
+
+const added = new Map<string, StoredKeyRow>();
+
+/**
+ * Adds a feature's keys to the table, from the feature's own module: a key exists once that module is
+ * loaded, so a build without the feature has none of its keys. A key taken by another row is a fault.
+ */
+export function addStoredKeys<R extends Record<string, StoredKeyRow>>(rows: R): R {
+  for (const [key, row] of Object.entries(rows)) {
+    const taken = key in STORED_KEYS ? (STORED_KEYS as Record<string, StoredKeyRow>)[key] : added.get(key);
+    // a module loaded again (tests that reset their modules) brings the same row
+    if (taken && (taken.type !== row.type || taken.default !== row.default || taken.owner !== row.owner))
+      throw new Error(`Stored key "${key}" is already a row of ${taken.owner}`);
+    added.set(key, row);
+  }
+  return rows;
+}
+
+/** Every row of the table: the keys above and those the loaded features added. */
+export function storedKeyRows(): Readonly<Record<string, StoredKeyRow>> {
+  return { ...STORED_KEYS, ...Object.fromEntries(added) };
+}
 
 /** A key of the table, of the given kind. */
 export type StoredKey<T extends StoredType = StoredType> = {
   [K in keyof Rows]: Rows[K]['type'] extends T ? K : never;
 }[keyof Rows];
 
+/** Whether `key` is a key of the table (its own rows or a loaded feature's). */
+export function isStoredKey(key: string): key is StoredKey {
+  return Object.hasOwn(STORED_KEYS, key) || added.has(key);
+}
+
 /** A key made at run time (a prefix and a name), checked against the table; throws for any other. */
 export function storedKey<T extends StoredType>(key: string, type?: T): StoredKey<T> {
-  const row = (STORED_KEYS as Record<string, StoredKeyRow>)[key];
+  const row = (STORED_KEYS as Record<string, StoredKeyRow>)[key] ?? added.get(key);
   if (!row || (type !== undefined && row.type !== type))
-    throw new Error(`"${key}" is not a stored ${type ? `${type} ` : ''}key: add it to STORED_KEYS (platform/storedKeys.ts)`);
+    throw new Error(`"${key}" is not a stored ${type ? `${type} ` : ''}key: add it to STORED_KEYS (platform/storedKeys.ts) or to its feature's addStoredKeys`);
   return key as StoredKey<T>;
 }

@@ -21,11 +21,15 @@ const LAYER_KEYS: Record<StyleLayer, Record<ThemeDirection, string>> = {
   pager: { ltr: 'muip', rtl: 'muiprtl' },
 };
 
-// the style caches, one per layer and direction, and the right-to-left plug-in once fetched
-const styleState = lazy(() => ({
-  caches: {} as Partial<Record<string, EmotionCache>>,
-  rtlPlugin: null as Middleware | null,
-}));
+// the style caches, one per layer and direction, and the right-to-left plug-in once fetched; a cache
+// knows which rules the document already holds, so it lives as long as the document
+const styleState = lazy(
+  () => ({
+    caches: {} as Partial<Record<string, EmotionCache>>,
+    rtlPlugin: null as Middleware | null,
+  }),
+  { scope: 'document' },
+);
 
 /**
  * Loads what a direction needs before the first render: the style mirroring of right-to-left is

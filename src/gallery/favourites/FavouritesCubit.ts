@@ -2,11 +2,12 @@ import { devLog } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import type { PreferencesService } from '../../platform/preferences';
 import { decodeFavourites, encodeFavourites, withMark, withSetAside } from './favouritesList';
+import { FAVOURITES_KEYS } from './favouritesKeys';
 
 /** The preferences key of the favourites list. */
-export const FAVOURITES_KEY = 'favourites';
+export const FAVOURITES_KEY = 'favourites' satisfies keyof typeof FAVOURITES_KEYS;
 /** Where a stored list that this build cannot read is kept, as it was, before a new list replaces it. */
-export const FAVOURITES_SET_ASIDE_KEY = 'favouritesSetAside';
+export const FAVOURITES_SET_ASIDE_KEY = 'favouritesSetAside' satisfies keyof typeof FAVOURITES_KEYS;
 
 /** Not read yet: nothing is marked so far as anyone can tell. */
 export interface FavouritesLoading {
