@@ -41,6 +41,17 @@ export async function openApp(page: Page, options: { device?: DeviceSettings; pa
 }
 
 /**
+ * Waits until nothing on the page moves or fades: no transition or finite animation runs (a spinner's
+ * endless one aside). A dialog fading in has its text at part opacity; a page sliding in carries its
+ * frame along, and a tap inside the frame aimed at where the frame was lands beside its target.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
  * Whether this run's build has the additions (favourites, save to phone, …): false for the described
  * app, which `npm run test:described` and `described.e2e.ts` run against (see playwright.config.ts).
  */
