@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { checkServedBuild, stampOf } from './servedBuild.mjs';
 
-const page = (stamp) => `<!doctype html><html><head>${stamp === null ? '' : `<meta name="lumadore-build" content="${stamp}">`}</head></html>`;
+const page = (stamp) =>
+  `<!doctype html><html><head>${stamp === null ? '' : `<meta name="lumadore-build" content="${stamp}">`}</head></html>`;
 
 function serve(html) {
   const server = createServer((_req, res) => res.end(html));
