@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Same setting and default as the app's own package name (src/config/settings.ts), so the store link
+// Same setting and default as the app's own package name (src/settings/settings.ts), so the store link
 // the app shares names this very package.
 const DEFAULT_PACKAGE_NAME = 'com.newbrevika.dev1000001.app2000001';
 

@@ -5,7 +5,7 @@ import { deferEntry, inlineEntryCss, launchShell } from './scripts/launchShell.m
 import { muiWithoutCssVars } from './scripts/muiWithoutCssVars.mjs';
 import { pwa } from './scripts/pwa.mjs';
 import { buildStamp } from './scripts/servedBuild.mjs';
-import { addressSettingsCheck } from './src/config/addressSettings.mjs';
+import { addressSettingsCheck } from './src/settings/addressSettings.mjs';
 
 // a jsdom worker is more than one busy thread (its collector and compiler): one per core made the
 // workers fight each other, each test slower and the whole run too; and on a machine already busy

@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { readBuildSetting } from '../src/config/buildSettings.mjs';
+import { readBuildSetting } from '../src/settings/buildSettings.mjs';
 import { checkAdMobAppId, ICON_DENSITIES, patchAppGradle, patchIconBackground, patchManifest, patchVariablesGradle } from './androidProject.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -131,7 +131,7 @@ if (!flags.has('--apk')) {
   console.log(
     sdk
       ? 'Build the APK with `npm run android -- --apk`, or open android/ in Android Studio.'
-      : 'Building the APK needs the Android SDK (see README, "Android"); then `npm run android -- --apk`.',
+      : 'Building the APK needs the Android SDK (see docs/android.md); then `npm run android -- --apk`.',
   );
   process.exit(0);
 }

@@ -2,7 +2,7 @@
 // Each patch is a pure function of a file's text that leaves a patched file as it is, so running it again
 // changes nothing and no entry appears twice.
 
-import { readBuildSetting } from '../src/config/buildSettings.mjs';
+import { readBuildSetting } from '../src/settings/buildSettings.mjs';
 
 /** Google's sample AdMob app id (the setting's default): test ads only, for development builds. */
 export const SAMPLE_ADMOB_APP_ID = readBuildSetting({}, 'VITE_ADMOB_APP_ID');

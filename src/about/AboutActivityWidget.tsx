@@ -5,7 +5,7 @@ import 'overlayscrollbars/overlayscrollbars.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import { launchExternalUrlFromTap } from '../activity/launchExternalUrl';
-import { useAppModel } from '../activity/AppModelContext';
+import { useAppModel } from '../frame/AppModelContext';
 import { useNavigator } from '../navigation/NavigatorView';
 import { argbToCss, withOpacity } from '../theme/colorScheme';
 import type { AboutModel } from './AboutModel';

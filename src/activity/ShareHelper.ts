@@ -1,4 +1,4 @@
-import type { AppModel } from '../config/AppModel';
+import type { ActionAppModel } from './models';
 import { storeAppUrl } from './storeAppUrl';
 import { share, type TextShareOutcome } from '../platform/share';
 import { tempDir } from '../platform/tempDir';
@@ -39,12 +39,12 @@ export class ShareHelper {
 
 
 /** Shares the app's store address. */
-export function shareStoreLink(app: Pick<AppModel, 'packageName' | 'title'>): Promise<TextShareOutcome> {
+export function shareStoreLink(app: ActionAppModel): Promise<TextShareOutcome> {
   return new ShareHelper().shareText(`Check out ${app.title} on Google Play!`, storeAppUrl(app.packageName));
 }
 
 /** The store link action of the app bar: in a browser without a share sheet, says that the link was copied. */
-export async function shareStoreLinkFromTap(app: Pick<AppModel, 'packageName' | 'title'>, showMessage: (text: string) => void): Promise<void> {
+export async function shareStoreLinkFromTap(app: ActionAppModel, showMessage: (text: string) => void): Promise<void> {
   try {
     if ((await shareStoreLink(app)) === 'copied') showMessage('Link copied to the clipboard');
   } catch (e) {

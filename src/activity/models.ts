@@ -14,10 +14,7 @@ export enum SearchType {
   ecommerce = 'ecommerce',
 }
 
-/**
- * What actions read of the app model: its name and store identity. Narrower than `AppModel`, which
- * itself lists the activities and so these models.
- */
+/** What actions and sharing read of the app model: its name and store identity. */
 export interface ActionAppModel {
   readonly title: string;
   readonly packageName: string;

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 
 /** The store's page of this app. */
 export function storeAppUrl(packageName: string): string {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from '../config/ads';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 import { resetAllLazies } from '../core/lazy';
 import { logEntries, resetLogs } from '../core/log';
 import { navigationController } from '../activity/navigationController';

@@ -1,4 +1,3 @@
-import type { AppModelFields } from '../config/AppModel';
 import { debugPrint } from '../core/log';
 import { navigationController } from '../activity/navigationController';
 import { sentryServiceStub } from '../engagement/SentryServiceStub';
@@ -6,7 +5,9 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { bannerManager } from './banner/BannerManager';
 import { googleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
 import { BackendAdSettings } from './backendAdSettings';
-import type { AdsInit } from './controllers';
+import type { AdsInit, BannerController, InsterstitialController, NativeAdController, RewardedController } from './controllers';
+import type { ConsentFormConfig } from './consent/ConsentFormConfig';
+import type { AdReporterModel } from './reporter/AdReporterModel';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { nativeAdManager } from './native/NativeAdManager';
 import { AdReporter } from './reporter/AdReporter';
@@ -18,10 +19,14 @@ import { errorText, withTimeout } from './withTimeout';
 export const MIN_ADS_API_LEVEL = 20;
 
 /** What the ad start-up reads of the AppModel. */
-export type AdsAppModel = Pick<
-  AppModelFields,
-  'bannerAds' | 'interstitialAds' | 'nativeAds' | 'rewardedAds' | 'adReporterModel' | 'consentFormConfig'
->;
+export interface AdsAppModel {
+  readonly bannerAds: readonly BannerController[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly rewardedAds: readonly RewardedController[];
+  readonly adReporterModel: AdReporterModel;
+  readonly consentFormConfig: ConsentFormConfig;
+}
 
 /**
  * The ad start-up, run once before the root is mounted: reporter, device check, one consent step, the

@@ -150,7 +150,7 @@ describe('the 30-second pause after a failed load', () => {
   }
   function fakeFacebook() {
     const loads: Array<FacebookAdListener<FacebookInterstitialResult>> = [];
-    facebook.override({ loadInterstitialAd: (_p, l) => void loads.push(l), showInterstitialAd: () => {} });
+    facebook.override({ initialize: async () => {}, loadInterstitialAd: (_p, l) => void loads.push(l), showInterstitialAd: async () => true });
     return loads;
   }
 
@@ -306,7 +306,7 @@ describe('Facebook interstitial events', () => {
   it('logs each result, closes and reloads on dismissal, and reports no impression', () => {
     const loads: Array<FacebookAdListener<FacebookInterstitialResult>> = [];
     const shows: number[] = [];
-    facebook.override({ loadInterstitialAd: (_p, cb) => void loads.push(cb), showInterstitialAd: (d) => void shows.push(d) });
+    facebook.override({ initialize: async () => {}, loadInterstitialAd: (_p, cb) => void loads.push(cb), showInterstitialAd: async (d) => (shows.push(d), true) });
     const l = listener();
     const ad = new FacebookInterstitial('placement');
     ad.setListener(l);
@@ -320,5 +320,48 @@ describe('Facebook interstitial events', () => {
     expect(l.onClosed).toHaveBeenCalledTimes(1);
     expect(loads).toHaveLength(2);
     expect(logEntries('developer')[0].message).toBe('Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {placement_id: placement}');
+  });
+
+  it('starts the SDK in init, after the consent step, and lets the group go on', async () => {
+    const initialize = vi.fn(async () => {});
+    facebook.override({ initialize, loadInterstitialAd: () => {}, showInterstitialAd: async () => true });
+    const ad = new FacebookInterstitial('placement');
+    expect(initialize).not.toHaveBeenCalled();
+    expect(await ad.init()).toBe(false);
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, ((l: FacebookAdListener<FacebookInterstitialResult>) => void) | null]>([
+    ['an ad that expired is not shown (the plugin answers false, and no result follows)', false, null],
+    ['an error of the ad on screen', true, (l) => l('ERROR', { error_code: 2001 })],
+  ])('%s ends the show as a failed one, and the next isReady loads again', async (_name, shown, then) => {
+    const loads: Array<FacebookAdListener<FacebookInterstitialResult>> = [];
+    const answer = Promise.resolve(shown);
+    facebook.override({ initialize: async () => {}, loadInterstitialAd: (_p, cb) => void loads.push(cb), showInterstitialAd: () => answer });
+    const l = { ...listener(), onShowFailed: vi.fn() };
+    const ad = new FacebookInterstitial('placement');
+    ad.setListener(l);
+    ad.isReady();
+    loads[0]('LOADED', {});
+    ad.show();
+    then?.(loads[0]);
+    await answer;
+    await Promise.resolve();
+    expect(l.onShowFailed).toHaveBeenCalledTimes(1);
+    expect(l.onClosed).not.toHaveBeenCalled();
+    clock.advance(30_000);
+    expect(ad.isReady()).toBe(false);
+    expect(loads).toHaveLength(2);
+  });
+
+  it('a failed load is no failed show', () => {
+    const loads: Array<FacebookAdListener<FacebookInterstitialResult>> = [];
+    facebook.override({ initialize: async () => {}, loadInterstitialAd: (_p, cb) => void loads.push(cb), showInterstitialAd: async () => true });
+    const l = { ...listener(), onShowFailed: vi.fn() };
+    const ad = new FacebookInterstitial('placement');
+    ad.setListener(l);
+    ad.isReady();
+    loads[0]('ERROR', { error_code: 1001 });
+    expect(l.onShowFailed).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { createContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activity/models';
 import { navigationController } from '../activity/navigationController';
-import type { AppModel } from '../config/AppModel';
+import type { AppModel } from '../frame/AppModel';
 import { createHolderContext } from '../core/holderContext';
 import { whenIdle } from '../core/idle';
 import { browserHistory } from '../navigation/browserHistory';
@@ -26,7 +26,7 @@ import { lifecycle } from '../platform/lifecycle';
 import { locales } from '../platform/locales';
 import { AppThemeProvider } from '../theme/rtl';
 import { extraNavigatorObservers } from './observers';
-import { AppModelContext } from '../activity/AppModelContext';
+import { AppModelContext } from '../frame/AppModelContext';
 import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { isRtlLocale, supportedLocales } from './supportedLocales';
 

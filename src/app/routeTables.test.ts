@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../activity/activities';
 import type { BaseActivityModel } from '../activity/models';
-import type { AppModel } from '../config/AppModel';
+import type { AppModel } from '../frame/AppModel';
 import { gallery } from '../config/activities';
 import { routeTables } from './MyApp';
 

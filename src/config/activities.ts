@@ -32,7 +32,7 @@ import { activityTheme } from './themes';
 import { coverPath, GALLERIES, galleryRoute, galleryRow, LINK_CARD, linkCardPath } from '../content/galleries.mjs';
 import type { GalleryRow, GalleryThemeName } from '../content/galleries.mjs';
 import { photoAssetPath, photoAssets, sortedNewestFirst } from '../content/photoAssets';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 import { screenNavigationType } from './testConfig';
 
 const FA_SOLID = faSolidFamily;

@@ -9,7 +9,7 @@ import { AdReporterModel } from '../ads/reporter/AdReporterModel';
 import { UnityBanner } from '../ads/unity/UnityBanner';
 import { UnityInterstitial } from '../ads/unity/UnityInterstitial';
 import { lazy } from '../core/lazy';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 
 export const bannerAds = lazy<BannerController[]>(() => [
   new AdmobBanner(settings.admobBannerUnitId),

@@ -4,8 +4,8 @@ import { lazy } from '../core/lazy';
 import { RateAppConfig } from '../engagement/RateAppConfig';
 import { DASHBOARD_ROUTE, activityList, dashboardModel, galleries } from './activities';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
-import { AppModel, SentryConfig } from './AppModel';
-import { settings } from './settings';
+import { AppModel, SentryConfig } from '../frame/AppModel';
+import { settings } from '../settings/settings';
 import { globalTheme } from './themes';
 import { launchNotice } from './launchNotice';
 

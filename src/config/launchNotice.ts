@@ -1,6 +1,6 @@
 import { lazy } from '../core/lazy';
 import { LaunchNoticeModel } from '../notice/LaunchNoticeModel';
-import { settings } from './settings';
+import { settings } from '../settings/settings';
 
 /** The notice body: three lines, the ad network's privacy address as plain text. */
 export function launchNoticeBody(privacyUrl: string): string {

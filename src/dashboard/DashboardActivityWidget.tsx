@@ -6,7 +6,7 @@ import { AboutButton, SearchButton, SharePlayStoreButton } from '../activity/act
 import { CrossFade } from '../activity/CrossFade';
 import { appBarElevation, FrameShell, useActionContext, useFrameSearch } from '../frame/frameParts';
 import { impliesLeading, SearchType, type AppBarAction } from '../activity/models';
-import { useAppModel } from '../activity/AppModelContext';
+import { useAppModel } from '../frame/AppModelContext';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarWidget } from '../search/SearchBarWidget';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';

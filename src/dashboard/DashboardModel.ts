@@ -1,5 +1,5 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../activity/models';
-import type { DashboardWidget } from './cards';
+import { isDashboardWidget, type DashboardWidget } from './cards';
 
 /** Which activity's card to take, under which key. */
 export class DashboardWidgetFactory {
@@ -12,7 +12,7 @@ export class DashboardWidgetFactory {
 /** The activities whose cards a dashboard can show. */
 export interface CardSource {
   readonly model: BaseActivityModel;
-  readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
+  readonly dashboardWidgets: ReadonlyMap<string, unknown>;
 }
 
 export interface DashboardModelFields extends BaseActivityModelFields {
@@ -49,7 +49,7 @@ export class DashboardModel extends BaseActivityModel {
       const activity = activities.find((a) => a.model.route === f.activityRoute);
       if (!activity) throw new Error(`No activity with route ${f.activityRoute} for a dashboard card`);
       const card = activity.dashboardWidgets.get(f.widgetKey);
-      if (!card) throw new Error(`Activity ${f.activityRoute} has no dashboard card under ${f.widgetKey}`);
+      if (!isDashboardWidget(card)) throw new Error(`Activity ${f.activityRoute} has no dashboard card under ${f.widgetKey}`);
       return card;
     });
     this.cardCache = cards;

@@ -31,6 +31,11 @@ export class CardTile {
  */
 export type DashboardWidget = GalleryCard | LinkCard | ScreenCard;
 
+/** Whether an activity's card is one of the dashboard's kinds (the app model holds cards of any type). */
+export function isDashboardWidget(card: unknown): card is DashboardWidget {
+  return card instanceof GalleryCard || card instanceof LinkCard || card instanceof ScreenCard;
+}
+
 // the numbers of cards made without a key of their own
 const cardNumbers = lazy(() => ({ last: 0 }));
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppModel } from '../config/AppModel';
+import type { AppModel } from '../frame/AppModel';
 import { FakeClock, setClock, systemClock } from '../core/clock';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView, useNavigator, useRoute } from '../navigation/NavigatorView';

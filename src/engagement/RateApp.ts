@@ -1,6 +1,5 @@
 import { launchExternalUrl } from '../activity/launchExternalUrl';
 import { storeAppUrl } from '../activity/storeAppUrl';
-import type { AppModel } from '../config/AppModel';
 import { lazy } from '../core/lazy';
 import { whenIdle } from '../core/idle';
 import { debugPrint } from '../core/log';
@@ -52,7 +51,7 @@ export class RateApp {
   }
 
   /** Starts the engine; returns at once, the stored state loads in the background. */
-  init(appModel: AppModel): void {
+  init(appModel: { readonly rateAppConfig: RateAppConfig; readonly packageName: string }): void {
     if (this._config) throw new Error('RateApp: init runs once');
     const config = appModel.rateAppConfig;
     this._config = config;

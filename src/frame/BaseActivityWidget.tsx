@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppModel } from '../activity/AppModelContext';
+import { useAppModel } from './AppModelContext';
 import { GamificationBuilder } from '../optional/GamificationBuilder';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { SearchQueryCubitScope } from '../search/searchContext';

@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useAppModel } from '../activity/AppModelContext';
+import { useAppModel } from './AppModelContext';
 import { BottomBanner } from '../ads/BottomBanner';
 import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
@@ -22,6 +22,7 @@ import { showsResults } from '../search/SearchQueryCubit';
 import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
 import { ThemeScope } from '../theme/rtl';
 import { AppDrawer } from '../activity/AppDrawer';
+import { useLateAnswers } from '../activity/lateAnswers';
 import { hasDrawer, type ActionContext, type BaseActivityModel } from '../activity/models';
 
 /** The elevation rule of app bars: the default when the bar colour is opaque, 0 otherwise. */
@@ -104,6 +105,7 @@ export function FrameShell({
     [],
   );
   useRateCheckAfterFrame({ navigator, route });
+  useLateAnswers((r) => showMessage(r.message));
   return (
     <ShowMessageContext.Provider value={showMessage}>
       <ThemeScope theme={theme}>

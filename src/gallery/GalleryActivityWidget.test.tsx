@@ -13,7 +13,7 @@ import {
 } from './GalleryCubit';
 import { loadPager } from './GridPhotoItem';
 import { heroTarget } from './hero';
-import { renderPage, testGalleryModel, testPhotos } from './testHarness';
+import { layOutGrid, renderPage, testGalleryModel, testPhotos } from './testHarness';
 
 const PHOTOS = testPhotos(20);
 
@@ -41,7 +41,12 @@ describe('the gallery screen', () => {
     vi.restoreAllMocks();
   });
 
+  // a phone's screen, tall enough for the 20 photos' rows (each 200 px) and their margin of built rows
+  let layout: () => void;
+  beforeEach(() => (layout = layOutGrid(404, 2000)));
+
   afterEach(() => {
+    layout();
     vi.restoreAllMocks();
     setClock(systemClock);
     resizeWindow(1024, 768);
@@ -124,7 +129,9 @@ describe('the gallery screen', () => {
   });
 
   it('offers "REFRESH" for 20 seconds once the network is back', async () => {
-    const clock = new FakeClock();
+    // at the real time: the rate prompt's engine, started once per file, may take its first day from
+    // this clock, and a first day in 1970 would open the prompt over the next tests' grids
+    const clock = new FakeClock(Date.now());
     setClock(clock);
     const { cubit, refreshPage } = setup();
     await screen.findByRole('list', { name: 'Pictures' });
@@ -139,7 +146,7 @@ describe('the gallery screen', () => {
   });
 
   it('once the pager has arrived, a tap pushes it in the same task; only the tile that flies carries its hero name', async () => {
-    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
     const { nav, model } = setup();
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     await loadPager();
@@ -171,7 +178,7 @@ describe('the gallery screen', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
     const idleMoment = () => idle.splice(0).forEach((cb) => cb());
     setup();
     const grid = await screen.findByRole('list', { name: 'Pictures' });
@@ -188,6 +195,65 @@ describe('the gallery screen', () => {
     idleMoment();
     expect(work).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
+  });
+
+  describe('a gallery of a thousand', () => {
+    const MANY = testPhotos(1000);
+    // a phone: tiles of 200 px, rows 204 px apart, four and a bit rows in view
+    beforeEach(() => {
+      layout();
+      layout = layOutGrid(404, 850);
+      vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const built = (grid: HTMLElement) =>
+      within(grid)
+        .getAllByRole('listitem')
+        .map((t) => Number(t.getAttribute('aria-posinset')) - 1);
+    const scrollTo = (grid: HTMLElement, top: number) =>
+      act(() => {
+        grid.parentElement!.scrollTop = top;
+        fireEvent.scroll(grid.parentElement!);
+      });
+
+    it('builds the rows near the view, in order, each tile placed in the whole list', async () => {
+      setup(MANY);
+      const grid = await screen.findByRole('list', { name: 'Pictures' });
+      // five rows in view and three more
+      expect(built(grid)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+      expect(within(grid).getAllByRole('listitem')[3]).toHaveAttribute('aria-setsize', '1000');
+      expect(within(grid).getByRole('img', { name: 'photo 15' })).toBeInTheDocument();
+      scrollTo(grid, 400 * 204);
+      // rows 397 to 404 in view or near it, none from the top
+      expect(built(grid)).toEqual(Array.from({ length: 22 }, (_, i) => 794 + i));
+      expect(within(grid).getByRole('img', { name: 'photo 800' })).toBeInTheDocument();
+    });
+
+    it('keeps the focused tile built when the view moves away from it', async () => {
+      setup(MANY);
+      const grid = await screen.findByRole('list', { name: 'Pictures' });
+      act(() => within(grid).getAllByRole('button')[1].focus());
+      scrollTo(grid, 400 * 204);
+      expect(built(grid).slice(0, 3)).toEqual([0, 1, 794]);
+      expect(within(grid).getAllByRole('button')[1]).toHaveFocus();
+      act(() => (document.activeElement as HTMLElement).blur());
+      scrollTo(grid, 401 * 204);
+      expect(built(grid)[0]).toBe(796);
+    });
+
+    it('builds the tile the pager flies back to, far from the view, before the grid is shown', async () => {
+      const { nav, model } = setup(MANY);
+      const grid = await screen.findByRole('list', { name: 'Pictures' });
+      await loadPager();
+      act(() => within(grid).getAllByRole('button')[1].click());
+      expect(screen.getByRole('main', { name: 'Photo page' })).toBeInTheDocument();
+      act(() => heroTarget(model.contentSource.photos).emit(900));
+      const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 100));
+      act(() => void nav.pop());
+      const tile = grid.querySelector<HTMLElement>('[data-hero-tag="900"]');
+      expect(tile?.style.getPropertyValue('--hero-gate')).toBe('initial');
+      layout.mockRestore();
+    });
   });
 
   it('shows "Critical error" for a value outside the state union', async () => {

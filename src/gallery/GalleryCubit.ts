@@ -1,6 +1,6 @@
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
-import { settings } from '../config/settings';
+import { settings } from '../settings/settings';
 import { NetworkError } from '../platform/assets';
 import {
   connectivity,

@@ -2,6 +2,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } from '../content/photoAssets';
+import { lazy } from '../core/lazy';
 import { assets } from '../platform/assets';
 import { connectivity } from '../platform/connectivity';
 import { GRID_SPACING } from './GalleryView';
@@ -19,6 +20,10 @@ export interface ImageThumbnailProps {
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+// the grid builds a tile again each time it scrolls back into view: a picture already shown shows
+// at once, from the browser's memory, with no fade
+const shown = lazy(() => new WeakSet<Photo>());
 
 /** Every width of a tile's thumbnail, for the browser to pick the one the screen's density needs. */
 export function tileSrcSet(image: string): string {
@@ -53,7 +58,7 @@ function useRetryWhenOnline(failed: boolean, retry: () => void): void {
  * covers it).
  */
 export function ImageThumbnail({ index, photo, eager = false, columns = 2 }: ImageThumbnailProps) {
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [status, setStatus] = useState<LoadStatus>(() => (shown().has(photo) ? 'loaded' : 'loading'));
   // a new image element for each attempt: setting the same address again loads nothing
   const [attempt, setAttempt] = useState(0);
   const [retry] = useState(() => () => {
@@ -62,7 +67,7 @@ export function ImageThumbnail({ index, photo, eager = false, columns = 2 }: Ima
   });
   useRetryWhenOnline(status === 'failed', retry);
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box, eager);
+  const near = useNearViewport(box, eager || status === 'loaded');
   const tag = heroTag(index);
   const source = tileThumbnailPath(photo.image);
   // an animated tile is the picture's middle square: its size says nothing of the picture's
@@ -116,6 +121,7 @@ export function ImageThumbnail({ index, photo, eager = false, columns = 2 }: Ima
             rememberPhotoSize(photo.image, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
             rememberThumbnail(photo.image, e.currentTarget.currentSrc);
           }
+          shown().add(photo);
           setStatus('loaded');
         }}
         onError={() => setStatus('failed')}

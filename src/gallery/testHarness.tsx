@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { SearchType } from '../activity/models';
-import { AppModelContext } from '../activity/AppModelContext';
+import { AppModelContext } from '../frame/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
 import { rateApp } from '../engagement/RateApp';
 import { activityTheme } from '../config/themes';
@@ -66,4 +66,24 @@ export function renderPage(screen: () => ReactNode, { strict = false }: { strict
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   act(() => nav.start());
   return { nav, ...view };
+}
+
+/**
+ * Gives the grid's scroller a layout (jsdom has none): its client width and height in CSS pixels.
+ * Answers the function that takes it away again.
+ */
+export function layOutGrid(width: number, height: number): () => void {
+  const sizes = { clientWidth: width, clientHeight: height };
+  const originals = Object.keys(sizes).map((key) => [key, Object.getOwnPropertyDescriptor(Element.prototype, key)!] as const);
+  for (const [key, original] of originals) {
+    Object.defineProperty(Element.prototype, key, {
+      configurable: true,
+      get(this: Element) {
+        return this instanceof HTMLElement && this.dataset.scrollKey === 'gallery'
+          ? sizes[key as keyof typeof sizes]
+          : original.get!.call(this);
+      },
+    });
+  }
+  return () => originals.forEach(([key, original]) => Object.defineProperty(Element.prototype, key, original));
 }

@@ -1,4 +1,4 @@
-import { Navigator, type HistoryBinding } from './Navigator';
+import { MAX_RESTORED_ROUTES, Navigator, type HistoryBinding } from './Navigator';
 
 /** An in-memory history with the same rules as the browser's. */
 function fakeHistory(initialPath = '/', saved: string[] | null = null) {
@@ -163,10 +163,22 @@ describe('Navigator', () => {
     ['an unknown address opens the initial route', '/nowhere', null, ['/home']],
     ['a saved stack is restored', '/b', ['/home', '/a', '/b'], ['/home', '/a', '/b']],
     ['unknown names of a saved stack are dropped', '/a', ['/home', '/gone', '/a'], ['/home', '/a']],
+    ['a screen repeated in a row is restored once', '/b', ['/home', '/a', '/a', '/a', '/b', '/b'], ['/home', '/a', '/b']],
+    ['entries that are no names are dropped', '/b', ['/home', 7, null, { name: '/a' }, '/b'] as unknown as string[], ['/home', '/b']],
   ])('%s', (_label, path, saved, expected) => {
     const nav = new Navigator(table, '/home', fakeHistory(path, saved).binding);
     nav.start();
     expect(nav.routes.map((r) => r.name)).toEqual(expected);
+  });
+
+  it.each([2_000, 20_000])('a crafted history of %i names builds a bounded stack: the first screen and the top ones', (count) => {
+    const saved = Array.from({ length: count }, (_, i) => (i % 2 === 0 ? '/a' : '/b'));
+    const built = vi.fn(() => 'screen');
+    const nav = new Navigator((name) => (['/home', '/a', '/b'].includes(name) ? built : undefined), '/home', fakeHistory('/b', saved).binding);
+    nav.start();
+    expect(nav.routes).toHaveLength(MAX_RESTORED_ROUTES);
+    expect(nav.routes[0].name).toBe('/home');
+    expect(nav.routes.at(-1)!.name).toBe('/b');
   });
 
   it('tells observers of pushes and pops with the route below', () => {

@@ -58,6 +58,23 @@ interface Entry {
 
 const routeIds = lazy(() => ({ next: 1 }));
 
+/**
+ * The most named routes a reload restores: more than a person builds by hand (the dashboard, a
+ * gallery, the screens a search or the app bar opens over it). A history state that names more was
+ * made by something else; what does not fit is dropped, the top kept.
+ */
+export const MAX_RESTORED_ROUTES = 12;
+
+/** The restored names as a person could have built them: known, no screen twice in a row, bounded. */
+export function boundedRestore(names: readonly unknown[], known: (name: string) => boolean, initialRoute: string): string[] {
+  const kept: string[] = [];
+  for (const n of names) if (typeof n === 'string' && known(n) && kept.at(-1) !== n) kept.push(n);
+  if (kept.length === 0) return kept;
+  const stack = kept[0] === initialRoute ? kept : [initialRoute, ...kept];
+  // the first screen and the top ones
+  return stack.length > MAX_RESTORED_ROUTES ? [stack[0], ...stack.slice(stack.length - MAX_RESTORED_ROUTES + 1)] : stack;
+}
+
 export class Navigator {
   private readonly entries: Entry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -82,10 +99,11 @@ export class Navigator {
    */
   prepare(): void {
     if (this.prepared) return;
-    const restored = this.history?.restore()?.filter((n) => this.routeTable(n)) ?? null;
+    const saved = this.history?.restore();
+    const restored = Array.isArray(saved) ? boundedRestore(saved, (n) => !!this.routeTable(n), this.initialRoute) : null;
     let names: string[];
     if (restored && restored.length > 0) {
-      names = restored[0] === this.initialRoute ? restored : [this.initialRoute, ...restored];
+      names = restored;
     } else {
       const path = this.history?.initialPath() ?? '/';
       names = path !== '/' && path !== this.initialRoute && this.routeTable(path) ? [this.initialRoute, path] : [this.initialRoute];

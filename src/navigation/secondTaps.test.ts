@@ -15,13 +15,52 @@ describe('the second half of a double tap that changed the screen', () => {
     expect(filter.tap(100 + dx, 200 + dy, 1000 + ms)).toBe(dropped);
   });
 
-  it('a third tap counts again, and a screen change before any tap drops nothing', () => {
+  it('a burst of any length acts once; a screen change before any tap drops nothing', () => {
     const filter = new SecondTapFilter();
     filter.screenChanged();
     expect(filter.tap(0, 0, 0)).toBe(false);
     filter.screenChanged();
-    expect(filter.tap(0, 0, 100)).toBe(true);
-    expect(filter.tap(0, 0, 200)).toBe(false);
+    // taps 60 to 100 ms apart, past the double-tap time from the first
+    expect([80, 140, 240, 300, 390].map((t, i) => filter.tap(i * 4, 0, t))).toEqual([true, true, true, true, true]);
+    // a pause ends the burst
+    expect(filter.tap(0, 0, 390 + DOUBLE_TAP_MS)).toBe(false);
+  });
+
+  it('a touch anywhere soon after the tap that changed the screen is dropped; a mouse click far away is not', () => {
+    for (const [touch, dropped] of [
+      [true, true],
+      [false, false],
+    ] as const) {
+      const filter = new SecondTapFilter();
+      expect(filter.tap(100, 200, 1000, touch)).toBe(false);
+      filter.screenChanged();
+      expect(filter.tap(300, 600, 1085, touch)).toBe(dropped);
+    }
+  });
+
+  it('two controls clicked in one task do one thing; a label and its input are one, and the next task is free', async () => {
+    const filter = new SecondTapFilter();
+    const off = dropSecondTaps(filter);
+    const page = document.body.appendChild(document.createElement('div'));
+    page.className = 'route-page';
+    page.innerHTML = '<button id="card">card</button><button id="about">About</button><label id="label"><input id="radio" type="radio">Every day</label>';
+    const seen: string[] = [];
+    page.addEventListener('click', (e) => seen.push((e.target as Element).id));
+    const el = (id: string) => page.querySelector<HTMLElement>(`#${id}`)!;
+    try {
+      el('card').click();
+      el('about').click();
+      expect(seen).toEqual(['card']);
+      await Promise.resolve();
+      el('label').click();
+      expect(seen).toEqual(['card', 'label', 'radio']);
+      await Promise.resolve();
+      el('about').click();
+      expect(seen).toEqual(['card', 'label', 'radio', 'about']);
+    } finally {
+      off();
+      page.remove();
+    }
   });
 
   it('on the page: a pushed page drops the click of the second tap before any listener sees it; keyboard clicks pass', () => {

@@ -2,17 +2,18 @@ import { deviceInfo } from './deviceInfo';
 import { PictureSaveError, SCOPED_STORAGE_API_LEVEL, tellsOfNoSpace, type MediaStoreService } from './mediaStore';
 import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
+import { WallpaperNative } from './wallpaper.native';
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
-/** `@capacitor-community/media`, with the permission methods every Capacitor plugin has. */
+/**
+ * `@capacitor-community/media`, for the storage permission of Android 9 and lower only (the permission
+ * methods every Capacitor plugin has): its own saving writes into the app's media folder, which an
+ * uninstall deletes, so the picture goes through the Wallpaper plugin's `savePicture` instead.
+ */
 interface MediaPlugin {
   checkPermissions(): Promise<{ publicStorage?: PermissionState }>;
   requestPermissions(options: { permissions: string[] }): Promise<{ publicStorage?: PermissionState }>;
-  getAlbumsPath(): Promise<{ path: string }>;
-  getAlbums(): Promise<{ albums: { identifier: string; name: string }[] }>;
-  createAlbum(options: { name: string }): Promise<void>;
-  savePhoto(options: { path: string; albumIdentifier: string; fileName: string }): Promise<{ filePath?: string }>;
 }
 
 const Media = nativePlugin<MediaPlugin>('Media');
@@ -25,20 +26,11 @@ async function askStoragePermission(): Promise<void> {
     throw new PictureSaveError('PERMISSION_DENIED', 'The storage permission was refused');
 }
 
-/** The album's folder, made when missing: the plugin keeps the app's albums under one path. */
-async function albumFolder(album: string): Promise<string> {
-  const { path } = await Media.getAlbumsPath();
-  const folder = `${path.replace(/\/+$/, '')}/${album}`;
-  const { albums } = await Media.getAlbums();
-  if (!albums.some((a) => a.identifier === folder)) await Media.createAlbum({ name: album });
-  return folder;
-}
-
 function asSaveError(e: unknown): PictureSaveError {
   if (e instanceof PictureSaveError) return e;
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
   const text = typeof message === 'string' ? message : String(e);
-  if (code === 'accessDenied') return new PictureSaveError('PERMISSION_DENIED', text);
+  if (code === 'PERMISSION_DENIED' || code === 'NO_SPACE') return new PictureSaveError(code, text);
   return new PictureSaveError(tellsOfNoSpace(text) ? 'NO_SPACE' : 'SAVE_FAILED', text);
 }
 
@@ -46,11 +38,8 @@ export const nativeMediaStore = {
   async savePicture({ data, fileName, mime, album }) {
     try {
       await askStoragePermission();
-      const albumIdentifier = await albumFolder(album);
-      // the plugin adds the extension of the data's type
-      const name = fileName.replace(/\.[^.]*$/, '');
-      await Media.savePhoto({ path: `data:${mime};base64,${toBase64(data)}`, albumIdentifier, fileName: name });
-      return { place: 'album', album };
+      const saved = await WallpaperNative.savePicture({ data: toBase64(data), fileName, mime, album });
+      return { place: 'album', album, folder: typeof saved?.folder === 'string' && saved.folder ? saved.folder : `Pictures/${album}` };
     } catch (e) {
       throw asSaveError(e);
     }

@@ -2,8 +2,8 @@ import { serviceSlot } from './service';
 
 /** Where a saved picture went, for the message that tells the user. */
 export type SavedPicture =
-  /** Into the phone's pictures, in an album of that name. */
-  | { readonly place: 'album'; readonly album: string }
+  /** Into the phone's shared pictures, in `folder` (`Pictures/<album>`), kept when the app is uninstalled. */
+  | { readonly place: 'album'; readonly album: string; readonly folder: string }
   /** A browser has no photo library: the picture became a download under that name. */
   | { readonly place: 'downloads'; readonly fileName: string };
 
@@ -33,7 +33,7 @@ export const SCOPED_STORAGE_API_LEVEL = 29;
 export interface MediaStoreService {
   /**
    * Saves the complete picture file (`fileName` with its extension, `mime` its type) into the phone's
-   * pictures, in the album `album`, made when missing. Where the Android version needs it (API 28 and
+   * shared pictures, in the folder `Pictures/<album>`, made when missing. Where the Android version needs it (API 28 and
    * lower) the storage permission is asked first. Rejects with a {@link PictureSaveError}.
    */
   savePicture(args: { data: Uint8Array; fileName: string; mime: string; album: string }): Promise<SavedPicture>;

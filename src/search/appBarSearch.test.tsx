@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppBarWithSearchBar } from '../frame/AppBarWithSearchBar';
 import { SearchButton } from '../activity/actions';
 import type { AppBarAction } from '../activity/models';
-import { AppModelContext } from '../activity/AppModelContext';
+import { AppModelContext } from '../frame/AppModelContext';
 import { buildAppModel } from '../config/appConfig';
 import { renderScreen } from './testHarness';
 // code these screens fetch on demand, loaded with this file: a test's time is then the screen's own,

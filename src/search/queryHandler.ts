@@ -1,9 +1,9 @@
 import { SearchType, type BaseActivityModel } from '../activity/models';
-import type { AppModel } from '../config/AppModel';
+import type { BaseActivity } from '../activity/activities';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 
 /** What a typed query does on a screen, by the screen's search type; called with the whole text after each change. */
-export function makeQueryHandler(model: BaseActivityModel, appModel: AppModel, cubit: () => SearchQueryCubit): (query: string) => void {
+export function makeQueryHandler(model: BaseActivityModel, appModel: { readonly activities: readonly BaseActivity[] }, cubit: () => SearchQueryCubit): (query: string) => void {
   return (query) => {
     switch (model.searchType) {
       case SearchType.activityTags:

@@ -50,6 +50,20 @@ test.describe('accessibility of every screen and dialog', () => {
     await expectNoViolations(page, 'the changer screen, on, with its message');
   });
 
+  test("the pager's counter, its menu and the picture information sheet", { tag: '@additions' }, async ({ page }) => {
+    await openApp(page, { path: GALLERY });
+    await tiles(page).nth(1).click();
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await expect(pager(page).getByRole('img', { name: 'Picture 2 of 20' })).toBeVisible();
+    await expectNoViolations(page, 'the pager with its counter');
+    await pager(page).getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Picture information' })).toBeVisible();
+    await expectNoViolations(page, "the pager's menu");
+    await page.getByRole('menuitem', { name: 'Picture information' }).click();
+    await expect(page.getByRole('dialog', { name: 'Picture information' }).locator('dd')).toHaveCount(4);
+    await expectNoViolations(page, 'the picture information sheet');
+  });
+
   test('gallery, pager, crop screen, wallpaper and share dialogs', async ({ page }) => {
     await openApp(page, { path: GALLERY });
     await expect(tiles(page).first()).toBeVisible();

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, type NativeCall } from './androidBridge';
+import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, startingCrop, type NativeCall } from './androidBridge';
 
 // The package's web payload on a stand-in for Capacitor's Android bridge: every platform call must
 // reach the native plugin that does the job, and the app must never wait on one for ever.
@@ -47,6 +47,8 @@ test.describe('Android package', () => {
     const startUp = [
       'Device.getInfo',
       'UmpOutdate.deleteTCString',
+      // the Audience Network SDK starts after the consent step, as the others do, not when its plugin loads
+      'FacebookAudienceNetwork.initialize',
       'AppLovinMax.initialize',
       'AdMob.initialize',
       'UnityAds.initialize',
@@ -108,6 +110,9 @@ test.describe('Android package', () => {
   test('sets the cropped JPEG natively on the home screen, the lock screen and both', async ({ page }) => {
     await openOnBridge(page);
     await openPhoto(page);
+    // the crop the screen starts with, cut from the full picture (not from a thumbnail of it)
+    const cut = await startingCrop(page, SCREEN);
+    expect(cut.width).toBeGreaterThan(400);
     for (const [button, location] of [
       ['Home screen', 1],
       ['Lock screen', 2],
@@ -122,6 +127,9 @@ test.describe('Android package', () => {
       const jpeg = await sharp(await nativePayload(page, (sent.options.data as { payload: number }).payload)).metadata();
       expect(jpeg.format).toBe('jpeg');
       expect(Math.abs((jpeg.width! * SCREEN.height) / SCREEN.width - jpeg.height!)).toBeLessThanOrEqual(1);
+      // the size too, to a pixel of rounding: a crop of the thumbnail would have the proportions as well
+      expect(Math.abs(jpeg.width! - cut.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(jpeg.height! - cut.height)).toBeLessThanOrEqual(1);
       await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
     }
     // the crop went through the cache: written there, read back for the wallpaper

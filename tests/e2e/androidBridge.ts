@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { centredCut, type PixelRect } from '../../src/platform/centredCut';
 import { changeOnce, nextPicture } from '../../src/platform/changerRules';
 import { installStandIn, PLUGIN_HEADERS } from './androidStandIn.mjs';
 
@@ -26,7 +29,7 @@ export interface BridgeSettings {
   firebaseConfigured?: boolean;
   /** Whether WallpaperManager refuses the image (default false). */
   wallpaperFails?: boolean;
-  /** How the Media plugin's save ends (default saves); the storage permission is asked only up to API 28. */
+  /** How a picture's save ends (default saves); the storage permission is asked only up to API 28. */
   pictureSave?: 'saves' | 'permissionRefused' | 'noSpace';
   /** Whether WorkManager refuses to enqueue the automatic changer's work (default false). */
   changerFails?: boolean;
@@ -109,4 +112,16 @@ export async function fireNative(page: Page, plugin: string, event: string, data
 /** Runs the automatic changer's periodic work once, as WorkManager would when it is due; answers the picture tried. */
 export async function runNativeChange(page: Page): Promise<string | null> {
   return page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.runChange());
+}
+
+/**
+ * The crop the crop screen starts with for the pager's current picture on a screen of `screen` (portrait
+ * pixels): the centred cut of the full picture, read from the package's own file.
+ */
+export async function startingCrop(page: Page, screen: { width: number; height: number }): Promise<PixelRect> {
+  const src = await page.getByRole('main', { name: 'Photo page' }).locator('[data-current] img[data-ready]').getAttribute('src');
+  const path = /downloaded_assets\/[^?#]+/.exec(decodeURIComponent(src ?? ''))?.[0];
+  if (!path) throw new Error(`the pager shows no bundled picture (${src})`);
+  const meta = await sharp(readFileSync(new URL(`../../public/${path}`, import.meta.url))).metadata();
+  return centredCut({ width: meta.width!, height: meta.height! }, screen.width / screen.height);
 }

@@ -25,13 +25,13 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper', 'getScreenSize'],
+  Wallpaper: ['setWallpaper', 'getScreenSize', 'savePicture'],
   Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
   WallpaperChanger: ['schedule', 'cancel', 'getStatus'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
-  FacebookAudienceNetwork: ['loadInterstitialAd', 'showInterstitialAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
+  FacebookAudienceNetwork: ['initialize', 'loadInterstitialAd', 'showInterstitialAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
   UnityAds: ['initialize', 'load', 'showVideoAd', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
 };
 
@@ -55,7 +55,8 @@ export function installStandIn([headers, settings, appId]) {
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
   const fill = settings.adFill === true;
-  // the Media plugin keeps the app's albums under its media folder; the storage permission is asked up to API 28
+  // the Media plugin keeps the app's albums under its media folder (the app asks it only for the storage
+  // permission, up to API 28, and saves through Wallpaper.savePicture)
   const mediaPath = `/storage/emulated/0/Android/media/${appId}`;
   const albums = new Set();
   let storageGranted = false;
@@ -153,6 +154,14 @@ export function installStandIn([headers, settings, appId]) {
       if (!albums.has(String(o.albumIdentifier))) return fail('Album identifier does not exist, use getAlbums() to get', 'argumentError');
       if (settings.pictureSave === 'noSpace') return fail('Error occurred: java.lang.RuntimeException: Error transfering file, error: write failed: ENOSPC (No space left on device)', 'argumentError');
       return { filePath: `${String(o.albumIdentifier)}/${String(o.fileName)}.${mime === 'image/jpeg' ? 'jpg' : mime.split('/')[1]}` };
+    },
+    // into the shared Pictures/<album> (MediaStore; the public folder up to API 28, with the permission asked before)
+    'Wallpaper.savePicture': (o) => {
+      if (typeof o.data !== 'string' || !o.data || !/^image\//.test(String(o.mime))) return fail('No picture data', 'INVALID_IMAGE');
+      if (!/^[^/\\]+$/.test(String(o.fileName)) || !/^[^/\\.][^/\\]*$/.test(String(o.album))) return fail('A picture needs a file name and an album, neither a path', 'SAVE_FAILED');
+      if ((settings.apiLevel ?? 34) < 29 && !storageGranted) return fail('Storing pictures is not allowed: WRITE_EXTERNAL_STORAGE', 'PERMISSION_DENIED');
+      if (settings.pictureSave === 'noSpace') return fail('The picture could not be saved: write failed: ENOSPC (No space left on device)', 'NO_SPACE');
+      return { folder: `Pictures/${String(o.album)}`, fileName: String(o.fileName) };
     },
     // the display's real size in its natural orientation, whatever the window or the turn
     'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },

@@ -67,6 +67,30 @@ export async function deviceCalls(page: Page, service?: string): Promise<DeviceC
   return service ? calls.filter((c) => c.service === service) : calls;
 }
 
+/**
+ * The grid's tile of the photo at `index`. The grid builds only the rows near its view, so a tile is
+ * found by its place in the whole list, not by its place among the tiles built.
+ */
+export const tileAt = (page: Page, index: number) =>
+  page.getByRole('list', { name: 'Pictures' }).locator(`[role="listitem"][aria-posinset="${index + 1}"]`);
+
+/** The number of photos the grid lists, built or not. */
+export const tileCount = async (page: Page) =>
+  Number(await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').first().getAttribute('aria-setsize'));
+
+/** Scrolls the grid until the row of the tile at `index` is at the top of its view, and answers the tile. */
+export async function scrollToTile(page: Page, index: number) {
+  await page.locator('[data-scroll-key="gallery"]').evaluate((scroller, i) => {
+    const first = scroller.querySelector('[data-tile]')!.getBoundingClientRect();
+    const pitch = first.height + 4;
+    const columns = Math.round((scroller.clientWidth + 4) / (first.width + 4));
+    scroller.scrollTop = Math.floor(i / columns) * pitch;
+  }, index);
+  const tile = tileAt(page, index);
+  await expect(tile).toBeInViewport();
+  return tile;
+}
+
 /** Fails the test on uncaught errors and console errors. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, scrollToTile, test, tileAt, tileCount } from './fixtures';
 
 interface Asset {
   timestamp: number;
@@ -31,7 +31,7 @@ async function openGallery(page: Page, folder: string, device?: Record<string, u
 
 /** Opens the pager from a tile and waits until its picture is decoded and the hero flight is over. */
 async function openPhoto(page: Page, index: number) {
-  await tiles(page).nth(index).click();
+  await tileAt(page, index).click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
   await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
 }
@@ -68,11 +68,15 @@ test.describe('gallery grid', () => {
       [/^Guten abend und Gute nacht/, 20],
     ] as const) {
       await dashboard.getByRole('button', { name: card }).click();
-      await expect(tiles(page)).toHaveCount(count);
-      const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
+      await expect(tiles(page).first()).toHaveAttribute('aria-setsize', String(count));
+      expect(await tileCount(page)).toBe(count);
+      const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tileAt(page, i).boundingBox()));
       expect(a!.width).toBeCloseTo(a!.height, 0);
       expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
       expect(c!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
+      // the last row is built once it is near, in the same places
+      const last = await scrollToTile(page, count - 1);
+      expect((await last.boundingBox())!.width).toBeCloseTo(a!.width, 0);
       await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }).click();
       await expect(dashboard).toBeVisible();
     }
@@ -84,7 +88,7 @@ test.describe('gallery grid', () => {
       if (r.resourceType() === 'image' && r.url().includes(`/${VELMIRA}/`)) images.push(r.url());
     });
     await openGallery(page, VELMIRA);
-    await expect(tiles(page).nth(7).locator('img')).toHaveJSProperty('complete', true);
+    await expect(tileAt(page, 7).locator('img')).toHaveJSProperty('complete', true);
     await page.waitForTimeout(300);
     const thumbs = images.filter((u) => u.includes('/thumbs/'));
     const pictures = photos(VELMIRA).filter((p) => images.some((u) => u.endsWith(`/${VELMIRA}/file_${p.timestamp}.${p.ext}`)));
@@ -93,7 +97,7 @@ test.describe('gallery grid', () => {
     expect(thumbs.length).toBeLessThanOrEqual(16);
     // further tiles load as they come near
     await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(tiles(page).last().locator('img')).toHaveJSProperty('complete', true);
+    await expect(tileAt(page, photos(VELMIRA).length - 1).locator('img')).toHaveJSProperty('complete', true);
   });
 
   test('pulling the grid down refreshes it: the grid stays and sits at the top', async ({ page }) => {
@@ -107,7 +111,8 @@ test.describe('gallery grid', () => {
     await page.mouse.up();
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(41);
+    await expect(tileAt(page, 0)).toBeInViewport();
+    expect(await tileCount(page)).toBe(41);
     expect(await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTop)).toBe(0);
     // the release of the pull is no tap on the tile under it
     await expect(pager(page)).toHaveCount(0);
@@ -132,7 +137,8 @@ test.describe('gallery grid', () => {
     expect(await triggers()).toBe(0);
     await scrollToEndLess(0);
     expect(await triggers()).toBe(1);
-    await expect(tiles(page)).toHaveCount(41);
+    await expect(tileAt(page, 40)).toBeInViewport();
+    expect(await tileCount(page)).toBe(41);
   });
 });
 
@@ -141,7 +147,7 @@ test.describe('photo pager', () => {
     await openGallery(page, VELMIRA);
     const fourth = photos(VELMIRA)[3];
     await recordHeroFlights(page);
-    await tiles(page).nth(3).dblclick();
+    await tileAt(page, 3).dblclick();
     await expect(pagerTitle(page)).toHaveText(fourth.title);
     await expect(pager(page)).toHaveCount(1);
     await expect(pager(page).getByRole('img', { name: fourth.title })).toHaveAttribute('src', new RegExp(`/${VELMIRA}/file_${fourth.timestamp}\\.${fourth.ext}$`));
@@ -169,7 +175,7 @@ test.describe('photo pager', () => {
     await expect(pager(page)).toHaveCount(0);
     await expect.poll(() => heroFlights(page)).toEqual(['15']);
     const scroller = (await page.locator('[data-scroll-key="gallery"]').boundingBox())!;
-    const tile = (await tiles(page).nth(15).boundingBox())!;
+    const tile = (await tileAt(page, 15).boundingBox())!;
     expect(tile.y).toBeGreaterThanOrEqual(scroller.y - 0.5);
     expect(tile.y + tile.height).toBeLessThanOrEqual(scroller.y + scroller.height + 0.5);
     await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
@@ -457,7 +463,7 @@ test.describe('thumbnails on a dense phone screen (392 × 850 at 2.75)', () => {
     await openGallery(page, VELMIRA);
     const list = photos(VELMIRA);
     const still = list.findIndex((p) => p.ext === 'jpg');
-    const img = tiles(page).nth(still).locator('img');
+    const img = tileAt(page, still).locator('img');
     await expect(img).toHaveJSProperty('complete', true);
     const shown = await img.evaluate((i: HTMLImageElement) => i.currentSrc);
     expect(shown).toMatch(new RegExp(`/thumbs/file_${list[still].timestamp}\\.w560\\.webp$`));
@@ -468,7 +474,7 @@ test.describe('thumbnails on a dense phone screen (392 × 850 at 2.75)', () => {
     page.on('request', (r) => {
       if (r.url().includes(`/thumbs/file_${list[still].timestamp}`)) thumbsAfterTap.push(r.url());
     });
-    await tiles(page).nth(still).click();
+    await tileAt(page, still).click();
     await expect(pager(page).locator('[data-current] img[data-full-picture]')).toHaveCount(1);
     await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
     // the file the tile has (a cache hit at most), never another width of it

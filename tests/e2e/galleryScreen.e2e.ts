@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, scrollToTile, test, tileAt, tileCount } from './fixtures';
 
 const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as {
   galleries: Record<string, Array<{ timestamp: number; ext: string }>>;
@@ -40,7 +40,8 @@ test.describe('the gallery without a network', () => {
     await expect(dashboard(page)).toBeVisible();
     await context.setOffline(true);
     await dashboard(page).getByRole('button', { name: /^Velmira/ }).click();
-    await expect(tiles(page)).toHaveCount(41);
+    await expect(tileAt(page, 0)).toBeVisible();
+    expect(await tileCount(page)).toBe(41);
     await expect.poll(async () => (await thumbnailCounts(page)).failed).toBeGreaterThanOrEqual(8);
     const failed = (await thumbnailCounts(page)).failed;
     expect((await thumbnailCounts(page)).decoded).toBe(0);
@@ -59,7 +60,7 @@ test.describe('the gallery without a network', () => {
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.unroute(pagerCode);
-    await tiles(page).nth(1).click();
+    await tileAt(page, 1).click();
     await expect(page.getByRole('status')).toContainText('You are offline');
     await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
     await expect(grid(page)).toBeVisible();
@@ -113,17 +114,17 @@ test.describe('animated pictures in the grid', () => {
     const list = displayed(OSTRELLE);
     const gif = list.findIndex((p) => p.ext === 'gif');
     const jpeg = list.findIndex((p) => p.ext === 'jpg');
-    for (const i of [gif, jpeg]) await expect.poll(() => tiles(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await expect(tiles(page).nth(gif).locator('img')).toHaveAttribute('src', new RegExp(`/thumbs/file_${list[gif].timestamp}\\.tile\\.webp$`));
+    for (const i of [gif, jpeg]) await expect.poll(() => tileAt(page, i).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(tileAt(page, gif).locator('img')).toHaveAttribute('src', new RegExp(`/thumbs/file_${list[gif].timestamp}\\.tile\\.webp$`));
     // once both have faded in, keep looking: the GIF's tile changes, the JPEG's does not
     for (const i of [gif, jpeg])
       await expect
-        .poll(() => tiles(page).nth(i).locator('img').evaluate((img) => img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1'))
+        .poll(() => tileAt(page, i).locator('img').evaluate((img) => img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1'))
         .toBe(true);
     // inside the tile's edges: the app bar's shadow falls over the first row, and the compositor may
     // draw it a shade differently when a neighbour under it repaints
     const look = async (i: number) => {
-      const box = await tiles(page).nth(i).boundingBox();
+      const box = await tileAt(page, i).boundingBox();
       if (!box) throw new Error(`tile ${i} is not drawn`);
       const inset = 16;
       return page.screenshot({ clip: { x: box.x + inset, y: box.y + inset, width: box.width - 2 * inset, height: box.height - 2 * inset } });
@@ -136,20 +137,25 @@ test.describe('animated pictures in the grid', () => {
 });
 
 test.describe('a new screen size', () => {
-  /** The indices of the tiles wholly or partly in the grid's view. */
+  /**
+   * The indices of the tiles wholly or partly in the grid's view, down to 300 px above the window's
+   * bottom: the banner's slot under the grid comes and goes while its ad loads and fails.
+   */
   const inView = (page: Page) =>
     page.locator('[data-scroll-key="gallery"]').evaluate((scroller) => {
       const view = scroller.getBoundingClientRect();
+      const bottom = Math.min(view.bottom, window.innerHeight - 300);
       return [...scroller.querySelectorAll('[data-tile]')]
-        .map((t, i) => [i, t.getBoundingClientRect()] as const)
-        .filter(([, r]) => r.bottom > view.top + 1 && r.top < view.bottom - 1)
-        .map(([i]) => i);
+        .map((t) => [Number(t.getAttribute('aria-posinset')) - 1, t.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.bottom > view.top + 1 && r.top < bottom - 1)
+        .map(([i]) => i)
+        .sort((a, b) => a - b);
     });
 
   test('resizing and rotating keep the picture the user scrolled to in view', async ({ page }) => {
     await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
-    await expect(tiles(page)).toHaveCount(41);
-    await tiles(page).nth(21).scrollIntoViewIfNeeded();
+    await expect(tileAt(page, 0)).toBeVisible();
+    await scrollToTile(page, 20);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 60);
     await expect.poll(async () => (await inView(page)).includes(21)).toBe(true);

@@ -181,13 +181,20 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await expect(statusText(page)).toContainText('Next change: none');
   });
 
+  // the simulated phone's scheduler, as an earlier start left it: the work of a gallery, every day
+  const scheduledWork = (pictures: number) =>
+    JSON.stringify({
+      plan: { pictures: velmira.slice(0, pictures).map((p) => p.id), location: 3, intervalHours: 24 },
+      used: [],
+      status: { scheduled: true, nextChangeAt: Date.now() + 3_600_000, lastPicture: null, lastChangedAt: null, lastError: null },
+    });
   for (const [name, options] of [
     ['storage unavailable', { device: { storageAvailable: false } }],
-    ['a stored switch it cannot read', { storage: { 'lumadore.changerEnabled': '"yes"' } }],
+    ['a stored switch it cannot read', { storage: { 'lumadore.changerEnabled': '"yes"', lumadoreDeviceWallpaperChanger: scheduledWork(3) } }],
   ] as const) {
     test(`with ${name}, the work left scheduled shows as on after a restart, and can be switched off`, async ({ page }) => {
       await openApp(page, { path: '/wallpaper_changer', ...options });
-      await onOff(page).check();
+      if (!('storage' in options)) await onOff(page).check();
       await expect(onOff(page)).toBeChecked();
       await page.reload();
       await expect(onOff(page)).toBeChecked();

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { deviceCalls, expect, openApp, test } from './fixtures';
-import { nativeCalls, nativePayload, openOnBridge } from './androidBridge';
+import { nativeCalls, nativePayload, openOnBridge, startingCrop } from './androidBridge';
 
 // The wallpaper is made for the device's screen in its natural portrait orientation: neither a
 // tablet's centred column nor a phone turned to landscape may give it other proportions.
@@ -88,9 +88,14 @@ for (const { name, viewport, native } of screens) {
     test('on the Android bridge the wallpaper has the proportions the plugin gives', async ({ page }) => {
       await openOnBridge(page, { path: GALLERY, bridge: { screenSize: native } });
       await openPhoto(page);
+      const cut = await startingCrop(page, native);
       await openCropScreen(page);
       await cropAndSetBoth(page);
-      expectProportions(await sentPicture(page, 'bridge'), native);
+      const sent = await sentPicture(page, 'bridge');
+      expectProportions(sent, native);
+      // cut from the full picture, to a pixel of rounding (a thumbnail's crop has the proportions too)
+      expect(Math.abs(sent.width - cut.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(sent.height - cut.height)).toBeLessThanOrEqual(1);
     });
   });
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { additionsBuilt, expect, openApp, test } from './fixtures';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
 
@@ -216,4 +216,99 @@ test('Escape closes the pager and the keyboard focus is back on the tile that op
   await page.keyboard.press('Escape');
   await expect(pager).toHaveCount(0);
   await expect(tile).toBeFocused();
+});
+
+test.describe('bursts of touches', () => {
+  /** Touches at the centres of `targets`, the n-th `gaps[n]` ms after the first, in the device's time. */
+  async function touches(page: Page, targets: Locator[], at: number[]) {
+    const cdp = await page.context().newCDPSession(page);
+    const points = await Promise.all(targets.map(async (t) => {
+      const box = (await t.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }));
+    const t0 = Date.now() / 1000;
+    for (const [i, ms] of at.entries()) {
+      const point = points[Math.min(i, points.length - 1)];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: t0 + ms / 1000 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + (ms + 30) / 1000 });
+    }
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+  }
+  const DASHBOARD = '/dashboard_1640852205_5d20d918bf';
+
+  test('three taps on a card 80 ms apart open its gallery once', async ({ page }) => {
+    await openApp(page);
+    await touches(page, [page.locator(CARD)], [0, 80, 160]);
+    await settled(page, GALLERY);
+    expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
+  });
+
+  test('two touches on two cards 250 ms apart open the first one\'s gallery and nothing on it', async ({ page }) => {
+    await openApp(page);
+    const cards = page.locator('[aria-label="Dashboard page"] button[aria-label$="pictures"]');
+    await expect(cards.nth(1)).toBeVisible();
+    // the second lands on the gallery, drawn by then, where a tile lies under the finger
+    await touches(page, [cards.nth(0), cards.nth(1)], [0, 250]);
+    await settled(page, GALLERY);
+    expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
+  });
+
+  test('a card and About clicked in one task open one screen', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator(CARD)).toBeVisible();
+    await page.evaluate(([card, about]) => {
+      document.querySelector<HTMLElement>(card)!.click();
+      document.querySelector<HTMLElement>(about)!.click();
+    }, [CARD, ABOUT] as const);
+    await settled(page, GALLERY);
+    expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
+  });
+
+  test('@additions three taps on the changer\'s card choose nothing on its screen', async ({ page }) => {
+    test.skip(!additionsBuilt());
+    await openApp(page);
+    const card = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Automatic wallpaper' });
+    await card.scrollIntoViewIfNeeded();
+    await touches(page, [card], [0, 80, 160, 240]);
+    await settled(page, '/wallpaper_changer');
+    const screen = page.getByRole('main', { name: 'Wallpaper changer page' });
+    await expect(screen.getByRole('radio', { name: 'Every day' })).toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('lumadore.changerIntervalHours'))).toBeNull();
+  });
+});
+
+test.describe('keyboard focus never falls to the page body', () => {
+  const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
+  const focusedName = (page: Page) => page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')));
+
+  test('Escape on the crop screen returns to the picture, the focus on the button that opened it', async ({ page }) => {
+    await openApp(page, { path: GALLERY });
+    await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    const set = pager(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    await set.focus();
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(crop).toHaveCount(0);
+    await expect(set).toBeFocused();
+  });
+
+  test('@additions after the last favourite is removed in the pager, Escape puts the focus on the favourites screen', async ({ page }) => {
+    test.skip(!additionsBuilt());
+    const picture = 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852985952.jpg';
+    await openApp(page, { path: '/favourites', storage: { 'lumadore.favourites': JSON.stringify({ version: 1, ids: [picture] }) } });
+    const favourites = page.getByRole('main', { name: 'Favourites page' });
+    await favourites.getByRole('listitem').first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await pager(page).getByRole('button', { name: 'Remove from favourites' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(favourites.getByText('No favourites yet')).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Favourites page');
+  });
 });

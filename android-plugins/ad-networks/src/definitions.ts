@@ -50,6 +50,12 @@ export type BannerViewErrorCode = 'BAD_ARGUMENTS';
 /** The codes a rejected call of the AppLovinMax plugin carries. */
 export type AppLovinMaxErrorCode = 'NO_SDK_KEY' | 'NO_AD_UNIT' | BannerViewErrorCode;
 
+/** A rejection of the AppLovinMax plugin. */
+export interface AppLovinMaxError {
+  code: AppLovinMaxErrorCode;
+  message: string;
+}
+
 /** The SDK's configuration after start-up. */
 export interface AppLovinMaxConfiguration {
   countryCode: string;
@@ -98,13 +104,21 @@ export interface AppLovinMaxPlugin extends BannerViewPlugin {
 /** The codes a rejected call of the FacebookAudienceNetwork plugin carries. */
 export type FacebookAudienceNetworkErrorCode = 'NO_PLACEMENT' | BannerViewErrorCode;
 
+/** A rejection of the FacebookAudienceNetwork plugin. */
+export interface FacebookAudienceNetworkError {
+  code: FacebookAudienceNetworkErrorCode;
+  message: string;
+}
+
 export type FacebookInterstitialAdResult =
   'DISPLAYED' | 'DISMISSED' | 'ERROR' | 'LOADED' | 'CLICKED' | 'LOGGING_IMPRESSION';
 
 export interface FacebookAudienceNetworkPlugin extends BannerViewPlugin {
+  /** Starts the SDK (once), after the app's consent step; the plugin does not start it when it loads. */
+  initialize(): Promise<void>;
   /** Results come as events. */
   loadInterstitialAd(options: { placementId: string }): Promise<void>;
-  /** `delay` in ms; `value`: whether the ad was shown. */
+  /** `delay` in ms; `value`: whether the ad was shown (false when it expired or was invalidated: no event follows). */
   showInterstitialAd(options: { delay: number }): Promise<{ value?: boolean }>;
   /** `value`: the SDK's map (`placement_id`, `invalidated`, `error_code`, `error_message`). */
   addListener(
@@ -131,6 +145,12 @@ export type UnityAdsBannerErrorCode =
 
 /** The codes a rejected call of the UnityAds plugin carries. */
 export type UnityAdsErrorCode = UnityAdsInitializationErrorCode | UnityAdsLoadErrorCode | BannerViewErrorCode;
+
+/** A rejection of the UnityAds plugin. */
+export interface UnityAdsError {
+  code: UnityAdsErrorCode;
+  message: string;
+}
 
 export interface UnityAdsVideoEvent {
   placementId: string;

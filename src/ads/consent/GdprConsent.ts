@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../../settings/settings';
 import { lazy } from '../../core/lazy';
 import { sysLog } from '../../core/log';
 import { gdprDialog } from '../../platform/ads/gdprDialog';

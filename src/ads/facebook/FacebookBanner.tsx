@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { lazyComponent } from '../../core/lazyComponent';
+import { facebook } from '../../platform/ads/facebook';
 import { BannerController } from '../controllers';
 
 const FacebookBannerWidget = lazyComponent(() => import('./FacebookBannerWidget'));
@@ -14,7 +15,9 @@ export class FacebookBanner extends BannerController {
     super();
   }
 
+  /** Starts the SDK, after the consent step; answers false: the group's other SDKs still start. */
   async init(): Promise<boolean> {
+    await facebook().initialize();
     return false;
   }
 

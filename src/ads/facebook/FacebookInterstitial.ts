@@ -20,7 +20,9 @@ export class FacebookInterstitial extends InsterstitialController {
     super();
   }
 
+  /** Starts the SDK, after the consent step; answers false: the group's other SDKs still start. */
   async init(): Promise<boolean> {
+    await facebook().initialize();
     return false;
   }
 
@@ -35,12 +37,20 @@ export class FacebookInterstitial extends InsterstitialController {
     if (!this.isLoaded) return;
     this.isLoaded = false;
     this.showing = true;
-    facebook().showInterstitialAd(0);
+    void facebook()
+      .showInterstitialAd(0)
+      .then((shown) => {
+        // an ad that expired or was invalidated is not shown, and no result follows: it ends here
+        if (shown || !this.showing) return;
+        this.showing = false;
+        this.listener.onShowFailed?.();
+      });
   }
 
   private _callback(result: FacebookInterstitialResult, value: Record<string, unknown>): void {
     devLog(`Facebook Interstitial Ad: InterstitialAdResult.${result} -->  ${describeValue(value)}`);
     this.isLoading = false;
+    const wasShowing = this.showing;
     if (result === 'DISMISSED' || result === 'ERROR') this.showing = false;
     switch (result) {
       case 'DISMISSED':
@@ -50,7 +60,7 @@ export class FacebookInterstitial extends InsterstitialController {
       case 'ERROR':
         this.lastLoadFailureAt = clock().now();
         // an error of the ad on screen ends it without a dismissal
-        if (this.showing) this.listener.onShowFailed?.();
+        if (wasShowing) this.listener.onShowFailed?.();
         break;
       case 'LOADED':
         this.isLoaded = true;

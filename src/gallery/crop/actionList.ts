@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../../settings/settings';
 import { setUncroppedAction } from '../uncropped/setUncroppedAction';
 import { DESCRIBED_CROP_ACTIONS, type CropAction } from './cropActions';
 

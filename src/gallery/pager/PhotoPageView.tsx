@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../frame/frameParts';
 import type { BaseActivityModel } from '../../activity/models';
-import { useAppModel } from '../../activity/AppModelContext';
+import { useAppModel } from '../../frame/AppModelContext';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
@@ -24,7 +24,9 @@ import {
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
+import { PagerMenu } from './PagerMenu';
 import { PhotoGallery } from './PhotoGallery';
+import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
 import { PAGER_CONTROLS } from './controlList';
 import type { PagerControl, PagerControlProps } from './pagerControls';
@@ -75,6 +77,7 @@ function PhotoPager({
   const [showControls, setShowControls] = useState(true);
   const scaleStateController = useOwnedHolder(() => new ScaleStateController());
   const snackBars = useSnackBars();
+  useLateAnswers(snackBars.show);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -88,7 +91,15 @@ function PhotoPager({
     };
   }, [scaleStateController]);
 
+  // the control that asked for the crop screen, for the focus to come back to
+  const beforeCrop = useRef<HTMLElement | null>(null);
+  const inCrop = useRef(false);
   useHolderListener(cropCubit, (s: CropState) => {
+    if (s.kind === 'CropLoading' && !inCrop.current) {
+      const active = document.activeElement;
+      beforeCrop.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    inCrop.current = s.kind === 'ImageCropping';
     switch (s.kind) {
       case 'ImagePicked':
         void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
@@ -111,6 +122,7 @@ function PhotoPager({
   useHolderListener(wallpaperCubit, (s: SetWallpaperState) => {
     switch (s.kind) {
       case 'WallpaperSet':
+      case 'WallpaperSetAfterAll':
         return snackBars.show({ message: s.message, tone: 'primary' });
       case 'WallpaperSettingError':
         return snackBars.show({ message: s.message, tone: 'error' });
@@ -143,6 +155,25 @@ function PhotoPager({
     return () => window.removeEventListener('keydown', onKey);
   }, [isTop, cropping, navigator, pageController]);
 
+  // the crop screen: Escape goes back to the viewer, and the focus back to the control that opened it
+  useEffect(() => {
+    if (!cropping || !isTop) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.key !== 'Escape') return;
+      cropCubit.dismiss();
+      e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, cropping, cropCubit]);
+  useEffect(() => {
+    if (cropping) return;
+    const el = beforeCrop.current;
+    beforeCrop.current = null;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (el?.isConnected && lost) el.focus({ preventScroll: true });
+  }, [cropping]);
+
   const onTap = useCallback(() => setShowControls((v) => !v), []);
   const onPageChanged = useCallback(
     (index: number) => {
@@ -168,9 +199,11 @@ function PhotoPager({
     albumTitle: appModel.title,
     answer: snackBars.show,
     zoom: onZoom,
+    navigator,
   };
-  const slot = (name: PagerControl['slot']) =>
-    inOrder(controls, (c) => c.slot === name).map(({ name: key, Control }) => <Control key={key} {...controlProps} />);
+  const slot = (name: 'column' | 'bar') =>
+    inOrder(controls, (c) => c.slot === name).map((c) => c.slot !== 'menu' && <c.Control key={c.name} {...controlProps} />);
+  const menu = inOrder(controls).filter((c) => c.slot === 'menu');
   const surface = argbToCss(theme.colorScheme.surface);
 
   return (
@@ -199,7 +232,16 @@ function PhotoPager({
             />
             {showControls && (
               <>
-                <PagerAppBar title={photo.title} overlay actions={slot('bar')} />
+                <PagerAppBar
+                  title={photo.title}
+                  overlay
+                  actions={
+                    <>
+                      {slot('bar')}
+                      <PagerMenu entries={menu} props={controlProps} />
+                    </>
+                  }
+                />
                 <Box
                   sx={{
                     position: 'absolute',

@@ -1,6 +1,7 @@
 import SaveAlt from '@mui/icons-material/SaveAlt';
 import { CircularProgress, Fab } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { tellLateAnswer } from '../../activity/lateAnswers';
 import { mimeTypeFor } from '../../activity/ShareHelper';
 import { debugPrint } from '../../core/log';
 import { assets } from '../../platform/assets';
@@ -12,7 +13,7 @@ import { sharedFileName } from '../pager/ShareButton';
 /** What the user is told once the picture is saved: where to find it. */
 export function savedMessage(saved: SavedPicture): string {
   return saved.place === 'album'
-    ? `Saved to your pictures, in the album “${saved.album}”`
+    ? `Saved to your phone’s pictures, in ${saved.folder}`
     : `Saved to your downloads as ${saved.fileName}`;
 }
 
@@ -29,7 +30,10 @@ export function notSavedMessage(e: unknown): string {
   }
 }
 
-/** "Save to phone": the full picture into the phone's pictures, in the app's album. One save at a time. */
+/**
+ * "Save to phone": the full picture into the phone's pictures, in the app's album. One save at a time,
+ * however quick the taps; an answer that comes after the pager has gone is told where the user is.
+ */
 export function SaveToPhoneButton({
   photo,
   album,
@@ -40,19 +44,29 @@ export function SaveToPhoneButton({
   onAnswer: (message: SnackBarRequest) => void;
 }) {
   const [saving, setSaving] = useState(false);
+  // the taps of one burst come before the redraw that shows the first one's spinner
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const answer = (request: SnackBarRequest) => (mounted.current ? onAnswer(request) : void tellLateAnswer(request));
   const onPress = async () => {
-    if (saving) return;
+    if (busy.current) return;
+    busy.current = true;
     setSaving(true);
     try {
       const fileName = sharedFileName(photo);
       const data = await assets().load(photo.image);
       const saved = await mediaStore().savePicture({ data, fileName, mime: mimeTypeFor(fileName), album });
-      onAnswer({ message: savedMessage(saved), tone: 'primary' });
+      answer({ message: savedMessage(saved), tone: 'primary' });
     } catch (e) {
       debugPrint(e);
-      onAnswer({ message: notSavedMessage(e), tone: 'error' });
+      answer({ message: notSavedMessage(e), tone: 'error' });
     } finally {
-      setSaving(false);
+      busy.current = false;
+      if (mounted.current) setSaving(false);
     }
   };
   return (

@@ -7,9 +7,11 @@ import {
   WallpaperLocation,
   WallpaperSet,
   WALLPAPER_ANSWER_LIMIT_MS,
+  WallpaperSetAfterAll,
   WallpaperSettingError,
   type SetWallpaperState,
 } from './SetWallpaperCubit';
+import { listenLateAnswers } from '../../activity/lateAnswers';
 
 const FILE = '/tmp/cropped_image_wallpaper.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -97,7 +99,7 @@ describe('SetWallpaperCubit', () => {
     });
 
     it.each<[string, boolean, SetWallpaperState[]]>([
-      ['a late success is still told', false, [SetWallpaperLoading, WallpaperSettingError, WallpaperSet]],
+      ['a late success is told as one after all, not as a plain success after the failure', false, [SetWallpaperLoading, WallpaperSettingError, WallpaperSetAfterAll]],
       ['a late success of a superseded call is not', true, [SetWallpaperLoading, WallpaperSettingError, SetWallpaperLoading]],
     ])('%s', async (_name, another, expected) => {
       let answer!: () => void;
@@ -115,6 +117,23 @@ describe('SetWallpaperCubit', () => {
       answer();
       await started();
       expect(seen).toStrictEqual(expected);
+    });
+
+    it('once the pager has gone, each answer is told on the page the user is on', async () => {
+      const told: string[] = [];
+      const stop = listenLateAnswers((r) => (told.push(r.message), true));
+      let answer!: () => void;
+      const { cubit, seen } = setup(() => new Promise((r) => (answer = () => r(null))));
+      void cubit.setWallpaper(FILE, WallpaperLocation.both);
+      await started();
+      cubit.close();
+      clock.advance(WALLPAPER_ANSWER_LIMIT_MS);
+      await started();
+      answer();
+      await started();
+      stop();
+      expect(seen).toStrictEqual([SetWallpaperLoading]);
+      expect(told).toEqual([WallpaperSettingError, WallpaperSetAfterAll].map((s) => ('message' in s ? s.message : '')));
     });
   });
 });

@@ -1,3 +1,5 @@
+import { tellLateAnswer } from '../../activity/lateAnswers';
+import { settings } from '../../settings/settings';
 import { clock } from '../../core/clock';
 import { debugPrint } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
@@ -25,7 +27,9 @@ export type SetWallpaperState =
   /** The plug-in call is running. */
   | { readonly kind: 'SetWallpaperLoading' }
   | { readonly kind: 'WallpaperSet'; readonly message: '😊 Wallpaper applied successfully.' }
-  | { readonly kind: 'WallpaperSettingError'; readonly message: '😢 Wallpaper could not be applied.' };
+  | { readonly kind: 'WallpaperSettingError'; readonly message: '😢 Wallpaper could not be applied.' }
+  /** The service answered after the user was told it failed: it did set the picture. */
+  | { readonly kind: 'WallpaperSetAfterAll'; readonly message: '😊 The wallpaper was applied after all.' };
 
 export const SetWallpaperInitial: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperInitial' });
 export const SetWallpaperLoading: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperLoading' });
@@ -36,6 +40,11 @@ export const WallpaperSet: SetWallpaperState = Object.freeze({
 export const WallpaperSettingError: SetWallpaperState = Object.freeze({
   kind: 'WallpaperSettingError',
   message: '😢 Wallpaper could not be applied.',
+});
+
+export const WallpaperSetAfterAll: SetWallpaperState = Object.freeze({
+  kind: 'WallpaperSetAfterAll',
+  message: '😊 The wallpaper was applied after all.',
 });
 
 /**
@@ -59,7 +68,8 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   /**
    * Publishes loading, then the result; never fails toward the caller. A service that does not answer
    * within the limit ends in the error; should it still succeed later, and no newer call has begun,
-   * that success is published then, as it did happen.
+   * that is told as what it is, a success after all (with the additions; else nothing more is said).
+   * Once the pager has gone, the answer is told on the page the user is on.
    */
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
     const call = ++this.calls;
@@ -75,22 +85,27 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
         answer.then(() => resolve(true), reject);
       });
       if (answered) {
-        this.emit(WallpaperSet);
+        this.tell(WallpaperSet);
         return;
       }
       debugPrint(`The wallpaper service did not answer within ${WALLPAPER_ANSWER_LIMIT_MS} ms`);
-      this.emit(WallpaperSettingError);
+      this.tell(WallpaperSettingError);
       answer.then(
         () => {
-          if (call === this.calls) this.emit(WallpaperSet);
+          if (call === this.calls && settings.additions) this.tell(WallpaperSetAfterAll);
         },
         (e: unknown) => debugPrint(e),
       );
     } catch (e) {
       debugPrint(e);
-      this.emit(WallpaperSettingError);
+      this.tell(WallpaperSettingError);
     } finally {
       if (timer !== undefined) timers.clearTimeout(timer);
     }
+  }
+
+  private tell(state: SetWallpaperState): void {
+    if (!this.isClosed) return this.emit(state);
+    if (settings.additions && 'message' in state) tellLateAnswer({ message: state.message, tone: state.kind === 'WallpaperSettingError' ? 'error' : 'primary' });
   }
 }

@@ -8,6 +8,9 @@ import { later, nextSimulatedAdId, openInterstitialOverlay } from './simulated/n
 export function createBrowserFacebook(): FacebookAudienceNetworkSdk {
   let current: { placementId: string; listener: FacebookAdListener<FacebookInterstitialResult>; id: string; loaded: boolean } | null = null;
   return {
+    async initialize() {
+      recordCall('facebook', 'initialize');
+    },
     loadInterstitialAd(placementId, listener) {
       const ad = { placementId, listener, id: nextSimulatedAdId('facebook'), loaded: false };
       current = ad;
@@ -23,10 +26,10 @@ export function createBrowserFacebook(): FacebookAudienceNetworkSdk {
         }
       });
     },
-    showInterstitialAd(delay) {
+    async showInterstitialAd(delay) {
       recordCall('facebook', 'showInterstitialAd', { delay });
       const ad = current;
-      if (!ad || !ad.loaded) return;
+      if (!ad || !ad.loaded) return false;
       ad.loaded = false;
       const value = { placement_id: ad.placementId, invalidated: false };
       later(delay, () => {
@@ -44,6 +47,7 @@ export function createBrowserFacebook(): FacebookAudienceNetworkSdk {
           ad.listener('LOGGING_IMPRESSION', value);
         });
       });
+      return true;
     },
   };
 }

@@ -8,6 +8,7 @@ export function createNativeFacebook(): FacebookAudienceNetworkSdk {
   let listener: FacebookAdListener<FacebookInterstitialResult> | null = null;
   let wired = false;
   return {
+    initialize: () => FacebookAudienceNetworkNative.initialize().catch(() => undefined),
     loadInterstitialAd(placementId, l) {
       listener = l;
       if (!wired) {
@@ -18,8 +19,10 @@ export function createNativeFacebook(): FacebookAudienceNetworkSdk {
         listener?.('ERROR', { placement_id: placementId, error_message: String(e) }),
       );
     },
-    showInterstitialAd(delay) {
-      void FacebookAudienceNetworkNative.showInterstitialAd({ delay }).catch(() => undefined);
-    },
+    showInterstitialAd: (delay) =>
+      FacebookAudienceNetworkNative.showInterstitialAd({ delay }).then(
+        (answer) => answer?.value === true,
+        () => false,
+      ),
   };
 }

@@ -11,10 +11,15 @@ export type FacebookAdListener<R extends string> = (result: R, value: Record<str
 
 /** Meta (Facebook) Audience Network, as far as the app uses it (banners: `FacebookBannerView`). */
 export interface FacebookAudienceNetworkSdk {
+  /** Starts the SDK (once; later calls answer at once). Called after the consent step. Never rejects. */
+  initialize(): Promise<void>;
   /** Loads the interstitial; `listener` receives every result of it, until the next load. */
   loadInterstitialAd(placementId: string, listener: FacebookAdListener<FacebookInterstitialResult>): void;
-  /** Shows the loaded interstitial after `delay` milliseconds. */
-  showInterstitialAd(delay: number): void;
+  /**
+   * Shows the loaded interstitial after `delay` milliseconds; answers whether it was shown (not when it
+   * expired or was invalidated, and then no result follows). Never rejects.
+   */
+  showInterstitialAd(delay: number): Promise<boolean>;
 }
 
 export const facebook = serviceSlot<FacebookAudienceNetworkSdk>('facebook');

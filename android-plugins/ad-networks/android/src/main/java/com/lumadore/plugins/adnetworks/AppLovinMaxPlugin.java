@@ -119,7 +119,11 @@ public class AppLovinMaxPlugin extends Plugin {
         getActivity().runOnUiThread(() -> {
             MaxAdView view = new MaxAdView(adUnitId, MaxAdFormat.BANNER);
             view.setListener(new BannerEvents(viewId));
-            banners.add(viewId, view, (v) -> ((MaxAdView) v).destroy());
+            // MAX refreshes a banner by itself: a hidden one would go on loading banners no one sees
+            banners.add(viewId, view, (v) -> ((MaxAdView) v).destroy(), (v, visible) -> {
+                if (visible) ((MaxAdView) v).startAutoRefresh();
+                else ((MaxAdView) v).stopAutoRefresh();
+            });
             applyConsent();
             view.loadAd();
             call.resolve();

@@ -26,10 +26,17 @@ final class BannerViews {
         void dispose(View view);
     }
 
+    /** Tells the SDK's view that it went off screen or came back (so a hidden one loads nothing). */
+    interface Shown {
+        void shown(View view, boolean visible);
+    }
+
     private final Bridge bridge;
     private final Events events;
     private final Map<String, View> views = new HashMap<>();
     private final Map<String, Disposer> disposers = new HashMap<>();
+    private final Map<String, Shown> watchers = new HashMap<>();
+    private final BannerVisibility visibility = new BannerVisibility();
     private FrameLayout layer;
 
     BannerViews(Bridge bridge, Events events) {
@@ -47,7 +54,13 @@ final class BannerViews {
 
     /** Adds the view, hidden until the first frame arrives. Main thread only. */
     void add(String viewId, View view, Disposer disposer) {
+        add(viewId, view, disposer, null);
+    }
+
+    /** As above, and {@code shown} hears when the view goes off screen or comes back. */
+    void add(String viewId, View view, Disposer disposer, Shown shown) {
         remove(viewId);
+        if (shown != null) watchers.put(viewId, shown);
         view.setVisibility(View.GONE);
         layer().addView(view, new FrameLayout.LayoutParams(0, 0));
         views.put(viewId, view);
@@ -67,7 +80,11 @@ final class BannerViews {
         params.leftMargin = origin[0] - layerOrigin[0] + Math.round((float) x * density);
         params.topMargin = origin[1] - layerOrigin[1] + Math.round((float) y * density);
         view.setLayoutParams(params);
-        view.setVisibility(visible && width > 0 && height > 0 ? View.VISIBLE : View.GONE);
+        boolean onScreen = visible && width > 0 && height > 0;
+        view.setVisibility(onScreen ? View.VISIBLE : View.GONE);
+        Boolean changed = visibility.change(viewId, onScreen);
+        Shown shown = watchers.get(viewId);
+        if (changed != null && shown != null) shown.shown(view, changed);
         return true;
     }
 
@@ -75,6 +92,8 @@ final class BannerViews {
     void remove(String viewId) {
         View view = views.remove(viewId);
         Disposer disposer = disposers.remove(viewId);
+        watchers.remove(viewId);
+        visibility.forget(viewId);
         if (view == null) return;
         if (view.getParent() instanceof ViewGroup) ((ViewGroup) view.getParent()).removeView(view);
         if (disposer != null) disposer.dispose(view);

@@ -27,8 +27,19 @@ public class FacebookAudienceNetworkPlugin extends Plugin {
 
     @Override
     public void load() {
+        // the SDK is started by the app after its consent step (initialize), not when the plugin loads
         banners = new BannerViews(getBridge(), this::notifyListeners);
-        AudienceNetworkAds.initialize(getContext());
+    }
+
+    @PluginMethod
+    public void initialize(PluginCall call) {
+        started();
+        call.resolve();
+    }
+
+    /** Starts the SDK once; an ad asked for before `initialize` starts it too (it comes after consent as well). */
+    private void started() {
+        if (!AudienceNetworkAds.isInitialized(getContext())) AudienceNetworkAds.initialize(getContext());
     }
 
     @PluginMethod
@@ -38,6 +49,7 @@ public class FacebookAudienceNetworkPlugin extends Plugin {
             call.reject("No placement", "NO_PLACEMENT");
             return;
         }
+        started();
         getActivity().runOnUiThread(() -> {
             if (interstitial != null) interstitial.destroy();
             InterstitialAd ad = new InterstitialAd(getContext(), placementId);
@@ -67,6 +79,7 @@ public class FacebookAudienceNetworkPlugin extends Plugin {
             call.reject("A banner view needs viewId and placementId", "BAD_ARGUMENTS");
             return;
         }
+        started();
         getActivity().runOnUiThread(() -> {
             AdView view = new AdView(getContext(), placementId, AdSize.BANNER_HEIGHT_50);
             banners.add(viewId, view, (v) -> ((AdView) v).destroy());

@@ -12,18 +12,21 @@ import java.util.concurrent.RejectedExecutionException;
 /**
  * "setWallpaper": the complete bytes of the picture (base64: a crop at the screen's proportions or, set
  * without cropping, the whole picture file) and the location, 1 home screen,
- * 2 lock screen, 3 both; "getScreenSize": the screen's size in its natural orientation. The work is
- * {@link Wallpaper}'s; this class only unpacks the calls and answers them.
+ * 2 lock screen, 3 both; "getScreenSize": the screen's size in its natural orientation; "savePicture":
+ * a picture into the phone's shared Pictures/&lt;album&gt;. The work is {@link Wallpaper}'s and
+ * {@link PictureSaver}'s; this class only unpacks the calls and answers them.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
     private Wallpaper wallpaper;
+    private PictureSaver pictures;
 
     @Override
     public void load() {
         wallpaper = new Wallpaper(getActivity());
+        pictures = new PictureSaver(getContext());
     }
 
     @PluginMethod
@@ -52,6 +55,37 @@ public class WallpaperPlugin extends Plugin {
             });
         } catch (RejectedExecutionException e) {
             call.reject("The app is closing", "WALLPAPER_FAILED");
+        }
+    }
+
+    @PluginMethod
+    public void savePicture(PluginCall call) {
+        String data = call.getString("data");
+        String fileName = call.getString("fileName");
+        String mime = call.getString("mime");
+        String album = call.getString("album");
+        if (data == null || data.isEmpty() || mime == null || !mime.startsWith("image/")) {
+            call.reject("No picture data", "INVALID_IMAGE");
+            return;
+        }
+        if (fileName == null || !fileName.matches("[^/\\\\]+") || album == null || !album.matches("[^/\\\\.][^/\\\\]*")) {
+            call.reject("A picture needs a file name and an album, neither a path", "SAVE_FAILED");
+            return;
+        }
+        try {
+            worker.execute(() -> {
+                try {
+                    PictureSaver.Saved saved = pictures.save(data, fileName, mime, album);
+                    JSObject answer = new JSObject();
+                    answer.put("folder", saved.folder);
+                    answer.put("fileName", saved.fileName);
+                    call.resolve(answer);
+                } catch (Wallpaper.Failure f) {
+                    call.reject(f.getMessage(), f.code, f.getCause() instanceof Exception ? (Exception) f.getCause() : null);
+                }
+            });
+        } catch (RejectedExecutionException e) {
+            call.reject("The app is closing", "SAVE_FAILED");
         }
     }
 

@@ -4,7 +4,6 @@ import type { AppDrawerModel } from '../activity/AppDrawerModel';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../ads/controllers';
 import type { ConsentFormConfig } from '../ads/consent/ConsentFormConfig';
 import type { AdReporterModel } from '../ads/reporter/AdReporterModel';
-import type { DashboardWidget } from '../dashboard/cards';
 import type { RateAppConfig } from '../engagement/RateAppConfig';
 import type { LaunchNoticeModel } from '../notice/LaunchNoticeModel';
 
@@ -34,7 +33,7 @@ export interface AppModelFields {
   /** Version of the generator: the about screen, the launch event, Flurry's version name. */
   readonly builderVersion: string;
   /** Every screen, in the app's order: the route table, activity lookups and the search. */
-  readonly activities: readonly BaseActivity<DashboardWidget>[];
+  readonly activities: readonly BaseActivity[];
   /** The theme of screens whose model has none. */
   readonly theme: Theme;
   readonly drawer: AppDrawerModel;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppModel } from '../config/AppModel';
+import type { AppModel } from './AppModel';
 
 export const AppModelContext = createContext<AppModel | null>(null);
 
