@@ -41,13 +41,15 @@ export async function openApp(page: Page, options: { device?: DeviceSettings; pa
 }
 
 /**
- * Waits until nothing on the page moves or fades: no transition or finite animation runs (a spinner's
- * endless one aside). A dialog fading in has its text at part opacity; a page sliding in carries its
- * frame along, and a tap inside the frame aimed at where the frame was lands beside its target.
+ * Waits until nothing on the page fades or moves in time: no transition or finite animation runs. A
+ * spinner's endless animation and those that follow a scroll position (the scrollbars' handles), which
+ * never end, are left aside. A dialog fading in has its text at part opacity.
  */
 export async function settled(page: Page) {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.timeline !== document.timeline || a.effect?.getComputedTiming().iterations === Infinity),
   );
 }
 
