@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { installBridge, nativeCalls } from './androidBridge';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 // What a user marks or sets is never lost or wrong: favourites across tabs, a full or unreadable
 // store, and the changer's switch against what the device has scheduled.
@@ -22,7 +22,7 @@ const snack = (page: Page) => page.getByRole('status');
 const changer = (page: Page) => page.getByRole('main', { name: 'Wallpaper changer page' });
 const onOff = (page: Page) => changer(page).getByRole('switch', { name: 'Automatic change' });
 const statusText = (page: Page) => changer(page).getByRole('region', { name: 'Automatic change status' });
-const settled = (page: Page) => page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+const settled = viewTransitionsSettled;
 const shownTitles = (page: Page) => tiles(page).locator('img[alt]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('lumadore.favourites'));
 

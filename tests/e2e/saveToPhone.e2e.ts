@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installBridge, nativeCalls, nativePayload, openOnBridge, type BridgeSettings } from './androidBridge';
-import { deviceCalls, expect, openApp, test, type DeviceSettings } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled, type DeviceSettings } from './fixtures';
 
 // "Save to phone" in the pager: the full picture into the phone's pictures, in the app's album; a
 // download in a browser. Each outcome is told in a snack bar.
@@ -13,7 +13,7 @@ async function openPager(page: Page) {
   const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
   await tiles.first().click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await viewTransitionsSettled(page);
 }
 
 /** The asset the pager shows, and its bytes as the app serves them. */
