@@ -181,6 +181,20 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await expect(statusText(page)).toContainText('Next change: none');
   });
 
+  test('a change made in another tab shows on this tab\'s screen', async ({ page, context }) => {
+    await openApp(page, { path: '/wallpaper_changer' });
+    await expect(onOff(page)).not.toBeChecked();
+    const other = await context.newPage();
+    await openApp(other, { path: '/wallpaper_changer' });
+    await changer(other).getByRole('radiogroup', { name: 'Interval' }).getByRole('radio', { name: 'Every 6 hours' }).check();
+    await onOff(other).check();
+    await expect(snack(other)).toHaveText('The wallpaper will change every 6 hours.');
+    await expect(onOff(page)).toBeChecked();
+    await expect(changer(page).getByRole('radio', { name: 'Every 6 hours' })).toBeChecked();
+    await expect(statusText(page)).not.toContainText('Next change: none');
+    await other.close();
+  });
+
   // the simulated phone's scheduler, as an earlier start left it: the work of a gallery, every day
   const scheduledWork = (pictures: number) =>
     JSON.stringify({
