@@ -185,4 +185,31 @@ test.describe('touch areas', () => {
     expect(hits).toEqual([true, true, true, true]);
     expect(drawn.height).toBeLessThan(48);
   });
+
+  test('a tooltip does not stay up after a touch', async ({ page }) => {
+    await openApp(page);
+    const search = dashboard(page).getByRole('button', { name: 'Search', exact: true }).first();
+    const tip = dashboard(page).locator('.tip', { hasText: 'Search' });
+    // the rule that shows the tip sets its delay at once; the opacity follows only after it
+    const showing = () => tip.evaluate((el) => getComputedStyle(el).transitionDelay.split(',').some((d) => parseFloat(d) > 0));
+    const box = (await search.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // the field has the focus, the touch has ended: nothing holds the tip up
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    expect(await showing()).toBe(false);
+
+  });
+});
+
+test.describe('with a mouse', () => {
+  test('a tooltip shows while the pointer is over its button', async ({ page }) => {
+    await openApp(page);
+    const search = dashboard(page).getByRole('button', { name: 'Search', exact: true });
+    await expect(search).toBeVisible();
+    const box = (await search.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(() => dashboard(page).locator('.tip', { hasText: 'Search' }).evaluate((el) => getComputedStyle(el).transitionDelay.split(',').some((d) => parseFloat(d) > 0)))
+      .toBe(true);
+  });
 });
