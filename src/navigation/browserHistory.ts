@@ -98,13 +98,14 @@ export function browserHistory(win: Window = window): HistoryBinding {
     forward(count) {
       move((onAbort) => goBy(win, count, onAbort));
     },
-    leave() {
+    leave(from) {
       move((onAbort) => {
         const nav = (win as Window & { navigation?: Navigation }).navigation;
-        const below = underFirst ? 2 : 1;
+        // the exit entries still below this one, the launch notice's entry if any, then the page before the app
+        const past = from + 3 + (underFirst ? 1 : 0);
         // nothing before the app: stay on the first screen's entry
-        if (nav?.currentEntry && nav.currentEntry.index < below) goBy(win, 1, onAbort);
-        else win.history.go(-below);
+        if (nav && (nav.currentEntry?.index ?? 0) < past) goBy(win, -from, onAbort);
+        else win.history.go(-past);
       });
     },
     listen(onMove) {
