@@ -11,6 +11,7 @@ import {
   type ColorScheme,
 } from './colorScheme';
 import { fontStyle } from './fonts';
+import { touchAreaStyle } from './touchArea';
 import {
   textSlots,
   textSlotVariant,
@@ -118,12 +119,13 @@ function css(argb: Argb): string {
   return argbToCss(argb);
 }
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
+/** A deep, frozen copy of plain data (objects, arrays, primitives): what the theme is built from. */
+function frozenCopy<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const copy = Array.isArray(value)
+    ? value.map(frozenCopy)
+    : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenCopy(v)]));
+  return Object.freeze(copy) as T;
 }
 
 function typographyVariant(style: TextStyle): TypographyStyle {
@@ -158,11 +160,14 @@ function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
     typography: { fontFamily: ext.textTheme.bodyMedium.fontFamily, ...typography },
     components: {
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
+      MuiIconButton: { styleOverrides: { root: touchAreaStyle } },
+      MuiFab: { styleOverrides: { root: touchAreaStyle } },
       // text and outlined buttons draw their label on the page itself, where the orange is too light to
       // read (2.9:1 on white): they take the text colour of the page instead
       MuiButton: {
         styleOverrides: {
           root: {
+            ...touchAreaStyle,
             variants: [
               { props: { variant: 'text', color: 'primary' }, style: { color: css(scheme.onBackground) } },
               { props: { variant: 'outlined', color: 'primary' }, style: { color: css(scheme.onBackground), borderColor: css(scheme.onBackground) } },
@@ -221,7 +226,7 @@ function sourceOf(value: unknown): LumadoreThemeExtension | undefined {
  */
 export function assemble(ext: LumadoreThemeExtension): Theme {
   // A private frozen copy: no caller can change a theme after the fact, or share parts with it.
-  const source = deepFreeze(structuredClone(ext));
+  const source = frozenCopy(ext);
   const theme = createTheme(muiOptions(source));
   Object.defineProperty(theme, sourceKey, { value: source });
   Object.defineProperty(theme, 'equals', {

@@ -1,11 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settled, test } from './fixtures';
 
 const GALLERY = '/photogallery_1740424599_43e468e581';
 
-/** No axe-core violation on what is on screen now, visible words missing from a control's name included. */
+/**
+ * No axe-core violation on what is on screen once it has settled, visible words missing from a
+ * control's name included (axe reads a dialog's text while it fades in as too little contrast).
+ */
 async function expectNoViolations(page: Page, what: string) {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`);
   expect(found, `axe violations on ${what}`).toEqual([]);
@@ -44,6 +48,20 @@ test.describe('accessibility of every screen and dialog', () => {
     await onOff.check();
     await expect(page.getByRole('status')).toHaveText('The wallpaper will change every day.');
     await expectNoViolations(page, 'the changer screen, on, with its message');
+  });
+
+  test("the pager's counter, its menu and the picture information sheet", { tag: '@additions' }, async ({ page }) => {
+    await openApp(page, { path: GALLERY });
+    await tiles(page).nth(1).click();
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await expect(pager(page).getByRole('img', { name: 'Picture 2 of 20' })).toBeVisible();
+    await expectNoViolations(page, 'the pager with its counter');
+    await pager(page).getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Picture information' })).toBeVisible();
+    await expectNoViolations(page, "the pager's menu");
+    await page.getByRole('menuitem', { name: 'Picture information' }).click();
+    await expect(page.getByRole('dialog', { name: 'Picture information' }).locator('dd')).toHaveCount(4);
+    await expectNoViolations(page, 'the picture information sheet');
   });
 
   test('gallery, pager, crop screen, wallpaper and share dialogs', async ({ page }) => {

@@ -41,6 +41,19 @@ export async function openApp(page: Page, options: { device?: DeviceSettings; pa
 }
 
 /**
+ * Waits until nothing on the page fades or moves in time: no transition or finite animation runs. A
+ * spinner's endless animation and those that follow a scroll position (the scrollbars' handles), which
+ * never end, are left aside. A dialog fading in has its text at part opacity.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.timeline !== document.timeline || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
  * Whether this run's build has the additions (favourites, save to phone, …): false for the described
  * app, which `npm run test:described` and `described.e2e.ts` run against (see playwright.config.ts).
  */
@@ -54,6 +67,44 @@ export const additionCards = (): RegExp[] => (additionsBuilt() ? [/^Favourites/,
 export async function deviceCalls(page: Page, service?: string): Promise<DeviceCall[]> {
   const calls = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): DeviceCall[] } }).lumadoreDevice.calls());
   return service ? calls.filter((c) => c.service === service) : calls;
+}
+
+/**
+ * Gives `document.activeViewTransition` to engines that run view transitions but lack that property
+ * (it came long after them), so a wait for the hero flight's end waits for it there too. Where there
+ * are no view transitions at all, the app does not animate and there is nothing to wait for.
+ */
+function trackViewTransitions() {
+  type Started = { finished: Promise<void> };
+  const doc = document as unknown as { startViewTransition?: (...a: unknown[]) => Started };
+  const start = doc.startViewTransition;
+  if (!start || 'activeViewTransition' in document) return;
+  let active: Started | null = null;
+  doc.startViewTransition = function (this: unknown, ...a: unknown[]) {
+    const t = start.apply(this, a);
+    active = t;
+    const end = () => {
+      if (active === t) active = null;
+    };
+    t.finished.then(end, end);
+    return t;
+  };
+  Object.defineProperty(doc, 'activeViewTransition', { configurable: true, get: () => active });
+}
+
+/** Waits until no view transition runs (the hero flight of an opened or closed pager is over). */
+export async function viewTransitionsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+}
+
+/**
+ * Waits out the double-tap time (Android's 300 ms, src/navigation/secondTaps.ts) after a tap that
+ * changed the screen, so that the next tap is one of its own, as a person's aimed tap is: sooner, a
+ * tap near the last one, and a touch anywhere, is taken for the rest of the first and dropped.
+ */
+export async function afterDoubleTapTime(page: Page): Promise<void> {
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t >= 300, since);
 }
 
 /**
@@ -84,6 +135,7 @@ export async function scrollToTile(page: Page, index: number) {
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
+      await page.addInitScript(trackViewTransitions);
       const errors: string[] = [];
       // the back-end by default answers an empty ping; tests that care route it themselves afterwards
       await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {} }));

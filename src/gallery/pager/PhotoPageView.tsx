@@ -24,6 +24,7 @@ import {
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
+import { PagerMenu } from './PagerMenu';
 import { PhotoGallery } from './PhotoGallery';
 import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
@@ -90,7 +91,18 @@ function PhotoPager({
     };
   }, [scaleStateController]);
 
+  // the control that asked for the crop screen, for the focus to come back to
+  const beforeCrop = useRef<HTMLElement | null>(null);
+  const inCrop = useRef(false);
+  const dismissed = useRef(false);
   useHolderListener(cropCubit, (s: CropState) => {
+    if (s.kind === 'CropLoading' && !inCrop.current) {
+      const active = document.activeElement;
+      beforeCrop.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    // only a crop screen closed without cropping gives the focus back: a crop goes on to the dialog
+    dismissed.current = inCrop.current && s.kind === 'CropInitial';
+    inCrop.current = s.kind === 'ImageCropping';
     switch (s.kind) {
       case 'ImagePicked':
         void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
@@ -146,6 +158,25 @@ function PhotoPager({
     return () => window.removeEventListener('keydown', onKey);
   }, [isTop, cropping, navigator, pageController]);
 
+  // the crop screen: Escape goes back to the viewer, and the focus back to the control that opened it
+  useEffect(() => {
+    if (!cropping || !isTop) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.key !== 'Escape') return;
+      cropCubit.dismiss();
+      e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, cropping, cropCubit]);
+  useEffect(() => {
+    if (cropping) return;
+    const el = dismissed.current ? beforeCrop.current : null;
+    dismissed.current = false;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (el?.isConnected && lost) el.focus({ preventScroll: true });
+  }, [cropping]);
+
   const onTap = useCallback(() => setShowControls((v) => !v), []);
   const onPageChanged = useCallback(
     (index: number) => {
@@ -171,9 +202,11 @@ function PhotoPager({
     albumTitle: appModel.title,
     answer: snackBars.show,
     zoom: onZoom,
+    navigator,
   };
-  const slot = (name: PagerControl['slot']) =>
-    inOrder(controls, (c) => c.slot === name).map(({ name: key, Control }) => <Control key={key} {...controlProps} />);
+  const slot = (name: 'column' | 'bar') =>
+    inOrder(controls, (c) => c.slot === name).map((c) => c.slot !== 'menu' && <c.Control key={c.name} {...controlProps} />);
+  const menu = inOrder(controls).filter((c) => c.slot === 'menu');
   const surface = argbToCss(theme.colorScheme.surface);
 
   return (
@@ -202,7 +235,16 @@ function PhotoPager({
             />
             {showControls && (
               <>
-                <PagerAppBar title={photo.title} overlay actions={slot('bar')} />
+                <PagerAppBar
+                  title={photo.title}
+                  overlay
+                  actions={
+                    <>
+                      {slot('bar')}
+                      <PagerMenu entries={menu} props={controlProps} />
+                    </>
+                  }
+                />
                 <Box
                   sx={{
                     position: 'absolute',

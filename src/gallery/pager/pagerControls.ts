@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SnackBarRequest } from '../../activity/SnackBars';
+import type { Navigator } from '../../navigation/Navigator';
 import type { Photo } from '../Photo';
 import type { PageController } from './controllers';
 
@@ -16,20 +17,30 @@ export interface PagerControlProps {
   readonly answer: (message: SnackBarRequest) => void;
   /** Zooms the picture to cover the screen and hides the controls. */
   readonly zoom: () => void;
+  /** The app's navigator, for the dialogs a control opens. */
+  readonly navigator: Navigator;
+}
+
+interface Placed {
+  /** Unique among the pager's controls; the key of its element. */
+  readonly name: string;
+  /** Its place in the slot, lowest first: the described controls take 10, 20, 30, additions come after. */
+  readonly order: number;
 }
 
 /**
- * Where a control sits: `column`, the floating buttons under the app bar, top to bottom; `bar`, the app
- * bar after the title, start to end.
+ * One control of the pager, added to its slot by the feature it belongs to: `column`, the floating
+ * buttons under the app bar, top to bottom; `bar`, the app bar after the title, start to end; `menu`,
+ * the entries of the app bar's "More options" menu, which shows only when it has some.
  */
-export type PagerSlot = 'column' | 'bar';
+export type PagerControl =
+  | (Placed & { readonly slot: 'column' | 'bar'; readonly Control: ComponentType<PagerControlProps> })
+  | (Placed & {
+      readonly slot: 'menu';
+      /** The entry's text. */
+      readonly text: string;
+      /** Runs once the menu has closed. */
+      readonly run: (props: PagerControlProps) => void;
+    });
 
-/** One control of the pager, added to its slot by the feature it belongs to. */
-export interface PagerControl {
-  /** Unique among the pager's controls; the key of its element. */
-  readonly name: string;
-  readonly slot: PagerSlot;
-  /** Its place in the slot, lowest first: the described controls take 10, 20, 30, additions come after. */
-  readonly order: number;
-  readonly Control: ComponentType<PagerControlProps>;
-}
+export type PagerSlot = PagerControl['slot'];
