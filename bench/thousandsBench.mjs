@@ -27,10 +27,11 @@ async function buildSynthetic(folder) {
   const module = `const base = ${data};
 const list = base.galleries[${JSON.stringify(folder)}];
 const n = Number(localStorage.getItem(${JSON.stringify(SIZE_KEY)})) || list.length;
-const grown = Array.from({ length: n }, (_, i) => {
+// through JSON, so that the list is in memory as a bundled one is: entries and flat strings of their own
+const grown = JSON.parse(JSON.stringify(Array.from({ length: n }, (_, i) => {
   const p = list[i % list.length], copy = Math.floor(i / list.length);
   return copy === 0 ? p : { ...p, timestamp: p.timestamp - copy * ${COPY_STEP_MS}, title: p.title + '-' + copy };
-});
+})));
 export default { ...base, galleries: { ...base.galleries, [${JSON.stringify(folder)}]: grown } };`;
   const id = '\0bench-photo-data';
   await build({
@@ -177,16 +178,17 @@ export async function thousandsBench() {
   }
   const med = (size, key) => median(runs.map((r) => r[size][key]));
   const ratio = (size, key) => median(runs.map((r) => r[size][key] / r[41][key]));
-  const figures = {};
-  for (const size of SIZES) {
-    const name = size.toLocaleString('en');
-    figures[`${name} pictures: DOM nodes`] = String(med(size, 'nodes'));
-    figures[`${name} pictures: JS heap after load`] = `${(med(size, 'heap') / 2 ** 20).toFixed(1)} MB`;
-    figures[`${name} pictures: first tile painted`] = `${med(size, 'firstTile').toFixed(0)} ms`;
-    figures[`${name} pictures: scroll, longest frame / dropped per s`] =
-      `${med(size, 'longest').toFixed(0)} ms / ${med(size, 'droppedPerS').toFixed(1)}`;
-    figures[`${name} pictures: tap on #${Math.min(500, size - 1) + 1} → picture`] = `${med(size, 'tap').toFixed(0)} ms`;
-  }
+  // one figure per measure, its value one text per size (bench/table.mjs makes a table of them)
+  const bySize = (show) => Object.fromEntries(SIZES.map((size) => [size.toLocaleString('en'), show(size)]));
+  const figures = {
+    'DOM nodes after load': bySize((size) => String(med(size, 'nodes'))),
+    'JS heap after load': bySize((size) => `${(med(size, 'heap') / 2 ** 20).toFixed(1)} MB`),
+    'first tile painted': bySize((size) => `${med(size, 'firstTile').toFixed(0)} ms`),
+    'scroll: longest frame / dropped per s': bySize(
+      (size) => `${med(size, 'longest').toFixed(0)} ms / ${med(size, 'droppedPerS').toFixed(1)}`,
+    ),
+    'tap on a tile far down (#41, #501) → picture': bySize((size) => `${med(size, 'tap').toFixed(0)} ms`),
+  };
   for (const size of SIZES.slice(1)) {
     const name = size.toLocaleString('en');
     for (const [key, what] of [

@@ -53,7 +53,7 @@ export function photoListFor(folder: string): readonly Photo[] {
   if (!list) {
     list = Object.freeze(
       sortedNewestFirst(photoAssets[folder]).map(
-        (p) => new Photo(photoAssetPath(folder, p), p.title, '', `${p.title}.${p.ext}`),
+        (p) => new Photo(photoAssetPath(folder, p), p.title, '', [p.title, p.ext].join('.')),
       ),
     );
     photoLists().set(folder, list);
