@@ -69,7 +69,7 @@ export type StoredKey<T extends StoredType = StoredType> = {
 
 /** Whether `key` is a key of the table (its own rows or a loaded feature's). */
 export function isStoredKey(key: string): key is StoredKey {
-  return Object.hasOwn(STORED_KEYS, key) || added.has(key);
+  return Object.prototype.hasOwnProperty.call(STORED_KEYS, key) || added.has(key);
 }
 
 /** A key made at run time (a prefix and a name), checked against the table; throws for any other. */
