@@ -18,6 +18,15 @@ const config: CapacitorConfig = {
   android: {
     // the app draws its own launch screen (the dashboard's picture) as soon as the web view paints
     backgroundColor: '#FC9673',
+    // the app's floor (src/settings/webViewFloor.mjs); below it Capacitor opens server.errorPath
+    minWebViewVersion: 92,
+    // Huawei numbers its web view on its own: every 10.x predates Chromium 92; for later ones the
+    // feature check in index.html decides
+    minHuaweiWebViewVersion: 11,
+  },
+  server: {
+    // shown by Capacitor below the minimum versions (only when set) and when the app's page fails to load
+    errorPath: 'unsupported.html',
   },
 };
 

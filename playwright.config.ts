@@ -1,8 +1,11 @@
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
-import { COMMON_ARGS, findChromium } from './scripts/chromiumPath.mjs';
+import { COMMON_ARGS, findChromium, findOldestChromium } from './scripts/chromiumPath.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const browser = await findChromium();
+// the oldest web view the app claims that Playwright drives: its journeys run there too
+const oldest = await findOldestChromium();
+const OLDEST_JOURNEYS = /oldestWebView\.e2e\.ts$/;
 
 // The described app (every addition switched off) is built into its own folder and served on its own
 // port (scripts/runE2e.mjs builds it and sets E2E_DESCRIBED): with "check", `described.e2e.ts` runs
@@ -27,6 +30,14 @@ const projects: PlaywrightTestConfig['projects'] = suiteOnDescribed
     [{ name: 'described app', grepInvert: /@additions/, use: { baseURL: `http://127.0.0.1:${describedPort}` } }]
   : [
       { name: 'app', testIgnore: DESCRIBED_CHECK, use: { baseURL: `http://127.0.0.1:${port}` } },
+      {
+        name: 'oldest web view',
+        testMatch: OLDEST_JOURNEYS,
+        use: {
+          baseURL: `http://127.0.0.1:${port}`,
+          launchOptions: { executablePath: oldest.executablePath, args: [...COMMON_ARGS, ...oldest.args] },
+        },
+      },
       ...(withDescribed ? [{ name: 'described app', testMatch: DESCRIBED_CHECK, use: { baseURL: `http://127.0.0.1:${describedPort}` } }] : []),
     ];
 

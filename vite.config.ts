@@ -5,6 +5,7 @@ import { deferEntry, inlineEntryCss, launchShell } from './scripts/launchShell.m
 import { muiWithoutCssVars } from './scripts/muiWithoutCssVars.mjs';
 import { pwa } from './scripts/pwa.mjs';
 import { addressSettingsCheck } from './src/settings/addressSettings.mjs';
+import { BUILD_TARGET } from './src/settings/webViewFloor.mjs';
 
 // a jsdom worker is more than one busy thread (its collector and compiler): one per core made the
 // workers fight each other, each test slower and the whole run too; and on a machine already busy
@@ -18,7 +19,8 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: {
-    target: 'es2022',
+    // the oldest web view the app claims (src/settings/webViewFloor.mjs)
+    target: BUILD_TARGET,
     sourcemap: false,
     // every browser the app supports has module preloading
     modulePreload: { polyfill: false },

@@ -1,6 +1,6 @@
 // Builds the app once, runs the benchmarks and prints their figures with their budgets; writes them to
 // bench/figures.json (a run of some benchmarks keeps the others' last figures), from which
-// `node bench/table.mjs` makes the README's performance table.
+// `node bench/table.mjs` makes bench/README.md's performance tables.
 //   npm run bench                      every benchmark
 //   npm run bench -- viewer startup    only those (file names without "Bench.mjs")
 //   npm run bench -- --check           exits non-zero when a figure misses its budget or a benchmark fails

@@ -1,11 +1,11 @@
-// Makes the README's performance tables from bench/figures.json (written by `npm run bench`): the
+// Makes bench/README.md's performance tables from bench/figures.json (written by `npm run bench`): the
 // viewer beside its peers, then every other figure that has a budget. They replace what stands
-// between the two marker lines in README.md.
+// between the two marker lines there.
 import { readFile, writeFile } from 'node:fs/promises';
 
 const START = '<!-- bench figures: made by node bench/table.mjs -->';
 const END = '<!-- end of bench figures -->';
-const README = new URL('../README.md', import.meta.url);
+const README = new URL('./README.md', import.meta.url);
 const PEERS = ['app', 'PhotoSwipe', 'lightbox', 'ratio'];
 
 const cell = (v) => String(v ?? '').replaceAll('|', '\\|');
@@ -52,7 +52,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const readme = await readFile(README, 'utf8');
   const from = readme.indexOf(START);
   const to = readme.indexOf(END);
-  if (from < 0 || to < from) throw new Error(`README.md has no "${START}" … "${END}" section`);
+  if (from < 0 || to < from) throw new Error(`bench/README.md has no "${START}" … "${END}" section`);
   await writeFile(README, `${readme.slice(0, from + START.length)}\n${tables(figures)}\n${readme.slice(to)}`);
-  console.log('README.md: performance tables written');
+  console.log('bench/README.md: performance tables written');
 }

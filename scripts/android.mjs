@@ -131,7 +131,7 @@ if (!flags.has('--apk')) {
   console.log(
     sdk
       ? 'Build the APK with `npm run android -- --apk`, or open android/ in Android Studio.'
-      : 'Building the APK needs the Android SDK (see README, "Android"); then `npm run android -- --apk`.',
+      : 'Building the APK needs the Android SDK (see docs/android.md); then `npm run android -- --apk`.',
   );
   process.exit(0);
 }

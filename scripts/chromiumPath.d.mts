@@ -8,6 +8,10 @@ export interface FoundChromium {
 export const COMMON_ARGS: string[];
 export function installedChromium(): FoundChromium | null;
 export function findChromium(): Promise<FoundChromium>;
+/** The npm alias of the oldest Chromium the journeys run on. */
+export const OLDEST_CHROMIUM_PACKAGE: string;
+/** The oldest Chromium the app claims that Playwright drives (the aliased package, or CHROMIUM_OLDEST_PATH). */
+export function findOldestChromium(): Promise<FoundChromium>;
 export function chromiumVersion(executablePath: string): string | null;
 /** Finds and starts the Chromium once; answers the line that names it. */
 export function checkChromium(): Promise<string>;

@@ -2,8 +2,12 @@
 // Chromium or Chrome on PATH, one in its usual places, else the Chromium inside the npm package
 // @sparticuz/chromium (a dev dependency), so that a fresh machine needs nothing but npm.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, createReadStream, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { brotliDecompressSync, createBrotliDecompress } from 'node:zlib';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
@@ -85,17 +89,68 @@ export function installedChromium() {
 export async function findChromium() {
   const installed = installedChromium();
   if (installed) return installed;
+  return packagedChromium('@sparticuz/chromium');
+}
+
+/**
+ * The oldest Chromium the app claims that Playwright can drive: a pinned older @sparticuz/chromium under
+ * an npm alias (a dev dependency), whatever Chromium the machine has. `CHROMIUM_OLDEST_PATH` names
+ * another binary instead (to try the journeys on some other old build).
+ */
+export const OLDEST_CHROMIUM_PACKAGE = 'chromium-106';
+
+export async function findOldestChromium() {
+  const named = process.env.CHROMIUM_OLDEST_PATH;
+  if (named) {
+    if (!existsSync(named)) throw new Error(`CHROMIUM_OLDEST_PATH names ${named}, which does not exist.`);
+    return { executablePath: named, args: [], source: 'CHROMIUM_OLDEST_PATH' };
+  }
+  return packagedChromium(OLDEST_CHROMIUM_PACKAGE);
+}
+
+/**
+ * The Chromium inside an npm package of @sparticuz/chromium (its own name or an alias), with the
+ * package's flags less DROPPED_PACKAGE_ARGS. The current package unpacks itself; an older one would
+ * unpack into the very same /tmp/chromium, where each would then take the other's binary for its own,
+ * so an older one is unpacked here into a folder named by its version.
+ */
+async function packagedChromium(name) {
   let packaged;
   try {
-    packaged = (await import('@sparticuz/chromium')).default;
+    packaged = (await import(name)).default;
   } catch {
     throw new Error(
-      'No Chromium found: run npm install (it brings @sparticuz/chromium), install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium binary.',
+      `No Chromium found: run npm install (it brings ${name}), install Debian's "chromium" package, or set CHROMIUM_PATH to a Chromium binary.`,
     );
   }
-  const executablePath = await packaged.executablePath();
+  const executablePath = name === '@sparticuz/chromium' ? await packaged.executablePath() : await unpackOlder(name);
   const args = packaged.args.filter((a) => !DROPPED_PACKAGE_ARGS.some((d) => d.test(a)));
-  return { executablePath, args, source: 'the npm package @sparticuz/chromium' };
+  return { executablePath, args, source: `the npm package ${name}` };
+}
+
+async function unpackOlder(name) {
+  const require = createRequire(import.meta.url);
+  const manifest = require.resolve(`${name}/package.json`);
+  const { version } = JSON.parse(readFileSync(manifest, 'utf8'));
+  const bin = join(dirname(manifest), 'bin');
+  const dir = join(tmpdir(), `sparticuz-chromium-${version}`);
+  const binary = join(dir, 'chromium');
+  if (existsSync(binary)) return binary;
+  // unpacked beside, then moved in at once: every Playwright worker looks it up at the same time
+  const partial = `${dir}.${process.pid}.partial`;
+  rmSync(partial, { recursive: true, force: true });
+  mkdirSync(partial, { recursive: true });
+  writeFileSync(join(partial, 'chromium'), brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))), { mode: 0o700 });
+  // the GL libraries it loads from its own folder; tar-fs is the package's own dependency
+  const { extract } = createRequire(manifest)('tar-fs');
+  await pipeline(createReadStream(join(bin, 'swiftshader.tar.br')), createBrotliDecompress(), extract(partial));
+  try {
+    renameSync(partial, dir);
+  } catch (e) {
+    rmSync(partial, { recursive: true, force: true });
+    if (!existsSync(binary)) throw e;
+  }
+  return binary;
 }
 
 /** The version line the binary prints ("Chromium 156.0…"), or null when it prints none. */

@@ -97,7 +97,7 @@ function main() {
   const setting = process.env.ANDROID_FRAMEWORK_SRC;
   if (!setting) {
     console.log(
-      'native compile: skipped: ANDROID_FRAMEWORK_SRC is not set (the folder of the Android framework sources, e.g. sources/android-30; see README, Android)',
+      'native compile: skipped: ANDROID_FRAMEWORK_SRC is not set (the folder of the Android framework sources, e.g. sources/android-30; see android-plugins/README.md)',
     );
     return 0;
   }

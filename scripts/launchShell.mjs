@@ -7,6 +7,7 @@ import { JSDOM } from 'jsdom';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runnerImport } from 'vite';
+import { showStartFailure } from '../src/app/startFailureView.mjs';
 import { cardImagePaths } from '../src/content/galleries.mjs';
 
 const css = `
@@ -33,7 +34,12 @@ export function deferEntry() {
       order: 'post',
       handler(html) {
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src) => {
-          const start = `requestAnimationFrame(()=>setTimeout(()=>import(${JSON.stringify(src)})))`;
+          // not on an engine that index.html's feature check sent to the page that says it is too old;
+          // an engine that passed the check and still cannot parse the code is sent there too, and code
+          // that could not be fetched or failed as it ran leaves the message of a failed start
+          const failed = `e=>{if(e instanceof SyntaxError)location.replace('/unsupported.html');else{console.info('[sys]','Start-up failed: '+e);(${showStartFailure})(document)}}`;
+          const load = `import(${JSON.stringify(src)}).catch(${failed})`;
+          const start = `if(!window.lumadoreUnsupported)requestAnimationFrame(()=>setTimeout(()=>${load}))`;
           return `<script type="module">${start}</script>`;
         });
       },

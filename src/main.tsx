@@ -4,7 +4,7 @@ import { MyApp } from './app/MyApp';
 import { isCodeLoadFailure } from './activity/CodeLoadBoundary';
 import { buildAppModel } from './config/appConfig';
 import { appNavigationHooks } from './config/navigationHooks';
-import { debugPrint, devLog, silenceDebugPrint } from './core/log';
+import { devLog, silenceDebugPrint } from './core/log';
 import { analytics } from './engagement/Analytics';
 import { navigationController } from './activity/navigationController';
 import { AppointmentRepository } from './optional/services';
@@ -18,12 +18,22 @@ import { installPlatform } from './platform/installPlatform';
 import { isRtlLocale, supportedLocales } from './app/supportedLocales';
 import { locales } from './platform/locales';
 import { prepareDirection } from './theme/rtl';
+import { startFailed } from './app/startFailure';
+import { adReporterModel } from './config/ads';
 import './styles.css';
 
 /** Code that could not load is shown on its screen with a way to try again: not an error to report. */
 const onCaughtError: RootOptions['onCaughtError'] = (error, info) => {
   if (isCodeLoadFailure(error)) devLog(`Code not loaded: ${String(error)}`);
   else console.error(error, info.componentStack);
+};
+
+const failed = (e: unknown) => startFailed(e, adReporterModel);
+
+/** An error no boundary caught has unmounted every screen: the user is told, as for a failed start. */
+const onUncaughtError: RootOptions['onUncaughtError'] = (error, info) => {
+  console.error(error, info.componentStack);
+  failed(error);
 };
 
 /** Start-up: configuration, debug silence, ads and consent, then the root and analytics. */
@@ -34,6 +44,7 @@ async function main(): Promise<void> {
   navigationController().setHooks(appNavigationHooks);
   silenceDebugPrint();
   await sentryServiceStub().run(async () => {
+    // the runner returns at once; what fails after the ad start-up is still a failed start
     void initAds(appModel).then(() => {
       firebase()
         .initializeApp()
@@ -43,7 +54,7 @@ async function main(): Promise<void> {
           devLog(String(e));
         });
       const container = document.getElementById('root')!;
-      const root = createRoot(container, { onCaughtError });
+      const root = createRoot(container, { onCaughtError, onUncaughtError });
       // Strict Mode checks only the development build; the production build ignores it
       // A transition lets React render the first screen in slices, so no long task holds the page
       const render = () =>
@@ -71,7 +82,7 @@ async function main(): Promise<void> {
         projectId: appModel.projectId,
       });
       mountDevicePanelIfAsked();
-    });
+    }).catch(failed);
   });
 }
 
@@ -82,5 +93,5 @@ if (window.top !== window.self) {
   root.style.cssText = 'box-sizing:border-box;height:100%;padding:24px;background:#fff;color:#2a1a14;font:16px/1.5 Roboto,system-ui,sans-serif';
   root.textContent = 'Lumadore does not run inside a frame.';
 } else {
-  main().catch((e: unknown) => debugPrint(e));
+  main().catch(failed);
 }

@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
+const shown = { opacity: 1, transform: 'translateX(-50%) scale(1)', transitionDelay: '300ms' };
+
 /**
  * A tooltip under an icon button, shown on hover, long press and keyboard focus. Plain CSS: the app
  * bar needs no positioning engine for a label under a button.
@@ -31,7 +33,10 @@ export function Tip({ title, children }: { title: string; children: ReactNode })
           zIndex: 10,
           transition: 'opacity 150ms, transform 150ms',
         },
-        '&:hover > .tip, &:focus-within:has(:focus-visible) > .tip': { opacity: 1, transform: 'translateX(-50%) scale(1)', transitionDelay: '300ms' },
+        // the button itself, from the keyboard only (a tap's focus is not focus-visible); no :has(), which
+        // older web views drop along with the rest of its rule
+        '&:hover > .tip': shown,
+        '& > :focus-visible ~ .tip': shown,
       }}
     >
       {children}

@@ -122,6 +122,7 @@ export function NavigatorView({
               <div
                 className="route-page"
                 data-route={route.name ?? ''}
+                data-route-id={route.id}
                 aria-hidden={hidden || undefined}
                 inert={covered || undefined}
                 style={{ visibility: hidden ? 'hidden' : 'visible' }}

@@ -6,20 +6,34 @@ const MAX_FRAMES = 60;
 /**
  * Gives the keyboard focus back to the control that had it on a page when the page pushed over it
  * goes (Escape in the pager returns to the tile that opened it). Pages below the top are inert, so the
- * focus has fallen to the document's body by then; a control that is gone, or a focus the user has
- * meanwhile put elsewhere, is left alone.
+ * focus has fallen to the document's body by then. Where that control is gone (the last favourite
+ * removed in the pager took its tile), the page's main region takes the focus; a focus the user has
+ * meanwhile put elsewhere is left alone.
  */
 export function focusReturnObserver(doc: Document = document): NavigatorObserver {
   const focused = new Map<number, HTMLElement>();
   const lost = () => doc.activeElement === null || doc.activeElement === doc.body;
-  const restore = (el: HTMLElement, frame = 0) => {
-    if (!el.isConnected || frame > MAX_FRAMES) return;
+  const region = (routeId: number): HTMLElement | null => {
+    const page = doc.querySelector<HTMLElement>(`.route-page[data-route-id="${routeId}"]`);
+    const main = page?.querySelector<HTMLElement>('main') ?? page;
+    if (main && !main.hasAttribute('tabindex')) main.tabIndex = -1;
+    return main ?? null;
+  };
+  const restore = (el: HTMLElement, routeId: number, frame = 0) => {
+    if (frame > MAX_FRAMES) return;
     // the page is drawn again once its inert mark is gone (after a view transition, a frame later)
     if (el.closest('[inert]')) {
-      requestAnimationFrame(() => restore(el, frame + 1));
+      requestAnimationFrame(() => restore(el, routeId, frame + 1));
       return;
     }
-    if (lost()) el.focus({ preventScroll: true });
+    if (!lost()) return;
+    if (el.isConnected) {
+      el.focus({ preventScroll: true });
+      // the page may redraw without it once it is on top again: a frame later, look again
+      requestAnimationFrame(() => {
+        if (!el.isConnected && lost()) region(routeId)?.focus({ preventScroll: true });
+      });
+    } else region(routeId)?.focus({ preventScroll: true });
   };
   return {
     didPush(route, previous) {
@@ -32,7 +46,7 @@ export function focusReturnObserver(doc: Document = document): NavigatorObserver
       if (route.kind !== 'page' || !previous) return;
       const el = focused.get(previous.id);
       focused.delete(previous.id);
-      if (el) restore(el);
+      if (el) restore(el, previous.id);
     },
   };
 }

@@ -128,6 +128,9 @@ describe('native plugin bindings', () => {
     const error = await nativeWallpaper.setWallpaper({ data: new Uint8Array([1]), location: 1 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(WallpaperPlatformError);
     expect(error).toMatchObject({ code: 'WALLPAPER_REFUSED', message: 'The wallpaper manager refused the image' });
+    // a refusal by the bridge itself (no such plugin) carries a code the plugin never declares
+    answer = () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+    await expect(nativeWallpaper.setWallpaper({ data: new Uint8Array([1]), location: 1 })).rejects.toMatchObject({ code: 'WALLPAPER_FAILED' });
   });
 
   it('writes into the cache only, and reads back what it wrote by the address it got', async () => {

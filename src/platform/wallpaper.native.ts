@@ -1,7 +1,7 @@
 import type { WallpaperPlugin } from '@lumadore/capacitor-wallpaper';
 import { nativePlugin } from './nativePlugin';
 import { toBase64 } from './tempDir';
-import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
+import { portraitSize, screenOfWindow, wallpaperErrorCode, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
 // The native side decodes the base64 bytes and hands them to Android's WallpaperManager (and saves a
 // picture into the phone's shared pictures: mediaStore.native.ts).
@@ -14,7 +14,7 @@ export const nativeWallpaper = {
       return answer?.value ?? null;
     } catch (e) {
       const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
-      throw new WallpaperPlatformError(typeof code === 'string' && code ? code : 'WALLPAPER_FAILED', typeof message === 'string' ? message : String(e));
+      throw new WallpaperPlatformError(wallpaperErrorCode(code), typeof message === 'string' ? message : String(e));
     }
   },
   async getScreenSize() {

@@ -1,12 +1,29 @@
+import type { WallpaperErrorCode, WallpaperLocation } from '@lumadore/capacitor-wallpaper';
 import { serviceSlot } from './service';
 
 /** Where a wallpaper goes, as the plug-in's codes: 1 home screen, 2 lock screen, 3 both. */
-export type WallpaperLocationCode = 1 | 2 | 3;
+export type WallpaperLocationCode = WallpaperLocation;
+
+export type { WallpaperErrorCode };
+
+// a record, so that the compiler asks for each code the plugin declares
+const WALLPAPER_ERROR_CODES: Readonly<Record<WallpaperErrorCode, true>> = {
+  BAD_LOCATION: true,
+  INVALID_IMAGE: true,
+  WALLPAPER_UNAVAILABLE: true,
+  WALLPAPER_REFUSED: true,
+  WALLPAPER_FAILED: true,
+};
+
+/** The plugin's code of a rejection, or `WALLPAPER_FAILED` for one that carries none it declares. */
+export function wallpaperErrorCode(code: unknown): WallpaperErrorCode {
+  return typeof code === 'string' && Object.hasOwn(WALLPAPER_ERROR_CODES, code) ? (code as WallpaperErrorCode) : 'WALLPAPER_FAILED';
+}
 
 /** Raised by the wallpaper service when the platform cannot set the wallpaper. */
 export class WallpaperPlatformError extends Error {
   constructor(
-    readonly code: string,
+    readonly code: WallpaperErrorCode,
     message: string,
   ) {
     super(message);

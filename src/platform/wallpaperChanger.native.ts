@@ -1,6 +1,6 @@
 import type { WallpaperChangerPlugin } from '@lumadore/capacitor-wallpaper-changer';
 import { nativePlugin } from './nativePlugin';
-import { ChangerPlatformError, readChangerStatus, type WallpaperChangerService } from './wallpaperChanger';
+import { ChangerPlatformError, changerErrorCode, readChangerStatus, type WallpaperChangerService } from './wallpaperChanger';
 
 // The native side enqueues WorkManager's periodic work and keeps the plan and the last change.
 const ChangerNative = nativePlugin<WallpaperChangerPlugin>('WallpaperChanger');
@@ -10,7 +10,7 @@ async function answered(call: () => Promise<unknown>) {
     return readChangerStatus(await call());
   } catch (e) {
     const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
-    throw new ChangerPlatformError(typeof code === 'string' && code ? code : 'SCHEDULE_FAILED', typeof message === 'string' ? message : String(e));
+    throw new ChangerPlatformError(changerErrorCode(code), typeof message === 'string' ? message : String(e));
   }
 }
 

@@ -1,8 +1,16 @@
+import type { ChangerIntervalHours, WallpaperChangerErrorCode } from '@lumadore/capacitor-wallpaper-changer';
 import { serviceSlot } from './service';
 import type { WallpaperLocationCode } from './wallpaper';
 
-/** Hours between two automatic changes. */
-export type ChangerIntervalHours = 24 | 12 | 6;
+export type { ChangerIntervalHours, WallpaperChangerErrorCode };
+
+// a record, so that the compiler asks for each code the plugin declares
+const CHANGER_ERROR_CODES: Readonly<Record<WallpaperChangerErrorCode, true>> = { BAD_ARGUMENTS: true, SCHEDULE_FAILED: true };
+
+/** The plugin's code of a rejection, or `SCHEDULE_FAILED` for one that carries none it declares. */
+export function changerErrorCode(code: unknown): WallpaperChangerErrorCode {
+  return typeof code === 'string' && Object.hasOwn(CHANGER_ERROR_CODES, code) ? (code as WallpaperChangerErrorCode) : 'SCHEDULE_FAILED';
+}
 
 /** What the changer is to do: the pictures of its source (asset paths), where, and how often. */
 export interface ChangerPlan {
@@ -27,7 +35,7 @@ export interface ChangerStatus {
 /** Raised when the platform cannot schedule or cancel the changer. */
 export class ChangerPlatformError extends Error {
   constructor(
-    readonly code: string,
+    readonly code: WallpaperChangerErrorCode,
     message: string,
   ) {
     super(message);

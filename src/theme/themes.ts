@@ -118,12 +118,13 @@ function css(argb: Argb): string {
   return argbToCss(argb);
 }
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
+/** A deep, frozen copy of plain data (objects, arrays, primitives): what the theme is built from. */
+function frozenCopy<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const copy = Array.isArray(value)
+    ? value.map(frozenCopy)
+    : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenCopy(v)]));
+  return Object.freeze(copy) as T;
 }
 
 function typographyVariant(style: TextStyle): TypographyStyle {
@@ -221,7 +222,7 @@ function sourceOf(value: unknown): LumadoreThemeExtension | undefined {
  */
 export function assemble(ext: LumadoreThemeExtension): Theme {
   // A private frozen copy: no caller can change a theme after the fact, or share parts with it.
-  const source = deepFreeze(structuredClone(ext));
+  const source = frozenCopy(ext);
   const theme = createTheme(muiOptions(source));
   Object.defineProperty(theme, sourceKey, { value: source });
   Object.defineProperty(theme, 'equals', {

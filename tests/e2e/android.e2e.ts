@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page, Response } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, viewTransitionsSettled } from './fixtures';
 import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, startingCrop, type NativeCall } from './androidBridge';
 
 // The package's web payload on a stand-in for Capacitor's Android bridge: every platform call must
@@ -22,7 +22,7 @@ async function openPhoto(page: Page) {
   await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
   await galleryPage(page).getByRole('listitem').nth(2).click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await viewTransitionsSettled(page);
 }
 
 test.describe('Android package', () => {

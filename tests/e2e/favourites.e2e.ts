@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { nativeCalls, openOnBridge } from './androidBridge';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 // Favourites: the heart in the pager, the Favourites screen after the dashboard's cards, and the list
 // kept across restarts in the preferences store.
@@ -20,7 +20,7 @@ const favouritesPage = (page: Page) => page.getByRole('main', { name: 'Favourite
 const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 const tiles = (page: Page) => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
 const snack = (page: Page) => page.getByRole('status');
-const settled = (page: Page) => page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+const settled = viewTransitionsSettled;
 
 async function openPagerAt(page: Page, index: number) {
   await dashboard(page).getByRole('button', { name: /^Velmira/ }).click();

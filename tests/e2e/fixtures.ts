@@ -57,6 +57,44 @@ export async function deviceCalls(page: Page, service?: string): Promise<DeviceC
 }
 
 /**
+ * Gives `document.activeViewTransition` to engines that run view transitions but lack that property
+ * (it came long after them), so a wait for the hero flight's end waits for it there too. Where there
+ * are no view transitions at all, the app does not animate and there is nothing to wait for.
+ */
+function trackViewTransitions() {
+  type Started = { finished: Promise<void> };
+  const doc = document as unknown as { startViewTransition?: (...a: unknown[]) => Started };
+  const start = doc.startViewTransition;
+  if (!start || 'activeViewTransition' in document) return;
+  let active: Started | null = null;
+  doc.startViewTransition = function (this: unknown, ...a: unknown[]) {
+    const t = start.apply(this, a);
+    active = t;
+    const end = () => {
+      if (active === t) active = null;
+    };
+    t.finished.then(end, end);
+    return t;
+  };
+  Object.defineProperty(doc, 'activeViewTransition', { configurable: true, get: () => active });
+}
+
+/** Waits until no view transition runs (the hero flight of an opened or closed pager is over). */
+export async function viewTransitionsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+}
+
+/**
+ * Waits out the double-tap time (Android's 300 ms, src/navigation/secondTaps.ts) after a tap that
+ * changed the screen, so that the next tap is one of its own, as a person's aimed tap is: sooner, a
+ * tap near the last one, and a touch anywhere, is taken for the rest of the first and dropped.
+ */
+export async function afterDoubleTapTime(page: Page): Promise<void> {
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t >= 300, since);
+}
+
+/**
  * The grid's tile of the photo at `index`. The grid builds only the rows near its view, so a tile is
  * found by its place in the whole list, not by its place among the tiles built.
  */
@@ -84,6 +122,7 @@ export async function scrollToTile(page: Page, index: number) {
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
+      await page.addInitScript(trackViewTransitions);
       const errors: string[] = [];
       // the back-end by default answers an empty ping; tests that care route it themselves afterwards
       await page.route(/\/\/backend\.lumadore\.invalid\//, (route) => route.fulfill({ json: {} }));

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { deviceCalls, expect, openApp, scrollToTile, test, tileAt, tileCount } from './fixtures';
+import { deviceCalls, expect, openApp, scrollToTile, test, tileAt, tileCount, viewTransitionsSettled } from './fixtures';
 
 interface Asset {
   timestamp: number;
@@ -33,7 +33,7 @@ async function openGallery(page: Page, folder: string, device?: Record<string, u
 async function openPhoto(page: Page, index: number) {
   await tileAt(page, index).click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await viewTransitionsSettled(page);
 }
 
 async function swipe(page: Page, target: Locator, dx: number) {
@@ -153,7 +153,7 @@ test.describe('photo pager', () => {
     await expect(pager(page).getByRole('img', { name: fourth.title })).toHaveAttribute('src', new RegExp(`/${VELMIRA}/file_${fourth.timestamp}\\.${fourth.ext}$`));
     // the picture flies from its tile, and after a swipe back to the tile of the page on screen
     await expect.poll(() => heroFlights(page)).toEqual(['3']);
-    await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+    await viewTransitionsSettled(page);
     await page.keyboard.press('ArrowRight');
     await expect(pagerTitle(page)).toHaveText(photos(VELMIRA)[4].title);
     await page.goBack();
@@ -178,7 +178,7 @@ test.describe('photo pager', () => {
     const tile = (await tileAt(page, 15).boundingBox())!;
     expect(tile.y).toBeGreaterThanOrEqual(scroller.y - 0.5);
     expect(tile.y + tile.height).toBeLessThanOrEqual(scroller.y + scroller.height + 0.5);
-    await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+    await viewTransitionsSettled(page);
     await page.screenshot({ path: test.info().outputPath('back-far.png') });
     // a back that did not move leaves the grid where it is
     const offset = await page.locator('[data-scroll-key="gallery"]').evaluate((el) => el.scrollTop);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { installBridge, nativeCalls } from './androidBridge';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 // What a user marks or sets is never lost or wrong: favourites across tabs, a full or unreadable
 // store, and the changer's switch against what the device has scheduled.
@@ -22,7 +22,7 @@ const snack = (page: Page) => page.getByRole('status');
 const changer = (page: Page) => page.getByRole('main', { name: 'Wallpaper changer page' });
 const onOff = (page: Page) => changer(page).getByRole('switch', { name: 'Automatic change' });
 const statusText = (page: Page) => changer(page).getByRole('region', { name: 'Automatic change status' });
-const settled = (page: Page) => page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+const settled = viewTransitionsSettled;
 const shownTitles = (page: Page) => tiles(page).locator('img[alt]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('lumadore.favourites'));
 
@@ -181,13 +181,20 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await expect(statusText(page)).toContainText('Next change: none');
   });
 
+  // the simulated phone's scheduler, as an earlier start left it: the work of a gallery, every day
+  const scheduledWork = (pictures: number) =>
+    JSON.stringify({
+      plan: { pictures: velmira.slice(0, pictures).map((p) => p.id), location: 3, intervalHours: 24 },
+      used: [],
+      status: { scheduled: true, nextChangeAt: Date.now() + 3_600_000, lastPicture: null, lastChangedAt: null, lastError: null },
+    });
   for (const [name, options] of [
     ['storage unavailable', { device: { storageAvailable: false } }],
-    ['a stored switch it cannot read', { storage: { 'lumadore.changerEnabled': '"yes"' } }],
+    ['a stored switch it cannot read', { storage: { 'lumadore.changerEnabled': '"yes"', lumadoreDeviceWallpaperChanger: scheduledWork(3) } }],
   ] as const) {
     test(`with ${name}, the work left scheduled shows as on after a restart, and can be switched off`, async ({ page }) => {
       await openApp(page, { path: '/wallpaper_changer', ...options });
-      await onOff(page).check();
+      if (!('storage' in options)) await onOff(page).check();
       await expect(onOff(page)).toBeChecked();
       await page.reload();
       await expect(onOff(page)).toBeChecked();

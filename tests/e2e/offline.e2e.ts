@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { afterDoubleTapTime, deviceCalls, expect, openApp, test } from './fixtures';
 
 const GALLERY = '/photogallery_1640852949_d66955c804';
 
@@ -60,6 +60,9 @@ test.describe('offline', () => {
     expect(await openFirstPicture(page)).toBe(picture);
 
     await page.getByRole('main', { name: 'Photo page' }).getByRole('button', { name: 'Back' }).click();
+    // the gallery's Back lies where the pager's was: without a flight to wait for (an engine without
+    // view transitions) a tap at once would be the second half of a double tap, which is dropped
+    await afterDoubleTapTime(page);
     await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }).click();
     await expect(dashboard).toBeVisible();
     for (const src of shownCards) await expectDecoded(dashboard.locator(`img[src="${src}"]`).first());

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { openOnBridge } from './androidBridge';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 // The pager's counter in its bar and the picture information sheet from its menu, on both hosts.
 
@@ -25,7 +25,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Picture informat
 async function openPhoto(page: Page, folder: string, index: number): Promise<Buffer> {
   await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').nth(index).click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await viewTransitionsSettled(page);
   const asset = photos(folder)[index];
   const file = `/downloaded_assets/${folder}/file_${asset.timestamp}.${asset.ext}`;
   return Buffer.from(await (await page.request.get(file)).body());

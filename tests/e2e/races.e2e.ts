@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 const VELMIRA = 'photogallery_1640852949_d66955c804';
 
@@ -101,7 +101,7 @@ test.describe('a tile tap and a back press together', () => {
         await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
         await page.goBack();
         await expect(pager(page)).toHaveCount(0);
-        await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+        await viewTransitionsSettled(page);
       }
       await tiles(page).nth(1).evaluate((tile, when) => {
         (tile.querySelector('button') ?? (tile as HTMLElement)).click();

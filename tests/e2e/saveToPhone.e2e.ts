@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installBridge, nativeCalls, nativePayload, openOnBridge, type BridgeSettings } from './androidBridge';
-import { deviceCalls, expect, openApp, test, type DeviceSettings } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled, type DeviceSettings } from './fixtures';
 
 // "Save to phone" in the pager: the full picture into the phone's pictures, in the app's album; a
 // download in a browser. Each outcome is told in a snack bar.
@@ -13,7 +13,7 @@ async function openPager(page: Page) {
   const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
   await tiles.first().click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await viewTransitionsSettled(page);
 }
 
 /** The asset the pager shows, and its bytes as the app serves them. */
@@ -62,6 +62,9 @@ test.describe('save to phone in a browser', { tag: '@additions' }, () => {
 });
 
 test.describe('save to phone: every answer checked and told', { tag: '@additions' }, () => {
+  // the app's fetches must reach the routes below, not a service worker's cache
+  test.use({ serviceWorkers: 'block' });
+
   /** Holds the app's fetch of the full picture (the pager's own picture loads as usual) until `release`. */
   async function holdSaveFetch(page: Page, answer: (route: import('@playwright/test').Route) => Promise<void>) {
     let release!: () => void;

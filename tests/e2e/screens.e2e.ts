@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 import { nativeCalls, nativePayload, openOnBridge, startingCrop } from './androidBridge';
 
 // The wallpaper is made for the device's screen in its natural portrait orientation: neither a
@@ -13,9 +13,7 @@ const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 async function openPhoto(page: Page) {
   await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').nth(2).click();
   await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await page.waitForFunction(
-    () => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
-  );
+  await viewTransitionsSettled(page);
 }
 
 async function openCropScreen(page: Page) {

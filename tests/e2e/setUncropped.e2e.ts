@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { nativeCalls, nativePayload, openOnBridge } from './androidBridge';
-import { deviceCalls, expect, openApp, test } from './fixtures';
+import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
 
 // "Set without cropping" beside "Crop and set as wallpaper": the whole picture, byte for byte, goes to
 // the same location dialog and the same wallpaper call, on both hosts.
@@ -16,7 +16,7 @@ async function openPhoto(page: Page): Promise<Buffer> {
   await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').nth(2).click();
   const img = pager(page).locator('[data-current] img[data-ready]');
   await expect(img).toHaveCount(1);
-  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+  await viewTransitionsSettled(page);
   const src = await img.evaluate((e) => (e as HTMLImageElement).currentSrc);
   return Buffer.from(await (await page.request.get(src)).body());
 }

@@ -243,11 +243,12 @@ test.describe('bursts of touches', () => {
     expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
   });
 
-  test('two touches on two cards 80 ms apart open the first one\'s gallery and nothing on it', async ({ page }) => {
+  test('two touches on two cards 250 ms apart open the first one\'s gallery and nothing on it', async ({ page }) => {
     await openApp(page);
     const cards = page.locator('[aria-label="Dashboard page"] button[aria-label$="pictures"]');
     await expect(cards.nth(1)).toBeVisible();
-    await touches(page, [cards.nth(0), cards.nth(1)], [0, 80]);
+    // the second lands on the gallery, drawn by then, where a tile lies under the finger
+    await touches(page, [cards.nth(0), cards.nth(1)], [0, 250]);
     await settled(page, GALLERY);
     expect(await drawnRoutes(page)).toEqual([DASHBOARD, GALLERY]);
   });
@@ -273,5 +274,41 @@ test.describe('bursts of touches', () => {
     const screen = page.getByRole('main', { name: 'Wallpaper changer page' });
     await expect(screen.getByRole('radio', { name: 'Every day' })).toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('lumadore.changerIntervalHours'))).toBeNull();
+  });
+});
+
+test.describe('keyboard focus never falls to the page body', () => {
+  const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
+  const focusedName = (page: Page) => page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')));
+
+  test('Escape on the crop screen returns to the picture, the focus on the button that opened it', async ({ page }) => {
+    await openApp(page, { path: GALLERY });
+    await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    const set = pager(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    await set.focus();
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(crop).toHaveCount(0);
+    await expect(set).toBeFocused();
+  });
+
+  test('@additions after the last favourite is removed in the pager, Escape puts the focus on the favourites screen', async ({ page }) => {
+    test.skip(!additionsBuilt());
+    const picture = 'downloaded_assets/photogallery_1640852949_d66955c804/file_1640852985952.jpg';
+    await openApp(page, { path: '/favourites', storage: { 'lumadore.favourites': JSON.stringify({ version: 1, ids: [picture] }) } });
+    const favourites = page.getByRole('main', { name: 'Favourites page' });
+    await favourites.getByRole('listitem').first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await pager(page).getByRole('button', { name: 'Remove from favourites' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(favourites.getByText('No favourites yet')).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Favourites page');
   });
 });

@@ -50,6 +50,12 @@ export type BannerViewErrorCode = 'BAD_ARGUMENTS';
 /** The codes a rejected call of the AppLovinMax plugin carries. */
 export type AppLovinMaxErrorCode = 'NO_SDK_KEY' | 'NO_AD_UNIT' | BannerViewErrorCode;
 
+/** A rejection of the AppLovinMax plugin. */
+export interface AppLovinMaxError {
+  code: AppLovinMaxErrorCode;
+  message: string;
+}
+
 /** The SDK's configuration after start-up. */
 export interface AppLovinMaxConfiguration {
   countryCode: string;
@@ -98,6 +104,12 @@ export interface AppLovinMaxPlugin extends BannerViewPlugin {
 /** The codes a rejected call of the FacebookAudienceNetwork plugin carries. */
 export type FacebookAudienceNetworkErrorCode = 'NO_PLACEMENT' | BannerViewErrorCode;
 
+/** A rejection of the FacebookAudienceNetwork plugin. */
+export interface FacebookAudienceNetworkError {
+  code: FacebookAudienceNetworkErrorCode;
+  message: string;
+}
+
 export type FacebookInterstitialAdResult =
   'DISPLAYED' | 'DISMISSED' | 'ERROR' | 'LOADED' | 'CLICKED' | 'LOGGING_IMPRESSION';
 
@@ -133,6 +145,12 @@ export type UnityAdsBannerErrorCode =
 
 /** The codes a rejected call of the UnityAds plugin carries. */
 export type UnityAdsErrorCode = UnityAdsInitializationErrorCode | UnityAdsLoadErrorCode | BannerViewErrorCode;
+
+/** A rejection of the UnityAds plugin. */
+export interface UnityAdsError {
+  code: UnityAdsErrorCode;
+  message: string;
+}
 
 export interface UnityAdsVideoEvent {
   placementId: string;

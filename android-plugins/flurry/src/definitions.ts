@@ -5,6 +5,12 @@ export type FlurryErrorCode =
   /** `logEvent` without `name`. */
   | 'NO_NAME';
 
+/** A rejection of the Flurry plugin. */
+export interface FlurryError {
+  code: FlurryErrorCode;
+  message: string;
+}
+
 /** The SDK's FlurryEventRecordStatus, by name. */
 export type FlurryEventStatus =
   | 'failed'

@@ -7,12 +7,27 @@
 /** 1 home screen, 2 lock screen, 3 both (WallpaperManager's FLAG_SYSTEM, FLAG_LOCK). */
 export type ChangerLocation = 1 | 2 | 3;
 
+/** The codes a rejected call of the WallpaperChanger plugin carries. */
+export type WallpaperChangerErrorCode =
+  /** No picture, a location that is not 1, 2 or 3, or an interval that is not 24, 12 or 6. */
+  | 'BAD_ARGUMENTS'
+  /** WorkManager refused the work or could not cancel it. */
+  | 'SCHEDULE_FAILED';
+
+/** Hours between two changes. */
+export type ChangerIntervalHours = 24 | 12 | 6;
+
+/** A rejection of the WallpaperChanger plugin. */
+export interface WallpaperChangerError {
+  code: WallpaperChangerErrorCode;
+  message: string;
+}
+
 export interface ScheduleOptions {
   /** Paths of pictures bundled with the app's web assets ("downloaded_assets/…"), at least one. */
   pictures: string[];
   location: ChangerLocation;
-  /** 24, 12 or 6. */
-  intervalHours: number;
+  intervalHours: ChangerIntervalHours;
 }
 
 export interface ChangerStatusResult {

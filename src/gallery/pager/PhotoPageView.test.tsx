@@ -303,7 +303,7 @@ describe('the photo pager', () => {
   it.each<[string, { load?: AssetBundle['load']; setWallpaper?: WallpaperService['setWallpaper'] }, string]>([
     [
       'a failing wallpaper service',
-      { setWallpaper: async () => Promise.reject(new WallpaperPlatformError('X', 'no')) },
+      { setWallpaper: async () => Promise.reject(new WallpaperPlatformError('WALLPAPER_FAILED', 'no')) },
       '😢 Wallpaper could not be applied.',
     ],
     [

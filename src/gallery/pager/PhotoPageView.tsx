@@ -92,7 +92,15 @@ function PhotoPager({
     };
   }, [scaleStateController]);
 
+  // the control that asked for the crop screen, for the focus to come back to
+  const beforeCrop = useRef<HTMLElement | null>(null);
+  const inCrop = useRef(false);
   useHolderListener(cropCubit, (s: CropState) => {
+    if (s.kind === 'CropLoading' && !inCrop.current) {
+      const active = document.activeElement;
+      beforeCrop.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    inCrop.current = s.kind === 'ImageCropping';
     switch (s.kind) {
       case 'ImagePicked':
         void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
@@ -147,6 +155,25 @@ function PhotoPager({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [isTop, cropping, navigator, pageController]);
+
+  // the crop screen: Escape goes back to the viewer, and the focus back to the control that opened it
+  useEffect(() => {
+    if (!cropping || !isTop) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.key !== 'Escape') return;
+      cropCubit.dismiss();
+      e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, cropping, cropCubit]);
+  useEffect(() => {
+    if (cropping) return;
+    const el = beforeCrop.current;
+    beforeCrop.current = null;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (el?.isConnected && lost) el.focus({ preventScroll: true });
+  }, [cropping]);
 
   const onTap = useCallback(() => setShowControls((v) => !v), []);
   const route = useRoute();

@@ -11,6 +11,7 @@ import androidx.work.Operation;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkManager;
 import com.lumadore.plugins.wallpaper.ScreenSize;
+import com.lumadore.plugins.wallpaper.WallpaperFlags;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.ArrayList;
@@ -161,7 +162,7 @@ final class WallpaperChanger {
         }
         if (bitmap == null) return "The picture could not be decoded";
         try {
-            int id = manager.setBitmap(bitmap, null, true, flags(location));
+            int id = manager.setBitmap(bitmap, null, true, WallpaperFlags.of(location));
             return id == 0 ? "The wallpaper manager refused the image" : null;
         } catch (IOException | SecurityException e) {
             return "The wallpaper could not be set: " + e.getMessage();
@@ -199,18 +200,6 @@ final class WallpaperChanger {
         Bitmap scaled = Bitmap.createScaledBitmap(cropped, Math.max(1, Math.round(cropped.getWidth() * scale)), Math.max(1, Math.round(cropped.getHeight() * scale)), true);
         if (scaled != cropped) cropped.recycle();
         return scaled;
-    }
-
-    /** The location codes are WallpaperManager's own flags. */
-    static int flags(int location) {
-        switch (location) {
-            case 1:
-                return WallpaperManager.FLAG_SYSTEM;
-            case 2:
-                return WallpaperManager.FLAG_LOCK;
-            default:
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
-        }
     }
 
     private static int positiveOr(int value, int fallback) {

@@ -52,7 +52,7 @@ final class Wallpaper {
         }
         if (bitmap == null) throw new Failure("INVALID_IMAGE", "The data is not a decodable image", null);
         try {
-            if (manager.setBitmap(bitmap, null, true, flags(location)) == 0) {
+            if (manager.setBitmap(bitmap, null, true, WallpaperFlags.of(location)) == 0) {
                 throw new Failure("WALLPAPER_REFUSED", "The wallpaper manager refused the image", null);
             }
         } catch (IOException | SecurityException e) {
@@ -65,18 +65,6 @@ final class Wallpaper {
     /** The screen the wallpaper is made for, portrait (ScreenSize: the changer measures it the same way). */
     int[] screenSize() {
         return ScreenSize.of(activity);
-    }
-
-    /** The location codes are WallpaperManager's own flags. */
-    static int flags(int location) {
-        switch (location) {
-            case 1:
-                return WallpaperManager.FLAG_SYSTEM;
-            case 2:
-                return WallpaperManager.FLAG_LOCK;
-            default:
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
-        }
     }
 
     private static int positiveOr(int value, int fallback) {
