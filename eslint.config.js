@@ -1,7 +1,9 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { WEB_VIEW_FLOOR } from './src/settings/webViewFloor.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-described', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'bench/out'] },
@@ -50,6 +52,15 @@ export default tseslint.config(
         ].map(([object, property]) => ({ object, property, message: 'Host APIs are wrapped in src/platform.' })),
       ],
     },
+  },
+  {
+    // the app's code runs on the oldest web view it claims: a newer web API needs a guard (the rule sees
+    // `if ('x' in window)` and `typeof x` checks) or another way
+    files: ['src/**/*.{ts,tsx,mjs}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
+    plugins: { compat },
+    settings: { browsers: [`chrome >= ${WEB_VIEW_FLOOR}`, `and_chr >= ${WEB_VIEW_FLOOR}`] },
+    rules: { 'compat/compat': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

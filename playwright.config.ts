@@ -1,5 +1,6 @@
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { COMMON_ARGS, findChromium, findOldestChromium } from './scripts/chromiumPath.mjs';
+import { checkServedBuild } from './scripts/servedBuild.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const browser = await findChromium();
@@ -20,6 +21,7 @@ const withDescribed = suiteOnDescribed || process.env.E2E_DESCRIBED === 'check';
 const server = (p: number, outDir: string) => ({
   command: `npx vite preview --host 127.0.0.1 --port ${p} --strictPort --bypass-lock --outDir ${outDir}`,
   url: `http://127.0.0.1:${p}`,
+  // outside CI a server left on the port is reused only when it serves this build (checked below)
   reuseExistingServer: !process.env.CI,
   timeout: 60_000,
 });
@@ -40,6 +42,13 @@ const projects: PlaywrightTestConfig['projects'] = suiteOnDescribed
       },
       ...(withDescribed ? [{ name: 'described app', testMatch: DESCRIBED_CHECK, use: { baseURL: `http://127.0.0.1:${describedPort}` } }] : []),
     ];
+
+// the runner checks once, before it starts any server; its workers load this file again later
+if (!process.env.CI && !process.env.E2E_SERVERS_CHECKED) {
+  if (!suiteOnDescribed) await checkServedBuild(`http://127.0.0.1:${port}`, 'dist');
+  if (withDescribed) await checkServedBuild(`http://127.0.0.1:${describedPort}`, DESCRIBED_DIR);
+  process.env.E2E_SERVERS_CHECKED = '1';
+}
 
 export default defineConfig({
   testDir: 'tests/e2e',

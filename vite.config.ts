@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { deferEntry, inlineEntryCss, launchShell } from './scripts/launchShell.mjs';
 import { muiWithoutCssVars } from './scripts/muiWithoutCssVars.mjs';
 import { pwa } from './scripts/pwa.mjs';
+import { buildStamp } from './scripts/servedBuild.mjs';
 import { addressSettingsCheck } from './src/settings/addressSettings.mjs';
 import { BUILD_TARGET } from './src/settings/webViewFloor.mjs';
 
@@ -15,7 +16,7 @@ const cores = availableParallelism();
 const unitWorkers = Math.max(1, Math.min(Math.floor(cores / 2), Math.round(cores - loadavg()[0])));
 
 export default defineConfig({
-  plugins: [addressSettingsCheck(), muiWithoutCssVars(), react(), launchShell(), deferEntry(), inlineEntryCss(), pwa()],
+  plugins: [addressSettingsCheck(), muiWithoutCssVars(), react(), launchShell(), deferEntry(), inlineEntryCss(), pwa(), buildStamp()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: {

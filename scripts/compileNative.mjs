@@ -1,10 +1,16 @@
-// Compiles the local plugins' Java without the Android SDK: javac against the Android framework's own
-// sources (a folder named by ANDROID_FRAMEWORK_SRC, e.g. the SDK's sources/android-30), Capacitor's
-// Android sources from node_modules and the stubs of the SDKs' public APIs in android-plugins/compile-stubs.
+// Compiles the local plugins' Java without the Android SDK, in two passes of javac:
+//   - always, against the stubs in android-plugins/compile-stubs: the SDKs' public APIs, and in
+//     `android-framework` the Android framework members the plugins use (written from Android's API
+//     reference), with Capacitor's Android sources from node_modules;
+//   - when ANDROID_FRAMEWORK_SRC names the framework's own sources (e.g. the SDK's sources/android-30),
+//     once more against those instead of the framework stubs.
+// javac goes on to its flow analysis whatever errors it met before (`-XDshould-stop.ifError=FLOW`), so a
+// missing return, an uncaught checked exception or unreachable code is reported in every pass.
 //
 // The framework's sources are its implementation, not its API: javac meets hidden and generated classes
-// (com.android.internal.R, dalvik.*, libcore.*) in their bodies and reports thousands of errors there.
-// Those say nothing about the plugins, so only these count:
+// (com.android.internal.R, dalvik.*, libcore.*) in their bodies and reports thousands of errors there;
+// against the stubs, Capacitor's bodies use members no stub has. Those say nothing about the plugins, so
+// only these count:
 //   - every error and lint warning in a plugin or a stub;
 //   - an import that does not resolve in a class of Capacitor that a plugin imports (a stub is missing,
 //     so a type the plugin sees through Capacitor would be unknown and javac would stay silent about
@@ -13,12 +19,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const pluginsRoot = join(repo, 'android-plugins');
 const stubsRoot = join(pluginsRoot, 'compile-stubs');
+/** The stubs folder of the Android framework, left out of the pass against its real sources. */
+export const FRAMEWORK_STUBS = 'android-framework';
 
 function javaFiles(dir) {
   if (!existsSync(dir)) return [];
@@ -93,34 +101,24 @@ export function judge(diagnostics, { own, seen }) {
   return { faults, ignored };
 }
 
-function main() {
-  const setting = process.env.ANDROID_FRAMEWORK_SRC;
-  if (!setting) {
-    console.log(
-      'native compile: skipped: ANDROID_FRAMEWORK_SRC is not set (the folder of the Android framework sources, e.g. sources/android-30; see android-plugins/README.md)',
-    );
-    return 0;
-  }
-  const framework = resolve(setting);
-  if (!existsSync(join(framework, 'android', 'app', 'Activity.java'))) {
-    console.error(
-      `native compile: ANDROID_FRAMEWORK_SRC=${setting}: no Android framework sources there (android/app/Activity.java is missing)`,
-    );
-    return 1;
-  }
-  const capacitor = join(
+/** Capacitor's Android sources in node_modules. */
+export function capacitorSources() {
+  return join(
     dirname(createRequire(import.meta.url).resolve('@capacitor/android/package.json')),
     'capacitor',
     'src',
     'main',
     'java',
   );
-  if (!existsSync(capacitor)) {
-    console.error(`native compile: Capacitor's Android sources are missing (${capacitor}); run npm ci`);
-    return 1;
-  }
-  const { plugins, stubs } = sourceSets();
-  const inputs = [...plugins, ...stubs].flatMap(javaFiles);
+}
+
+/**
+ * One javac pass over the plugins and the stubs; `framework` is the folder of the framework's sources,
+ * or null for the framework stubs. Answers the faults, the diagnostics not counted and the file count.
+ */
+export function compile({ plugins, stubs, capacitor, framework }) {
+  const ownStubs = framework ? stubs.filter((dir) => basename(dir) !== FRAMEWORK_STUBS) : stubs;
+  const inputs = [...plugins, ...ownStubs].flatMap(javaFiles);
   const seen = capacitorClassesSeen(plugins.flatMap(javaFiles), capacitor);
   const out = mkdtempSync(join(tmpdir(), 'lumadore-compile-'));
   try {
@@ -132,6 +130,7 @@ function main() {
         '-encoding',
         'UTF-8',
         '-Xlint:all,-serial,-options,-processing,-classfile',
+        '-XDshould-stop.ifError=FLOW',
         '-Xmaxerrs',
         '1000000',
         '-Xmaxwarns',
@@ -139,32 +138,68 @@ function main() {
         '-d',
         out,
         '-sourcepath',
-        [...stubs, capacitor, framework].join(process.platform === 'win32' ? ';' : ':'),
+        [...ownStubs, capacitor, ...(framework ? [framework] : [])].join(
+          process.platform === 'win32' ? ';' : ':',
+        ),
         ...inputs,
       ],
       { cwd: repo, encoding: 'utf8', maxBuffer: 1 << 30 },
     );
-    if (javac.error) {
-      console.error(
-        `native compile: javac did not run (${javac.error.message}); a JDK 17 or later is needed`,
-      );
-      return 1;
-    }
+    if (javac.error)
+      throw new Error(`javac did not run (${javac.error.message}); a JDK 17 or later is needed`);
     const { faults, ignored } = judge(parseDiagnostics(javac.stderr + javac.stdout), {
-      own: [...plugins, ...stubs],
+      own: [...plugins, ...ownStubs],
       seen,
     });
+    return { faults, ignored, files: inputs.length, stubFolders: ownStubs.length };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function main() {
+  const setting = process.env.ANDROID_FRAMEWORK_SRC;
+  const framework = setting ? resolve(setting) : null;
+  if (framework && !existsSync(join(framework, 'android', 'app', 'Activity.java'))) {
+    console.error(
+      `native compile: ANDROID_FRAMEWORK_SRC=${setting}: no Android framework sources there (android/app/Activity.java is missing)`,
+    );
+    return 1;
+  }
+  const capacitor = capacitorSources();
+  if (!existsSync(capacitor)) {
+    console.error(`native compile: Capacitor's Android sources are missing (${capacitor}); run npm ci`);
+    return 1;
+  }
+  const { plugins, stubs } = sourceSets();
+  const passes = [
+    { name: 'against the framework stubs', framework: null },
+    ...(framework ? [{ name: `against ${setting}`, framework }] : []),
+  ];
+  let failed = false;
+  for (const pass of passes) {
+    let result;
+    try {
+      result = compile({ plugins, stubs, capacitor, framework: pass.framework });
+    } catch (e) {
+      console.error(`native compile: ${e instanceof Error ? e.message : String(e)}`);
+      return 1;
+    }
+    const { faults, ignored, files, stubFolders } = result;
     for (const f of faults)
       console.error(
         `${relative(repo, resolve(repo, f.file))}:${f.line}: ${f.kind}: ${f.message}\n${f.source ?? ''}`,
       );
     console.log(
-      `native compile: ${plugins.length} plugins, ${stubs.length} stub folders, ${inputs.length} files: ${faults.length === 0 ? 'no errors or warnings' : `${faults.length} faults`} (${ignored} diagnostics inside the framework's and Capacitor's own sources not counted)`,
+      `native compile ${pass.name}: ${plugins.length} plugins, ${stubFolders} stub folders, ${files} files: ${faults.length === 0 ? 'no errors or warnings' : `${faults.length} faults`} (${ignored} diagnostics inside ${pass.framework ? "the framework's" : "the stubs' gaps in"} and Capacitor's own sources not counted)`,
     );
-    return faults.length === 0 ? 0 : 1;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+    if (faults.length > 0) failed = true;
   }
+  if (!framework)
+    console.log(
+      "native compile: ANDROID_FRAMEWORK_SRC is not set, so no pass against the framework's own sources",
+    );
+  return failed ? 1 : 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) process.exit(main());

@@ -4,7 +4,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { capacitorClassesSeen, judge, parseDiagnostics, sourceSets } from './compileNative.mjs';
+import {
+  capacitorClassesSeen,
+  capacitorSources,
+  compile,
+  judge,
+  parseDiagnostics,
+  sourceSets,
+} from './compileNative.mjs';
 
 const plugin = 'android-plugins/wallpaper/android/src/main/java';
 const stubs = 'android-plugins/compile-stubs/unity-ads';
@@ -93,4 +100,66 @@ test('the Capacitor classes checked are the ones the plugins import, where Capac
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+// A plugin with one fault of javac's flow analysis: each must fail the compile, against the framework
+// stubs and (where ANDROID_FRAMEWORK_SRC names them) against the framework's own sources, although
+// javac meets errors in Capacitor's and the framework's bodies before it gets there.
+const flowFaults = [
+  [
+    'a missing return',
+    'static int size(Context context) { if (context.getAssets() != null) return 1; }',
+    /missing return statement/,
+  ],
+  [
+    'an uncaught checked exception',
+    'static InputStream open(Context context) { return context.getAssets().open("a.jpg"); }',
+    /unreported exception (java\.io\.)?IOException/,
+  ],
+  ['unreachable code', 'static int twice(int n) { return n; n = 2 * n; }', /unreachable statement/],
+];
+
+function plantedPlugin(body, n) {
+  const root = mkdtempSync(join(tmpdir(), 'lumadore-planted-'));
+  const dir = join(root, 'com', 'lumadore', 'plugins', 'planted');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, `Planted${n}.java`),
+    `package com.lumadore.plugins.planted;\n\nimport android.content.Context;\nimport java.io.InputStream;\n\nfinal class Planted${n} {\n    ${body}\n}\n`,
+  );
+  return root;
+}
+
+const frameworkSources = process.env.ANDROID_FRAMEWORK_SRC;
+const passes = [
+  ['the framework stubs', null],
+  ...(frameworkSources ? [[frameworkSources, frameworkSources]] : []),
+];
+
+for (const [against, framework] of passes)
+  test(`against ${against}, each kind of flow fault fails the compile`, () => {
+    const { stubs } = sourceSets();
+    const capacitor = capacitorSources();
+    const planted = flowFaults.map(([, body], n) => plantedPlugin(body, n));
+    try {
+      // against the real framework one compile takes seconds: the three faults sit in one plugin each
+      const { faults } = compile({ plugins: planted, stubs, capacitor, framework });
+      for (const [name, , message] of flowFaults)
+        assert.ok(
+          faults.some((f) => message.test(f.message)),
+          `${name}: ${faults.map((f) => f.message).join('; ') || 'no faults'}`,
+        );
+      assert.equal(faults.length, flowFaults.length, faults.map((f) => f.message).join('; '));
+    } finally {
+      for (const dir of planted) rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+test('the plugins as they are compile against the framework stubs without a fault', () => {
+  const { plugins, stubs } = sourceSets();
+  const { faults } = compile({ plugins, stubs, capacitor: capacitorSources(), framework: null });
+  assert.deepEqual(
+    faults.map((f) => `${f.file}:${f.line}: ${f.message}`),
+    [],
+  );
 });

@@ -2,16 +2,10 @@ import { Suspense } from 'react';
 import { CodeLoadBoundary } from './CodeLoadBoundary';
 import { lazyComponent } from '../core/lazyComponent';
 import { usePopGuard } from '../navigation/NavigatorView';
-import type { AppDrawerModel } from './AppDrawerModel';
+import type { AppDrawerProps } from './AppDrawerModel';
 
 // the drawer's code (and its scroll bar library) loads only on screens that have a drawer
 const AppDrawerPanel = lazyComponent(() => import('./AppDrawerPanel'));
-
-export interface AppDrawerProps {
-  drawer: AppDrawerModel;
-  open: boolean;
-  onClose: () => void;
-}
 
 /** The side drawer of a screen whose model asks for one. A back action closes it first. */
 export function AppDrawer(props: AppDrawerProps) {

@@ -14,3 +14,10 @@ export class AppDrawerModel {
     readonly initialScrollOffset = 0,
   ) {}
 }
+
+/** A screen's drawer: its model, whether it is open, and how it asks to close. */
+export interface AppDrawerProps {
+  drawer: AppDrawerModel;
+  open: boolean;
+  onClose: () => void;
+}

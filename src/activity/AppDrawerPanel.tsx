@@ -10,8 +10,7 @@ import { argbToCss } from '../theme/colorScheme';
 import { FaGlyph } from '../theme/fonts';
 import { ThemeScope } from '../theme/rtl';
 import { drawerTheme } from '../theme/drawerTheme';
-import type { AppDrawerProps } from './AppDrawer';
-import type { DrawerItem } from './AppDrawerModel';
+import type { AppDrawerProps, DrawerItem } from './AppDrawerModel';
 import type { BaseActivityModel } from './models';
 import { useTapGuard } from './useTapGuard';
 

@@ -33,8 +33,6 @@ function BannerFrame({ banner }: { banner: ReactNode | null }) {
     >
       <div
         style={{
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >

@@ -24,7 +24,9 @@ export interface AdsAppModel {
   readonly interstitialAds: readonly InsterstitialController[];
   readonly nativeAds: readonly NativeAdController[];
   readonly rewardedAds: readonly RewardedController[];
+  /** The back-end's ping and event reports. */
   readonly adReporterModel: AdReporterModel;
+  /** Publisher and privacy policy of the consent flow. */
   readonly consentFormConfig: ConsentFormConfig;
 }
 

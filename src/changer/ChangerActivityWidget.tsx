@@ -123,7 +123,7 @@ function Choice({ label, value, options, disabled, onChange }: { label: string; 
         </FormLabel>
         <RadioGroup aria-label={label} value={value} onChange={(e) => onChange(Number(e.target.value))}>
           {options.map((o) => (
-            <FormControlLabel key={o.value} value={o.value} control={<Radio />} label={o.text} />
+            <FormControlLabel key={o.value} value={o.value} control={<Radio />} label={o.text} sx={{ minHeight: 48 }} />
           ))}
         </RadioGroup>
       </FormControl>

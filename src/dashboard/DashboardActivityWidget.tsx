@@ -16,6 +16,7 @@ import { renderCard } from './cardViews';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardModel } from './DashboardModel';
 import { headerLayout } from './headerLayout';
+import { useTopInset } from '../frame/safeAreaInset';
 import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarTitle';
 
 /** The dashboard's header actions: search, the model's own, share, about (always). */
@@ -124,10 +125,11 @@ function DashboardHeader({
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const context = useActionContext();
+  const topInset = useTopInset();
   const layout = headerLayout({
     expandedHeight: model.appBarHeight,
-    collapsedHeight: TOOLBAR_HEIGHT,
-    topPadding: 0,
+    collapsedHeight: topInset + TOOLBAR_HEIGHT,
+    topPadding: topInset,
     scrollOffset,
     bodyScrolled: scrollOffset > 0,
     overlapsBody: false,
@@ -138,7 +140,7 @@ function DashboardHeader({
       <AppBar
         position="static"
         elevation={layout.elevation}
-        sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}
+        sx={{ height: '100%', pt: `${topInset}px` }}
       >
         <Toolbar
           sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 2 }}

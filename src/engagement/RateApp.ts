@@ -11,6 +11,13 @@ import type { RateAppEngine } from './RateAppEngine';
 import { RateAppEvent } from './RateAppEvent';
 
 /** Where a screen asks for the prompt: its navigator and its route. */
+/** What the rate prompt reads of the app model. */
+export interface RateAppSetup {
+  readonly rateAppConfig: RateAppConfig;
+  /** Android application id: the store link, the rate prompt's store id, the launch event. */
+  readonly packageName: string;
+}
+
 export interface RateCheckContext {
   readonly navigator: Navigator;
   readonly route: Route;
@@ -51,7 +58,7 @@ export class RateApp {
   }
 
   /** Starts the engine; returns at once, the stored state loads in the background. */
-  init(appModel: { readonly rateAppConfig: RateAppConfig; readonly packageName: string }): void {
+  init(appModel: RateAppSetup): void {
     if (this._config) throw new Error('RateApp: init runs once');
     const config = appModel.rateAppConfig;
     this._config = config;

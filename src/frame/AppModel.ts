@@ -1,10 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import type { BaseActivity } from '../activity/activities';
 import type { AppDrawerModel } from '../activity/AppDrawerModel';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../ads/controllers';
-import type { ConsentFormConfig } from '../ads/consent/ConsentFormConfig';
-import type { AdReporterModel } from '../ads/reporter/AdReporterModel';
-import type { RateAppConfig } from '../engagement/RateAppConfig';
+import type { AdsAppModel } from '../ads/initAds';
+import type { RateAppSetup } from '../engagement/RateApp';
 import type { LaunchNoticeModel } from '../notice/LaunchNoticeModel';
 
 /**
@@ -22,14 +20,12 @@ export class SentryConfig {
   }
 }
 
-/** What the app is made of, field by field. */
-export interface AppModelFields {
+/** What the app is made of, field by field; the ad start-up's and the rate prompt's parts as they declare them. */
+export interface AppModelFields extends AdsAppModel, RateAppSetup {
   /** Display title: the application, the dashboard, the about screen and the share text. */
   readonly title: string;
   /** The app's own version, shown after the builder version on the about screen. */
   readonly version: string;
-  /** Android application id: the store link, the rate prompt's store id, the launch event. */
-  readonly packageName: string;
   /** Version of the generator: the about screen, the launch event, Flurry's version name. */
   readonly builderVersion: string;
   /** Every screen, in the app's order: the route table, activity lookups and the search. */
@@ -37,25 +33,16 @@ export interface AppModelFields {
   /** The theme of screens whose model has none. */
   readonly theme: Theme;
   readonly drawer: AppDrawerModel;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardedAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
   /** The first-run notice. */
   readonly launchNotice: LaunchNoticeModel;
   /** The dashboard's route. */
   readonly initialRoute: string;
-  /** The back-end's ping and event reports. */
-  readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
   /** Handed to Flurry, which ignores it on Android. */
   readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   /** The builder's project id: Flurry's user id and the launch event. */
   readonly projectId: string;
-  /** Publisher and privacy policy of the consent flow. */
-  readonly consentFormConfig: ConsentFormConfig;
 }
 
 /** The one immutable descriptor of the app, built once at start-up and shared by every screen. */

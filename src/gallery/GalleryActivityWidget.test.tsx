@@ -13,6 +13,7 @@ import {
 } from './GalleryCubit';
 import { loadPager } from './GridPhotoItem';
 import { heroTarget } from './hero';
+import { rateApp } from '../engagement/RateApp';
 import { layOutGrid, renderPage, testGalleryModel, testPhotos } from './testHarness';
 
 const PHOTOS = testPhotos(20);
@@ -37,6 +38,9 @@ describe('the gallery screen', () => {
   beforeAll(async () => {
     setup();
     await screen.findByRole('list', { name: 'Pictures' });
+    // the rate prompt's engine reads the clock when it starts: on the real one, not on a later test's
+    // fake clock, whose "now" would make the prompt due and cover the grid
+    await waitFor(() => expect(rateApp().initialized).toBe(true));
     cleanup();
     vi.restoreAllMocks();
   });
@@ -53,6 +57,7 @@ describe('the gallery screen', () => {
   });
 
   it('shows a spinner, then one tile per photo in order, each named by its photo', async () => {
+    resizeWindow(392, 850);
     setup();
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
     const grid = await screen.findByRole('list', { name: 'Pictures' });
@@ -70,12 +75,12 @@ describe('the gallery screen', () => {
         '/downloaded_assets/photogallery_1_a/thumbs/file_1004.webp',
       );
     });
-    // wider sizes for dense screens, picked by the tile's width: half the column less half the gap
+    // wider sizes for dense screens, picked by the tile's width: half the window less half the gap
     expect(within(tiles[5]).getByRole('img', { name: 'photo 5' })).toHaveAttribute(
       'srcset',
       '/downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.webp 400w, /downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.w560.webp 560w, /downloaded_assets/photogallery_1_a/thumbs/file_1005.tile.w840.webp 840w',
     );
-    expect(within(tiles[4]).getByRole('img', { name: 'photo 4' })).toHaveAttribute('sizes', '(min-width: 560px) 278px, calc((100vw - 4px) / 2)');
+    expect(within(tiles[4]).getByRole('img', { name: 'photo 4' })).toHaveAttribute('sizes', 'calc((100vw - 4px) / 2)');
     // the first screen's thumbnails load at once, the rest when they come near
     const loading = tiles.map((t) => within(t).getByRole('img').getAttribute('loading'));
     expect(loading.indexOf('lazy')).toBe(
@@ -203,6 +208,8 @@ describe('the gallery screen', () => {
     beforeEach(() => {
       layout();
       layout = layOutGrid(404, 850);
+      // the window is the phone's too: its width gives the grid its two columns
+      resizeWindow(404, 850);
       vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
     });
     afterEach(() => vi.unstubAllGlobals());

@@ -17,6 +17,8 @@ import { connectivity } from '../platform/connectivity';
 import { GalleryCubit, hasPhotos, type GalleryState } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryView, GRID_SPACING } from './GalleryView';
+import { gridColumns } from './gridColumns';
+import { settings } from '../settings/settings';
 import { useGridPlace } from './gridPlace';
 import { GridPhotoItem, preloadPager } from './GridPhotoItem';
 import { usePaginationTrigger } from './paginationTrigger';
@@ -39,6 +41,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
     () =>
       new GalleryCubit(new CurrentPhotosRepository(() => source.current), {
         columnCount: model.columnCount,
+        columnsFor: (size) => gridColumns(model.columnCount, size.width, settings.additions),
       }),
   );
   const screen = useScreenSize();
@@ -56,7 +59,11 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
       model={model}
       body={
         <GalleryCubitScope.ValueProvider key={model.route} value={cubit}>
-          <GalleryBody model={model} scrollRef={scrollRef} />
+          <GalleryBody
+            model={model}
+            scrollRef={scrollRef}
+            columns={gridColumns(model.columnCount, screen.width, settings.additions)}
+          />
         </GalleryCubitScope.ValueProvider>
       }
     />
@@ -67,9 +74,12 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
 const GalleryBody = memo(function GalleryBody({
   model,
   scrollRef,
+  columns,
 }: {
   model: GalleryModel;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The grid's columns at the screen's width. */
+  columns: number;
 }) {
   const cubit = GalleryCubitScope.useHolder();
   const state = useHolderState(cubit);
@@ -107,7 +117,7 @@ const GalleryBody = memo(function GalleryBody({
   }, [cubit]);
   usePaginationTrigger(scrollRef, onPaginationTriggered, hasPhotos(state));
   useGridPlace(scrollRef, hasPhotos(state) ? state.photos : null, state.kind === 'GalleryFirstPageLoading', {
-    columns: model.columnCount,
+    columns,
     spacing: GRID_SPACING,
   });
 
@@ -122,7 +132,7 @@ const GalleryBody = memo(function GalleryBody({
         onRefresh={() => cubit.refreshPage()}
         scrollRef={scrollRef}
         itemCount={photos.length}
-        crossAxisCount={model.columnCount}
+        crossAxisCount={columns}
         isLoadingMore={isLoadingMore}
         heroes={model.contentSource.photos}
         itemBuilder={(index) => (
@@ -132,6 +142,7 @@ const GalleryBody = memo(function GalleryBody({
             index={index}
             model={model}
             eager={index < cubit.pageSize}
+            columns={columns}
             onPagerMissing={onPagerMissing}
           />
         )}

@@ -198,6 +198,17 @@ describe('GalleryCubit transitions', () => {
     expect(cubit.pageSize).toBe(9);
   });
 
+  it('sizes the page by the columns the grid shows at that screen size', async () => {
+    const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, PHOTOS]), {
+      columnsFor: (size) => (size.width >= 800 ? 4 : 2),
+    });
+    await cubit.fetchFirstPage({ width: 800, height: 1280 });
+    // 4 columns of 200-px tiles: (1280 / 200 + 1) × 4
+    expect(cubit.pageSize).toBe(29);
+    await cubit.fetchFirstPage({ width: 392, height: 850 });
+    expect(cubit.pageSize).toBe(10);
+  });
+
   it('gives the repository its own list, and fetchNextPage changes nothing in any state', async () => {
     const source = new PhotosListContentSource(PHOTOS);
     const cubit = new GalleryCubit(new GalleryPhotosListRepository(source));

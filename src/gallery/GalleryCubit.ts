@@ -123,6 +123,8 @@ export function isNetworkFailure(e: unknown): boolean {
 /** Options of {@link GalleryCubit}; the defaults are the platform's. */
 export interface GalleryCubitOptions {
   columnCount?: number;
+  /** The columns the grid shows at a screen size, when they are not always `columnCount`. */
+  columnsFor?: (size: ScreenSize) => number;
   connectivity?: ConnectivityService;
   /** The well-known host resolved to tell that the network is back. */
   probeHost?: string;
@@ -137,7 +139,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   pageSize = 0;
   pageIndex = 0;
   private connectivitySubscription: (() => void) | null = null;
-  private readonly columnCount: number;
+  private readonly columnsFor: (size: ScreenSize) => number;
   private readonly connectivityService: () => ConnectivityService;
   private readonly probeHost: string;
 
@@ -146,7 +148,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     options: GalleryCubitOptions = {},
   ) {
     super(galleryFirstPageInitial);
-    this.columnCount = options.columnCount ?? 2;
+    const columnCount = options.columnCount ?? 2;
+    this.columnsFor = options.columnsFor ?? (() => columnCount);
     const given = options.connectivity;
     this.connectivityService = given ? () => given : () => connectivity();
     this.probeHost = options.probeHost ?? settings.connectivityProbeHost;
@@ -159,7 +162,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   async fetchFirstPage(screenSize: ScreenSize): Promise<void> {
     this.emit(galleryFirstPageLoading);
-    this.pageSize = pageSizeFor(screenSize, this.columnCount);
+    this.pageSize = pageSizeFor(screenSize, this.columnsFor(screenSize));
     try {
       await this.loadFirstPage();
     } catch (e) {

@@ -26,8 +26,9 @@ export interface GalleryViewProps {
   heroes?: readonly unknown[];
 }
 
-/** Space between rows and between columns. */
-export const GRID_SPACING = 4;
+import { GRID_SPACING } from './gridColumns';
+
+export { GRID_SPACING };
 
 // rows built beyond each edge of the view, so that a scroll or a Tab finds its next row already there
 const OVERSCAN_ROWS = 3;

@@ -21,6 +21,8 @@ export interface GridPhotoItemProps {
   model: GalleryModel;
   /** The tile is on the first screen: its thumbnail loads at once. */
   eager?: boolean;
+  /** The grid's columns at the screen's width; the model's count when not given. */
+  columns?: number;
   /** Told when the pager's code could not be fetched (offline), with the tap to try again. */
   onPagerMissing?: (retry: () => void) => void;
 }
@@ -90,6 +92,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   index,
   model,
   eager = false,
+  columns,
   onPagerMissing,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
@@ -122,7 +125,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      <ImageThumbnail index={index} photo={photo} eager={eager} columns={model.columnCount} />
+      <ImageThumbnail index={index} photo={photo} eager={eager} columns={columns ?? model.columnCount} />
     </ButtonBase>
   );
 });

@@ -30,13 +30,10 @@ export function tileSrcSet(image: string): string {
   return THUMBNAIL_WIDTHS.map((w) => `${assets().url(tileThumbnailPath(image, w))} ${w}w`).join(', ');
 }
 
-// the app's column is never wider than this (.app-column in styles.css)
-const COLUMN_MAX_WIDTH = 560;
-
-/** A tile's width in CSS pixels: the grid spans the app's column, its columns 4 px apart. */
+/** A tile's width in CSS pixels: the grid spans the window, its columns 4 px apart. */
 export function tileSizes(columns: number): string {
   const gaps = (columns - 1) * GRID_SPACING;
-  return `(min-width: ${COLUMN_MAX_WIDTH}px) ${(COLUMN_MAX_WIDTH - gaps) / columns}px, calc((100vw - ${gaps}px) / ${columns})`;
+  return `calc((100vw - ${gaps}px) / ${columns})`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { offsetOf, placeAt } from './gridPlace';
+import { carryPlace, offsetOf, placeAt } from './gridPlace';
 
 // two columns 4 px apart: 392 wide gives tiles of 194 and a pitch of 198
 const PHONE = { width: 392, columns: 2, spacing: 4 };
@@ -19,5 +19,16 @@ describe('the place in the grid', () => {
     const place = placeAt(7 * 198 + 48.5, PHONE);
     // tiles of 278, pitch 282
     expect(offsetOf(place, ROTATED)).toBeCloseTo(7 * 282 + 0.25 * 278, 6);
+  });
+
+  it.each([
+    // [from columns, to columns, place, carried]
+    [2, 2, { row: 7, within: 0.25 }, { row: 7, within: 0.25 }],
+    // tile 14 starts row 7 of two columns, row 3 of four (tiles 12-15), row 2 of seven (tiles 14-20)
+    [2, 4, { row: 7, within: 0.25 }, { row: 3, within: 0.25 }],
+    [2, 7, { row: 7, within: 0.25 }, { row: 2, within: 0.25 }],
+    [4, 2, { row: 3, within: 0.5 }, { row: 6, within: 0.5 }],
+  ])('from %i to %i columns keeps the first tile of the row on the top row', (from, to, place, carried) => {
+    expect(carryPlace(place, from, to)).toEqual(carried);
   });
 });

@@ -35,11 +35,21 @@ export function offsetOf(place: GridPlace, shape: GridShape): number {
   return place.row * (tile + shape.spacing) + place.within * tile;
 }
 
+/**
+ * The same place in a grid of another column count: the row that holds the first tile of the old row,
+ * as far into it, so that turning there and back again comes back to the same place.
+ */
+export function carryPlace(place: GridPlace, fromColumns: number, toColumns: number): GridPlace {
+  if (fromColumns === toColumns) return place;
+  return { row: Math.floor((place.row * fromColumns) / toColumns), within: place.within };
+}
+
 interface Kept {
   photos: readonly Photo[];
   offset: number;
   /** The scroller's width at that offset: a scroll at another width is the layout moving. */
   width: number;
+  columns: number;
 }
 
 /**
@@ -67,16 +77,18 @@ export function useGridPlace(
     if (!scroller || !photos) return;
     const before = kept.current;
     if (restore.current && before && valueEquals(before.photos, photos)) {
-      const place = placeAt(before.offset, { width: before.width, columns, spacing });
-      scroller.scrollTop = offsetOf(place, { width: scroller.clientWidth, columns, spacing });
+      const place = placeAt(before.offset, { width: before.width, columns: before.columns, spacing });
+      scroller.scrollTop = offsetOf(carryPlace(place, before.columns, columns), { width: scroller.clientWidth, columns, spacing });
     }
+    // a new column count before the reload (the window has just turned) is not a place of the user's
+    const keep = !restore.current && before !== null && before.photos === photos;
     restore.current = false;
-    kept.current = { photos, offset: scroller.scrollTop, width: scroller.clientWidth };
+    if (!keep) kept.current = { photos, offset: scroller.scrollTop, width: scroller.clientWidth, columns };
     const onScroll = () => {
       const width = scroller.clientWidth;
       // a resize moves the tiles under an offset that stays: that is not the user's place
       if (kept.current && kept.current.width !== width) return;
-      kept.current = { photos, offset: scroller.scrollTop, width };
+      kept.current = { photos, offset: scroller.scrollTop, width, columns };
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

@@ -41,8 +41,8 @@ function fakeHistory(initialPath = '/', saved: string[] | null = null) {
       return left;
     },
     /** The user presses the browser's back button. */
-    userBack() {
-      at -= 1;
+    userBack(count = 1) {
+      at -= count;
       onBack?.(entries[at].index);
     },
   };
@@ -58,6 +58,7 @@ describe('Navigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
     const result = nav.pushNamed('/a');
     expect(h.entries.map((e) => [e.index, e.path])).toEqual([
+      [-2, '/'],
       [-1, '/'],
       [0, '/'],
       [1, '/a'],
@@ -65,12 +66,12 @@ describe('Navigator', () => {
     nav.pop('done');
     await expect(result).resolves.toBe('done');
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
-    expect(h.at).toBe(1);
+    expect(h.at).toBe(2);
   });
 
   it.each([
-    ['a first start', null, '/', ['/home'], ['/', '/']],
-    ['an address opened', null, '/a', ['/home', '/a'], ['/', '/', '/a']],
+    ['a first start', null, '/', ['/home'], ['/', '/', '/']],
+    ['an address opened', null, '/a', ['/home', '/a'], ['/', '/', '/', '/a']],
     ['a reload', ['/home', '/a', '/b'], '/b', ['/home', '/a', '/b'], ['/b']],
   ])('prepared before the first render (%s): the stack is there at once, and start only binds and tells', (_, saved, path, names, paths) => {
     const h = fakeHistory(path, saved);
@@ -113,7 +114,7 @@ describe('Navigator', () => {
     });
     h.userBack();
     expect(nav.routes).toHaveLength(2);
-    expect(h.at).toBe(2);
+    expect(h.at).toBe(3);
     expect(nav.maybePop()).toBe(true);
     expect(nav.routes).toHaveLength(1);
   });
@@ -126,7 +127,7 @@ describe('Navigator', () => {
     let held = true;
     const off = nav.addStackGuard(() => held);
     h.userBack();
-    expect([nav.routes.length, h.at]).toEqual([2, 2]);
+    expect([nav.routes.length, h.at]).toEqual([2, 3]);
     expect(nav.maybePop()).toBe(true);
     nav.pop();
     // on the first screen the held back does not leave either
@@ -153,9 +154,22 @@ describe('Navigator', () => {
       return true;
     });
     h.userBack();
-    expect([nav.routes.length, h.at, h.left]).toEqual([1, 1, false]);
+    expect([nav.routes.length, h.at, h.left]).toEqual([1, 2, false]);
     h.userBack();
     expect([nav.routes.length, h.left]).toEqual([1, true]);
+  });
+
+  it('two back presses at once while a guard holds the back (an ad on screen) do not leave the app', () => {
+    const h = fakeHistory();
+    const nav = new Navigator(table, '/home', h.binding);
+    nav.start();
+    const off = nav.addStackGuard(() => true);
+    h.userBack(2);
+    expect([nav.routes.length, h.at, h.left]).toEqual([1, 2, false]);
+    off();
+    // let go, the two leave it
+    h.userBack(2);
+    expect(h.left).toBe(true);
   });
 
   it.each([

@@ -45,8 +45,11 @@ export interface HistoryBinding {
   /** Go back `count` entries without the navigator reacting to it. */
   back(count: number): void;
   forward(count: number): void;
-  /** Leaves the app from its exit entry (index -1); where there is nothing to leave to, returns to the first screen. */
-  leave(): void;
+  /**
+   * Leaves the app from an exit entry (index -1 or -2, `from`); where there is nothing to leave to,
+   * returns to the first screen.
+   */
+  leave(from: number): void;
   /** Calls `onMove` with the index of the entry the user moved to. */
   listen(onMove: (targetIndex: number) => void): () => void;
 }
@@ -126,8 +129,10 @@ export class Navigator {
         // a reload: the entries below are still there; only the current one may name fewer routes now
         this.history.replace(top, names, this.pathFor(top));
       } else {
-        // an exit entry below the first screen, so a back action there can still be asked of the guards
-        this.history.replace(-1, [], '/');
+        // two exit entries below the first screen, so that a back action there, or two at once (a
+        // double press while an ad holds the back), can still be asked of the guards
+        this.history.replace(-2, [], '/');
+        this.history.push(-1, [], '/');
         for (let i = 0; i <= top; i++) this.history.push(i, names.slice(0, i + 1), this.pathFor(i));
       }
       this.unlisten = this.history.listen((target) => this.onHistoryMove(target));
@@ -266,7 +271,7 @@ export class Navigator {
     }
     const steps = top - targetIndex;
     for (let i = 0; i < steps && this.canPop(); i++) this.removeTop(undefined);
-    if (targetIndex < 0) this.history?.leave();
+    if (targetIndex < 0) this.history?.leave(targetIndex);
   }
 
   private removeTop(result: unknown): void {

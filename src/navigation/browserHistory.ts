@@ -84,12 +84,14 @@ export function browserHistory(win: Window = window): HistoryBinding {
     forward(count) {
       move((onAbort) => goBy(win, count, onAbort));
     },
-    leave() {
+    leave(from) {
       move((onAbort) => {
         const nav = (win as Window & { navigation?: Navigation }).navigation;
+        // the exit entries still below this one, then the page before the app
+        const past = from + 3;
         // nothing before the app: stay on the first screen's entry
-        if (nav && !nav.canGoBack) goBy(win, 1, onAbort);
-        else win.history.back();
+        if (nav && (nav.currentEntry?.index ?? 0) < past) goBy(win, -from, onAbort);
+        else win.history.go(-past);
       });
     },
     listen(onMove) {

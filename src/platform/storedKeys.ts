@@ -23,7 +23,7 @@ export const STORED_KEYS = {
   rateApp_launches: { type: 'int', default: 0, owner: 'engagement/RateAppEngine' },
   rateApp_doNotOpenAgain: { type: 'bool', default: false, owner: 'engagement/RateAppEngine' },
   changerEnabled: { type: 'bool', default: false, owner: 'changer/ChangerCubit' },
-  /** 0 the favourites, a gallery's number from 1 on; absent: the first gallery. */
+  /** 0 the favourites, else a gallery's `storedNumber` (src/content/galleries.mjs); absent: the first gallery. */
   changerSource: { type: 'int', default: null, owner: 'changer/ChangerCubit' },
   /** The wallpaper location code, 1 home, 2 lock, 3 both. */
   changerLocation: { type: 'int', default: 3, owner: 'changer/ChangerCubit' },
@@ -69,7 +69,7 @@ export type StoredKey<T extends StoredType = StoredType> = {
 
 /** Whether `key` is a key of the table (its own rows or a loaded feature's). */
 export function isStoredKey(key: string): key is StoredKey {
-  return Object.hasOwn(STORED_KEYS, key) || added.has(key);
+  return Object.prototype.hasOwnProperty.call(STORED_KEYS, key) || added.has(key);
 }
 
 /** A key made at run time (a prefix and a name), checked against the table; throws for any other. */

@@ -17,7 +17,7 @@ const WALLPAPER_ERROR_CODES: Readonly<Record<WallpaperErrorCode, true>> = {
 
 /** The plugin's code of a rejection, or `WALLPAPER_FAILED` for one that carries none it declares. */
 export function wallpaperErrorCode(code: unknown): WallpaperErrorCode {
-  return typeof code === 'string' && Object.hasOwn(WALLPAPER_ERROR_CODES, code) ? (code as WallpaperErrorCode) : 'WALLPAPER_FAILED';
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(WALLPAPER_ERROR_CODES, code) ? (code as WallpaperErrorCode) : 'WALLPAPER_FAILED';
 }
 
 /** Raised by the wallpaper service when the platform cannot set the wallpaper. */

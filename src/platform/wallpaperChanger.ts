@@ -9,7 +9,7 @@ const CHANGER_ERROR_CODES: Readonly<Record<WallpaperChangerErrorCode, true>> = {
 
 /** The plugin's code of a rejection, or `SCHEDULE_FAILED` for one that carries none it declares. */
 export function changerErrorCode(code: unknown): WallpaperChangerErrorCode {
-  return typeof code === 'string' && Object.hasOwn(CHANGER_ERROR_CODES, code) ? (code as WallpaperChangerErrorCode) : 'SCHEDULE_FAILED';
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(CHANGER_ERROR_CODES, code) ? (code as WallpaperChangerErrorCode) : 'SCHEDULE_FAILED';
 }
 
 /** What the changer is to do: the pictures of its source (asset paths), where, and how often. */

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useHolderState } from '../core/holderContext';
 import { showsResults, type SearchQueryState } from './SearchQueryCubit';
 import { SearchResultItemWidget } from './SearchResultItemWidget';
@@ -17,8 +17,47 @@ function hideKeyboard(e: MouseEvent): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
+/**
+ * The height of the scroller's view below the element's top, when the scroller is at its top: on the
+ * dashboard the panel is as tall as the cards under it, and its messages belong in the part on screen.
+ */
+function useVisibleHeight(ref: RefObject<HTMLElement | null>, active: boolean): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const scroller = el?.closest<HTMLElement>('[data-scroll-key]');
+    if (!active || !el || !scroller) return;
+    const read = () => {
+      const below = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const next = Math.max(0, scroller.clientHeight - below);
+      setHeight((h) => (h === next ? h : next));
+    };
+    read();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    observer?.observe(scroller);
+    return () => observer?.disconnect();
+  }, [ref, active]);
+  return active ? height : null;
+}
+
+function Centred({ children, height }: { children: ReactNode; height?: number | null }) {
+  return (
+    <Box
+      sx={{
+        flex: height == null ? '1 1 auto' : '0 0 auto',
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+      style={height == null ? undefined : { height }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 /** The search results over the screen's content. */
@@ -30,11 +69,13 @@ export default function SearchResultsView({ variant }: { variant: SearchResultsV
   if (showsResults(state) && state !== shown) setShown(state);
   const current = showsResults(state) ? state : shown;
   const dashboard = variant === 'dashboard';
+  const panel = useRef<HTMLDivElement>(null);
+  const visible = useVisibleHeight(panel, dashboard);
 
   let content: ReactNode;
   if (current.kind === 'error') {
     content = (
-      <Centred>
+      <Centred height={visible}>
         <Typography variant="subtitle2" component="p" role="alert">
           Error retrieving search data
         </Typography>
@@ -42,13 +83,13 @@ export default function SearchResultsView({ variant }: { variant: SearchResultsV
     );
   } else if (current.results.length === 0 && current.isLoading) {
     content = (
-      <Centred>
+      <Centred height={visible}>
         <CircularProgress aria-label="Searching" />
       </Centred>
     );
   } else if (current.results.length === 0) {
     content = (
-      <Centred>
+      <Centred height={visible}>
         <Typography variant="subtitle2" component="p" role="status">
           No matches found
         </Typography>
@@ -80,6 +121,7 @@ export default function SearchResultsView({ variant }: { variant: SearchResultsV
 
   return (
     <Box
+      ref={panel}
       data-search-results={variant}
       onClick={hideKeyboard}
       sx={{

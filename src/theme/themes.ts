@@ -11,6 +11,7 @@ import {
   type ColorScheme,
 } from './colorScheme';
 import { fontStyle } from './fonts';
+import { touchAreaStyle } from './touchArea';
 import {
   textSlots,
   textSlotVariant,
@@ -159,11 +160,14 @@ function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
     typography: { fontFamily: ext.textTheme.bodyMedium.fontFamily, ...typography },
     components: {
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
+      MuiIconButton: { styleOverrides: { root: touchAreaStyle } },
+      MuiFab: { styleOverrides: { root: touchAreaStyle } },
       // text and outlined buttons draw their label on the page itself, where the orange is too light to
       // read (2.9:1 on white): they take the text colour of the page instead
       MuiButton: {
         styleOverrides: {
           root: {
+            ...touchAreaStyle,
             variants: [
               { props: { variant: 'text', color: 'primary' }, style: { color: css(scheme.onBackground) } },
               { props: { variant: 'outlined', color: 'primary' }, style: { color: css(scheme.onBackground), borderColor: css(scheme.onBackground) } },

@@ -1,20 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settled, test } from './fixtures';
 
 const GALLERY = '/photogallery_1740424599_43e468e581';
 
-/** No axe-core violation on what is on screen now, visible words missing from a control's name included. */
+/**
+ * No axe-core violation on what is on screen once it has settled, visible words missing from a
+ * control's name included (axe reads a dialog's text while it fades in as too little contrast).
+ */
 async function expectNoViolations(page: Page, what: string) {
-  // colours are read as drawn: a dialog still fading in has text of too little contrast
-  await page.waitForFunction(() =>
-    // an entrance (a fade, a slide) runs in time and ends; what runs for good (a spinner) or follows the
-    // scroll (the scroll bars' handles) is not waited for
-    document.getAnimations().every((a) => {
-      const end = a.effect?.getComputedTiming().endTime;
-      return a.playState !== 'running' || a.timeline !== document.timeline || typeof end !== 'number' || end > 2000;
-    }),
-  );
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`);
   expect(found, `axe violations on ${what}`).toEqual([]);

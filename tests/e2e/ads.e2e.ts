@@ -104,6 +104,25 @@ test.describe('interstitials', () => {
     await expect(galleryPage(page)).toHaveCount(0);
   });
 
+  test('two back presses at once during an interstitial leave neither the ad nor the app', async ({ page }) => {
+    await routeBackend(page);
+    await openApp(page, { device: adsDevice() });
+    await waitForCall(page, 'applovin.interstitialLoaded');
+    await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
+    await expect(applovinAd(page)).toBeVisible();
+    const launches = (await flurryEvents(page, 'v3-app-launch')).length;
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await page.waitForFunction(() => (history.state as { app?: { index: number } } | null)?.app?.index === 0);
+    await expect(applovinAd(page)).toBeVisible();
+    await applovinAd(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(galleryPage(page).getByRole('heading', { name: 'Velmira' })).toBeVisible();
+    // the same page all along: no second launch
+    expect((await flurryEvents(page, 'v3-app-launch')).length).toBe(launches);
+  });
+
   test('going back from a gallery runs the same check with the gallery’s settings', async ({ page }) => {
     await routeBackend(page);
     // the gallery restored from the address was opened without the navigation protocol

@@ -1,42 +1,9 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { nativeCalls, openOnBridge } from './androidBridge';
-import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
+import { backTo, dashboard, favouritesPage, openPagerAt, pager, settled, shownTitles, snack, tiles, velmira, VELMIRA } from './favouriteSteps';
+import { deviceCalls, expect, openApp, test } from './fixtures';
 
 // Favourites: the heart in the pager, the Favourites screen after the dashboard's cards, and the list
 // kept across restarts in the preferences store.
-
-const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as {
-  galleries: Record<string, Array<{ timestamp: number; ext: string; title: string }>>;
-};
-const VELMIRA = 'photogallery_1640852949_d66955c804';
-/** The gallery's pictures in display order (newest first), with their stored ids. */
-const velmira = [...data.galleries[VELMIRA]]
-  .sort((a, b) => b.timestamp - a.timestamp)
-  .map((p) => ({ title: p.title, id: `downloaded_assets/${VELMIRA}/file_${p.timestamp}.${p.ext}` }));
-
-const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
-const favouritesPage = (page: Page) => page.getByRole('main', { name: 'Favourites page' });
-const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
-const tiles = (page: Page) => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
-const snack = (page: Page) => page.getByRole('status');
-const settled = viewTransitionsSettled;
-
-async function openPagerAt(page: Page, index: number) {
-  await dashboard(page).getByRole('button', { name: /^Velmira/ }).click();
-  await tiles(page).nth(index).click();
-  await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await settled(page);
-}
-
-async function backTo(page: Page, main: ReturnType<typeof dashboard>) {
-  await page.goBack();
-  await expect(main).toBeVisible();
-  await settled(page);
-}
-
-/** The titles of the favourites screen's tiles, in order. */
-const shownTitles = (page: Page) => tiles(page).locator('img[alt]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
 
 test.describe('favourites', { tag: '@additions' }, () => {
   test('marked in the pager, shown newest first, unmarked from the Favourites screen, kept across a restart', async ({ page }) => {

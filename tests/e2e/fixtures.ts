@@ -41,6 +41,19 @@ export async function openApp(page: Page, options: { device?: DeviceSettings; pa
 }
 
 /**
+ * Waits until nothing on the page fades or moves in time: no transition or finite animation runs. A
+ * spinner's endless animation and those that follow a scroll position (the scrollbars' handles), which
+ * never end, are left aside. A dialog fading in has its text at part opacity.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.timeline !== document.timeline || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
  * Whether this run's build has the additions (favourites, save to phone, …): false for the described
  * app, which `npm run test:described` and `described.e2e.ts` run against (see playwright.config.ts).
  */

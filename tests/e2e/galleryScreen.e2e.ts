@@ -168,11 +168,15 @@ test.describe('a new screen size', () => {
       { width: 392, height: 850 },
     ]) {
       await page.setViewportSize(size);
+      // the grid answers a new size with a reload that brings the row back to the top; until the app
+      // has seen the resize, the old layout at the new width can show the anchor as well
+      await expect
+        .poll(async () => (await inView(page))[0], { message: `${size.width} × ${size.height}` })
+        .toBe(anchor);
       await expect(page.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
-      await expect.poll(async () => (await inView(page)).includes(anchor), { message: `${size.width} × ${size.height}` }).toBe(true);
     }
     // back at the first size, the same tiles as before
-    expect(await inView(page)).toEqual(before);
+    await expect.poll(() => inView(page)).toEqual(before);
     await page.screenshot({ path: test.info().outputPath('after-rotation.png') });
   });
 });

@@ -1,43 +1,16 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { installBridge, nativeCalls } from './androidBridge';
-import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fixtures';
+import { backTo, dashboard, openPagerAt, pager, settled, shownTitles, snack, tiles, velmira } from './favouriteSteps';
+import { deviceCalls, expect, openApp, test } from './fixtures';
 
 // What a user marks or sets is never lost or wrong: favourites across tabs, a full or unreadable
 // store, and the changer's switch against what the device has scheduled.
 
-const data = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as {
-  galleries: Record<string, Array<{ timestamp: number; ext: string; title: string }>>;
-};
-const VELMIRA = 'photogallery_1640852949_d66955c804';
-const velmira = [...data.galleries[VELMIRA]]
-  .sort((a, b) => b.timestamp - a.timestamp)
-  .map((p) => ({ title: p.title, id: `downloaded_assets/${VELMIRA}/file_${p.timestamp}.${p.ext}` }));
 const list = (...ids: string[]) => JSON.stringify({ version: 1, ids });
-
-const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
-const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
-const tiles = (page: Page) => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
-const snack = (page: Page) => page.getByRole('status');
 const changer = (page: Page) => page.getByRole('main', { name: 'Wallpaper changer page' });
 const onOff = (page: Page) => changer(page).getByRole('switch', { name: 'Automatic change' });
 const statusText = (page: Page) => changer(page).getByRole('region', { name: 'Automatic change status' });
-const settled = viewTransitionsSettled;
-const shownTitles = (page: Page) => tiles(page).locator('img[alt]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('lumadore.favourites'));
-
-async function openPagerAt(page: Page, index: number) {
-  await dashboard(page).getByRole('button', { name: /^Velmira/ }).click();
-  await tiles(page).nth(index).click();
-  await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-  await settled(page);
-}
-
-async function back(page: Page, to: ReturnType<typeof dashboard>) {
-  await page.goBack();
-  await expect(to).toBeVisible();
-  await settled(page);
-}
 
 test.describe('favourites are never lost', { tag: '@additions' }, () => {
   test('two tabs: each keeps the other\'s marks and shows them without a reload', async ({ page, context }) => {
@@ -58,8 +31,8 @@ test.describe('favourites are never lost', { tag: '@additions' }, () => {
     await expect(pager(other).getByRole('heading', { name: velmira[0].title })).toBeVisible();
     await pager(other).getByRole('button', { name: 'Remove from favourites' }).click();
     await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-    await back(page, page.getByRole('main', { name: 'Gallery page' }));
-    await back(page, dashboard(page));
+    await backTo(page, page.getByRole('main', { name: 'Gallery page' }));
+    await backTo(page, dashboard(page));
     await dashboard(page).getByRole('button', { name: /^Favourites/ }).click();
     await expect(tiles(page)).toHaveCount(1);
     expect(await shownTitles(page)).toEqual([velmira[1].title]);
@@ -155,8 +128,8 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await expect(pager(page).getByRole('heading', { name: velmira[1].title })).toBeVisible();
     await pager(page).getByRole('button', { name: 'Add to favourites' }).click();
     await expect(pager(page).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-    await back(page, page.getByRole('main', { name: 'Gallery page' }));
-    await back(page, dashboard(page));
+    await backTo(page, page.getByRole('main', { name: 'Gallery page' }));
+    await backTo(page, dashboard(page));
 
     await dashboard(page).getByRole('button', { name: 'Automatic wallpaper' }).click();
     await changer(page).getByRole('radiogroup', { name: 'Source' }).getByRole('radio', { name: 'Favourites' }).check();
@@ -165,7 +138,7 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await expect(onOff(page)).toBeChecked();
     const schedules = async () => (await deviceCalls(page, 'wallpaperChanger')).filter((c) => c.method !== 'getStatus').map((c) => (c.method === 'schedule' ? (c.args as { pictures: number }).pictures : c.method));
     expect(await schedules()).toEqual([2]);
-    await back(page, dashboard(page));
+    await backTo(page, dashboard(page));
 
     await dashboard(page).getByRole('button', { name: /^Favourites/ }).click();
     await tiles(page).first().click();
@@ -179,6 +152,20 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await page.goto('/wallpaper_changer');
     await expect(onOff(page)).not.toBeChecked();
     await expect(statusText(page)).toContainText('Next change: none');
+  });
+
+  test('a change made in another tab shows on this tab\'s screen', async ({ page, context }) => {
+    await openApp(page, { path: '/wallpaper_changer' });
+    await expect(onOff(page)).not.toBeChecked();
+    const other = await context.newPage();
+    await openApp(other, { path: '/wallpaper_changer' });
+    await changer(other).getByRole('radiogroup', { name: 'Interval' }).getByRole('radio', { name: 'Every 6 hours' }).check();
+    await onOff(other).check();
+    await expect(snack(other)).toHaveText('The wallpaper will change every 6 hours.');
+    await expect(onOff(page)).toBeChecked();
+    await expect(changer(page).getByRole('radio', { name: 'Every 6 hours' })).toBeChecked();
+    await expect(statusText(page)).not.toContainText('Next change: none');
+    await other.close();
   });
 
   // the simulated phone's scheduler, as an earlier start left it: the work of a gallery, every day

@@ -105,6 +105,33 @@ test.describe('search from the dashboard', () => {
   });
 });
 
+test.describe('"No matches found" on every window', () => {
+  for (const size of [
+    { width: 392, height: 850 },
+    { width: 360, height: 640 },
+    { width: 850, height: 392 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`stands in the middle of what is on screen at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openApp(page);
+      const { main, field } = await openSearch(page);
+      await field.fill('xyz');
+      const text = page.getByText('No matches found');
+      await expect(text).toBeVisible();
+      // between the app bar's bottom and the banner's top (or the window's bottom)
+      const header = (await main.locator('header').first().boundingBox())!;
+      const banner = await main.getByRole('complementary', { name: 'Advertisement' }).boundingBox();
+      const top = header.y + header.height;
+      const bottom = banner ? banner.y : size.height;
+      const box = (await text.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(top);
+      expect(box.y + box.height).toBeLessThanOrEqual(bottom);
+      expect(Math.abs(box.y + box.height / 2 - (top + bottom) / 2)).toBeLessThan(4);
+    });
+  }
+});
+
 test.describe('back while the search bar is open', () => {
   test('a back action closes the bar and stays on the screen; the next one leaves it', async ({ page }) => {
     // a second dashboard on top of the first, opened from the drawer of the test configuration

@@ -1,14 +1,17 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Box, CircularProgress } from '@mui/material';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../content/photoAssets';
 import { assets } from '../../platform/assets';
+import { settings } from '../../settings/settings';
 import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';
 import type { PageController, ScaleStateController } from './controllers';
 import { PagerCore } from './PagerCore';
 import { scaleBounds, type Size } from './zoomMath';
+
+const appear = keyframes`to { opacity: 1; }`;
 
 export interface PhotoGalleryProps {
   photos: readonly Photo[];
@@ -247,6 +250,20 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
             opacity: status === 'ready' ? 1 : 0,
           }}
         />
+        {settings.additions && status === 'loading' && current && (
+          // a full picture on its way says so once it takes longer than a look at the thumbnail
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 'calc(50% - 20px)',
+              left: 'calc(50% - 20px)',
+              opacity: 0,
+              animation: `${appear} 0.2s linear 0.8s forwards`,
+            }}
+          >
+            <CircularProgress aria-label="Loading the full picture" size={40} sx={{ color: 'common.white' }} />
+          </Box>
+        )}
         {status === 'failed' && (
           <BrokenImageOutlined
             role="img"

@@ -95,11 +95,14 @@ function PhotoPager({
   // the control that asked for the crop screen, for the focus to come back to
   const beforeCrop = useRef<HTMLElement | null>(null);
   const inCrop = useRef(false);
+  const dismissed = useRef(false);
   useHolderListener(cropCubit, (s: CropState) => {
     if (s.kind === 'CropLoading' && !inCrop.current) {
       const active = document.activeElement;
       beforeCrop.current = active instanceof HTMLElement && active !== document.body ? active : null;
     }
+    // only a crop screen closed without cropping gives the focus back: a crop goes on to the dialog
+    dismissed.current = inCrop.current && s.kind === 'CropInitial';
     inCrop.current = s.kind === 'ImageCropping';
     switch (s.kind) {
       case 'ImagePicked':
@@ -169,8 +172,8 @@ function PhotoPager({
   }, [isTop, cropping, cropCubit]);
   useEffect(() => {
     if (cropping) return;
-    const el = beforeCrop.current;
-    beforeCrop.current = null;
+    const el = dismissed.current ? beforeCrop.current : null;
+    dismissed.current = false;
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (el?.isConnected && lost) el.focus({ preventScroll: true });
   }, [cropping]);

@@ -8,7 +8,7 @@ import {
   type BannerViewComponents,
   type FacebookBannerViewProps,
   type UnityBannerViewProps,
-} from './bannerViews';
+} from './bannerViewParts';
 import { networkLabels, simulatedNetworkConfig, type SimulatedNetwork } from './simulated/config';
 import { later, nextSimulatedAdId } from './simulated/network';
 import { SimulatedBanner } from './simulated/SimulatedBanner';

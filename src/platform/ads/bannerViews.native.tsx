@@ -1,6 +1,6 @@
 import { maxErrorCode, type MaxAd } from './applovin';
 import { AppLovinMaxNative } from './applovin.native';
-import { STANDARD_BANNER, type AdMobBannerViewProps, type AppLovinBannerViewProps, type BannerViewComponents, type FacebookBannerViewProps, type UnityBannerViewProps } from './bannerViews';
+import { STANDARD_BANNER, type AdMobBannerViewProps, type AppLovinBannerViewProps, type BannerViewComponents, type FacebookBannerViewProps, type UnityBannerViewProps } from './bannerViewParts';
 import type { FacebookBannerResult } from './facebook';
 import { FacebookAudienceNetworkNative } from './facebook.native';
 import type { BannerViewEvent as NativeBannerEvent } from '@lumadore/capacitor-ad-networks';

@@ -3,56 +3,19 @@
  * host side only when it first renders, so neither the simulated creatives nor the native view glue
  * weigh on the first screen, and each host fetches only its own.
  */
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type LazyExoticComponent } from 'react';
 import { isNative } from '../host';
-import type { AdMobBannerAd } from './admob';
-import type { MaxAd, MaxError } from './applovin';
-import type { FacebookAdListener, FacebookBannerResult } from './facebook';
+import {
+  EmptyBannerBox,
+  type AdMobBannerViewProps,
+  type AppLovinBannerViewProps,
+  type BannerViewComponents,
+  type FacebookBannerViewProps,
+  type UnityBannerViewProps,
+} from './bannerViewParts';
 
-/** The standard banner size, in CSS pixels. */
-export const STANDARD_BANNER = { width: 320, height: 50 } as const;
-
-export function EmptyBannerBox() {
-  return <div aria-hidden="true" style={{ width: STANDARD_BANNER.width, height: STANDARD_BANNER.height }} />;
-}
-
-export interface AppLovinBannerViewProps {
-  adUnitId: string;
-  onAdLoaded?(ad: MaxAd): void;
-  onAdLoadFailed?(adUnitId: string, error: MaxError): void;
-  onAdClicked?(ad: MaxAd): void;
-  onAdExpanded?(ad: MaxAd): void;
-  onAdCollapsed?(ad: MaxAd): void;
-}
-
-/** The AppLovin MAX ad view in the banner format; it reports every ad it loads. */
-export interface FacebookBannerViewProps {
-  placementId: string;
-  listener: FacebookAdListener<FacebookBannerResult>;
-}
-
-/** The Audience Network banner view, standard size. */
-export interface UnityBannerViewProps {
-  placementId: string;
-  onLoad?(placementId: string): void;
-  onClick?(placementId: string): void;
-  onShown?(placementId: string): void;
-  onFailed?(placementId: string, error: string, message: string): void;
-}
-
-/** The Unity Ads banner view, standard size. */
-
-export interface AdMobBannerViewProps {
-  ad: AdMobBannerAd;
-}
-
-/** One host's views: `bannerViews.browser.tsx` (the simulated device) and `bannerViews.native.tsx`. */
-export interface BannerViewComponents {
-  AdMobBannerView: ComponentType<AdMobBannerViewProps>;
-  AppLovinBannerView: ComponentType<AppLovinBannerViewProps>;
-  FacebookBannerView: ComponentType<FacebookBannerViewProps>;
-  UnityBannerView: ComponentType<UnityBannerViewProps>;
-}
+export { EmptyBannerBox, STANDARD_BANNER } from './bannerViewParts';
+export type { AdMobBannerViewProps, AppLovinBannerViewProps, BannerViewComponents, FacebookBannerViewProps, UnityBannerViewProps } from './bannerViewParts';
 
 let views: Promise<BannerViewComponents> | null = null;
 

@@ -1,0 +1,14 @@
+package android.content.res;
+
+import android.util.DisplayMetrics;
+
+/** Stub of an application's resources. */
+public class Resources {
+    public DisplayMetrics getDisplayMetrics() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Configuration getConfiguration() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,16 @@
+package android.os;
+
+/** Stub of a mapping from texts to values. */
+public final class Bundle {
+    public Bundle() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void putString(String key, String value) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getString(String key) {
+        throw new RuntimeException("Stub!");
+    }
+}

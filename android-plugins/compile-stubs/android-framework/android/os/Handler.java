@@ -1,0 +1,28 @@
+package android.os;
+
+/** Stub: runs work on a thread's message loop. */
+public class Handler {
+    public Handler(Looper looper) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final boolean post(Runnable r) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final boolean postDelayed(Runnable r, long delayMillis) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final void removeCallbacks(Runnable r) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final void removeCallbacksAndMessages(Object token) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final Looper getLooper() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,6 @@
+package android.view;
+
+/** Stub of what holds a view. */
+public interface ViewParent {
+    ViewParent getParent();
+}

@@ -1,0 +1,6 @@
+package android.webkit;
+
+/** Stub of a callback that receives one value. */
+public interface ValueCallback<T> {
+    void onReceiveValue(T value);
+}
