@@ -14,4 +14,4 @@ export const OLDEST_CHROMIUM_PACKAGE: string;
 export function findOldestChromium(): Promise<FoundChromium>;
 export function chromiumVersion(executablePath: string): string | null;
 /** Finds and starts the Chromium once; answers the line that names it. */
-export function checkChromium(): Promise<string>;
+export function checkChromium(find?: () => Promise<FoundChromium>): Promise<string>;

@@ -172,8 +172,8 @@ export function chromiumVersion(executablePath) {
  * Finds the Chromium and starts it once, so that a missing or broken browser shows before any long
  * step; answers the line that names it ("Chromium 156.0… (/usr/bin/chromium, from PATH)").
  */
-export async function checkChromium() {
-  const found = await findChromium();
+export async function checkChromium(find = findChromium) {
+  const found = await find();
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: found.executablePath,

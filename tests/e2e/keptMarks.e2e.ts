@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { installBridge, nativeCalls } from './androidBridge';
+import { installBridge, nativeCalls, openOnBridge } from './androidBridge';
 import { backTo, dashboard, openPagerAt, pager, settled, shownTitles, snack, tiles, velmira } from './favouriteSteps';
 import { deviceCalls, expect, openApp, test } from './fixtures';
 
@@ -192,4 +192,21 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
       expect((await deviceCalls(page, 'wallpaperChanger')).map((c) => c.method)).toContain('cancel');
     });
   }
+});
+
+test.describe('the changer on Android when Preferences fail', { tag: '@additions' }, () => {
+  test('settings that cannot be written: the native work scheduled shows as on after a restart, and can be switched off', async ({ page }) => {
+    const keys = ['changerEnabled', 'changerSource', 'changerLocation', 'changerIntervalHours'];
+    await openOnBridge(page, { path: '/wallpaper_changer', bridge: { preferencesFail: { method: 'set', keys } } });
+    await onOff(page).check();
+    await expect(snack(page)).toHaveText('The settings could not be saved; they apply until the app closes.');
+    await page.reload();
+    await expect(onOff(page)).toBeChecked();
+    await expect(statusText(page)).not.toContainText('Next change: none');
+    await onOff(page).uncheck();
+    await expect(statusText(page)).toContainText('Next change: none');
+    // the calls of this start: the plan is not sent again under a switch the store could not keep
+    const work = (await nativeCalls(page, 'WallpaperChanger')).map((c) => c.method).filter((m) => m === 'schedule' || m === 'cancel');
+    expect(work).toEqual(['cancel']);
+  });
 });
