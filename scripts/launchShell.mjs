@@ -139,6 +139,16 @@ function launchNoticeScript(shownItem) {
       root.inert = true;
       ok.disabled = false;
       ok.onclick = answer;
+      // an entry of its own, so that a back before the app is there closes the notice instead of
+      // leaving the page (the app knows the entry by its state, see src/navigation/browserHistory.ts)
+      history.pushState({ lumadoreLaunchNotice: true }, '');
+      var onBack = function () {
+        window.removeEventListener('popstate', onBack);
+        if (!notice.isConnected) return;
+        window.lumadoreNoticeBack = true;
+        answer();
+      };
+      window.addEventListener('popstate', onBack);
       notice.onkeydown = function (e) {
         if (e.key === 'Escape') answer();
         if (e.key !== 'Tab') return;

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 const shown = { opacity: 1, transform: 'translateX(-50%) scale(1)', transitionDelay: '300ms' };
 
 /**
- * A tooltip under an icon button, shown on hover, long press and keyboard focus. Plain CSS: the app
+ * A tooltip under an icon button, shown on hover (where there is a pointer that hovers), while held
+ * on a touch screen, and on keyboard focus. Plain CSS: the app
  * bar needs no positioning engine for a label under a button.
  */
 export function Tip({ title, children }: { title: string; children: ReactNode }) {
@@ -35,7 +36,9 @@ export function Tip({ title, children }: { title: string; children: ReactNode })
         },
         // the button itself, from the keyboard only (a tap's focus is not focus-visible); no :has(), which
         // older web views drop along with the rest of its rule
-        '&:hover > .tip': shown,
+        // a touch screen keeps :hover on what was last touched, so there the tip shows only while held
+        '@media (hover: hover)': { '&:hover > .tip': shown },
+        '@media (hover: none)': { '&:active > .tip': shown },
         '& > :focus-visible ~ .tip': shown,
       }}
     >

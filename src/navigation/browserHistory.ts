@@ -11,6 +11,11 @@ interface Saved {
   names: string[];
 }
 
+/** The entry the launch screen pushes while its notice shows (scripts/launchShell.mjs). */
+function isLaunchNoticeEntry(state: unknown): boolean {
+  return (state as { lumadoreLaunchNotice?: unknown } | null)?.lumadoreLaunchNotice === true;
+}
+
 function saved(state: unknown): Saved | null {
   const s = (state as Record<string, unknown> | null)?.[SCOPE] as Saved | undefined;
   return s && typeof s.index === 'number' && Array.isArray(s.names) ? s : null;
@@ -48,6 +53,13 @@ function goBy(win: Window, delta: number, onAbort: () => void): void {
 export function browserHistory(win: Window = window): HistoryBinding {
   // own moves on their way, oldest first; each one's popstate is not the user's
   const moving: object[] = [];
+  // the launch screen's notice pushed an entry over the page's own, on which the app then started:
+  // the page's entry lies under the app's first, and reaching it is leaving the app
+  let underFirst = isLaunchNoticeEntry(win.history.state);
+  let first: { names: string[]; path: string } | null = null;
+  const note = (index: number, names: string[], path: string) => {
+    if (index === 0) first = { names, path };
+  };
   const waiting: Array<() => void> = [];
 
   const drain = () => {
@@ -73,9 +85,11 @@ export function browserHistory(win: Window = window): HistoryBinding {
     restore: () => saved(win.history.state)?.names ?? null,
     initialPath: () => win.location.pathname,
     push(index, names, path) {
+      note(index, names, path);
       whenSettled(() => win.history.pushState({ [SCOPE]: { index, names } }, '', path + win.location.search));
     },
     replace(index, names, path) {
+      note(index, names, path);
       whenSettled(() => win.history.replaceState({ [SCOPE]: { index, names } }, '', path + win.location.search));
     },
     back(count) {
@@ -87,8 +101,8 @@ export function browserHistory(win: Window = window): HistoryBinding {
     leave(from) {
       move((onAbort) => {
         const nav = (win as Window & { navigation?: Navigation }).navigation;
-        // the exit entries still below this one, then the page before the app
-        const past = from + 3;
+        // the exit entries still below this one, the launch notice's entry if any, then the page before the app
+        const past = from + 3 + (underFirst ? 1 : 0);
         // nothing before the app: stay on the first screen's entry
         if (nav && (nav.currentEntry?.index ?? 0) < past) goBy(win, -from, onAbort);
         else win.history.go(-past);
@@ -102,7 +116,19 @@ export function browserHistory(win: Window = window): HistoryBinding {
           return;
         }
         const s = saved(e.state);
-        if (s) onMove(s.index);
+        if (s) return onMove(s.index);
+        if (!underFirst || e.state !== null) return;
+        underFirst = false;
+        const win2 = win as Window & { lumadoreNoticeBack?: boolean };
+        if (win2.lumadoreNoticeBack) {
+          // the back closed the launch screen's notice as the app was starting: the page's entry is the
+          // app's first from now on
+          win2.lumadoreNoticeBack = false;
+          if (first) win.history.replaceState({ [SCOPE]: { index: 0, names: first.names } }, '', first.path + win.location.search);
+          return;
+        }
+        // a back from the app's first screen
+        win.history.back();
       };
       win.addEventListener('popstate', handler);
       return () => win.removeEventListener('popstate', handler);

@@ -160,7 +160,8 @@ function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
     typography: { fontFamily: ext.textTheme.bodyMedium.fontFamily, ...typography },
     components: {
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
-      MuiIconButton: { styleOverrides: { root: touchAreaStyle } },
+      // an icon button is 48 px square, as Material's; one drawn smaller still takes a 48-px touch
+      MuiIconButton: { styleOverrides: { root: touchAreaStyle, sizeMedium: { minWidth: 48, minHeight: 48 } } },
       MuiFab: { styleOverrides: { root: touchAreaStyle } },
       // text and outlined buttons draw their label on the page itself, where the orange is too light to
       // read (2.9:1 on white): they take the text colour of the page instead

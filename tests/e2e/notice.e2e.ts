@@ -155,6 +155,50 @@ test.describe('first-run notice', () => {
       .toBe(true);
   });
 
+  test("a back at once, while the app's code is still on its way, closes the notice and stays in the app", async ({ page }) => {
+    // a page of the site before the app's, to leave to
+    await page.goto('/favicon.svg');
+    const release = await holdScripts(page);
+    const opened = openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await expect(notice).toBeVisible();
+    const address = page.url();
+    await page.goBack();
+    await expect(notice).toBeHidden();
+    expect(page.url()).toBe(address);
+    expect(await storedFlag(page)).toBe('true');
+    release();
+    await opened;
+    await startSettled(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // the app's first screen is the first entry: a gallery and back, then back leaves
+    await page.getByRole('button', { name: /^Velmira/ }).click();
+    await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/favicon.svg');
+  });
+
+  test('after OK on the launch screen\'s notice, a back from the first screen still leaves the app', async ({ page }) => {
+    await page.goto('/favicon.svg');
+    const release = await holdScripts(page);
+    const opened = openApp(page, { noticeShown: false, device });
+    const notice = page.getByRole('dialog', { name: 'Beachten' });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    release();
+    await opened;
+    await startSettled(page);
+    await page.getByRole('button', { name: /^Velmira/ }).click();
+    await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/favicon.svg');
+  });
+
   test('the back action closes the notice and counts as acceptance', async ({ page }) => {
     await openApp(page, { noticeShown: false, device });
     const notice = page.getByRole('dialog', { name: 'Beachten' });

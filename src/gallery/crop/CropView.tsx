@@ -20,6 +20,8 @@ import { useWallpaperScreen } from './useWallpaperScreen';
 export const BAND_COLOR = 'rgba(0, 0, 0, 0.392)';
 export const TOP_BAND = 16;
 export const BOTTOM_BAND = 80;
+/** A window wider than high and too low for a band under the picture: a turned phone. */
+const SIDE_BAND = '@media (orientation: landscape) and (max-height: 560px)';
 const HANDLE_RADIUS = 13;
 const HANDLE_GLYPH = 0xf338;
 
@@ -162,17 +164,26 @@ export function CropView({
         position: 'relative',
         flex: '1 1 auto',
         minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gridTemplateRows: `${TOP_BAND}px minmax(0, 1fr) auto`,
+        gridTemplateAreas: '"top" "crop" "band"',
         bgcolor: (t) => t.scaffoldBackground,
+        // a turned phone: the buttons beside the picture, which keeps the whole height
+        [SIDE_BAND]: {
+          gridTemplateColumns: 'minmax(0, 1fr) auto',
+          gridTemplateRows: `${TOP_BAND}px minmax(0, 1fr)`,
+          gridTemplateAreas: '"top top" "crop band"',
+        },
       }}
     >
-      <Box sx={{ height: TOP_BAND, flex: '0 0 auto', bgcolor: BAND_COLOR }} />
+      <Box sx={{ gridArea: 'top', bgcolor: BAND_COLOR }} />
       <Box
         ref={areaRef}
         sx={{
-          flex: '1 1 auto',
+          gridArea: 'crop',
           minHeight: 0,
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -219,20 +230,23 @@ export function CropView({
           </ReactCrop>
         )}
       </Box>
-      <Box sx={{ height: BOTTOM_BAND, flex: '0 0 auto', bgcolor: BAND_COLOR }} />
       <Box
         sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: (BOTTOM_BAND - 48) / 2,
+          gridArea: 'band',
+          minHeight: BOTTOM_BAND,
+          boxSizing: 'border-box',
+          py: `${(BOTTOM_BAND - 48) / 2}px`,
+          px: 2,
+          bgcolor: BAND_COLOR,
           display: 'flex',
           justifyContent: 'center',
-          // where both do not fit in one row, the second goes above, so the crop button keeps its place
+          alignItems: 'center',
+          alignContent: 'center',
+          // where the buttons do not fit in one row, the band grows and the others go above, so the
+          // crop button keeps its place and nothing lies over the picture
           flexWrap: 'wrap-reverse',
           gap: 2,
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
+          [SIDE_BAND]: { flexDirection: 'column', flexWrap: 'nowrap', minHeight: 0, py: 2 },
         }}
       >
         {inOrder(actions).map(({ name, Control }) => (

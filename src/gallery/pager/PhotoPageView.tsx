@@ -6,7 +6,7 @@ import { useAppModel } from '../../frame/AppModelContext';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
-import { useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
 import { StyleLayerScope, ThemeScope } from '../../theme/rtl';
@@ -28,6 +28,7 @@ import { PagerMenu } from './PagerMenu';
 import { PhotoGallery } from './PhotoGallery';
 import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
+import { settings } from '../../settings/settings';
 import { PAGER_CONTROLS } from './controlList';
 import type { PagerControl, PagerControlProps } from './pagerControls';
 import { ScaleState } from './zoomMath';
@@ -45,6 +46,9 @@ export interface PhotoPageViewProps {
  * The full-screen pager over a gallery's photos, with the cropping and wallpaper holders that live
  * and close with it.
  */
+/** Windows lower than the control column with the banner under it. */
+const SHORT_WINDOW = '@media (max-height: 560px)';
+
 export function PhotoPageView(props: PhotoPageViewProps) {
   const [pageController] = useState(() => new PageController(props.initialIndex, 1.1));
   return (
@@ -178,6 +182,12 @@ function PhotoPager({
   }, [cropping]);
 
   const onTap = useCallback(() => setShowControls((v) => !v), []);
+  const route = useRoute();
+  // an addition: the picture swiped up or down at the fitted size closes the pager, as Escape does
+  const onDismiss = useCallback(() => {
+    navigator.maybePop(route);
+    return !navigator.isTop(route);
+  }, [navigator, route]);
   const onPageChanged = useCallback(
     (index: number) => {
       // the redraw (title, buttons, the next neighbour) yields to the frames of the slide that has just
@@ -214,9 +224,18 @@ function PhotoPager({
       <Box
         component="main"
         aria-label="Photo page"
-        // the whole screen, not the centred column of a wide window: the picture and its crop are
-        // seen as the wallpaper will be
-        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: surface }}
+        // the whole window but a side cut-out or navigation bar, as the app: the picture and its crop
+        // are seen as the wallpaper will be, and no control lies under the cut-out
+        sx={{
+          position: 'fixed',
+          top: 0,
+          bottom: 0,
+          left: 'env(safe-area-inset-left, 0px)',
+          right: 'env(safe-area-inset-right, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: surface,
+        }}
       >
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
           <Box
@@ -232,6 +251,7 @@ function PhotoPager({
               onTap={onTap}
               background={showControls ? surface : '#000000'}
               hero={isTop && !cropping}
+              onDismiss={settings.additions ? onDismiss : undefined}
             />
             {showControls && (
               <>
@@ -255,6 +275,9 @@ function PhotoPager({
                     alignItems: 'flex-end',
                     gap: 2,
                     zIndex: 1,
+                    // a window too low for the column (a turned phone): the buttons in a row under the
+                    // app bar, the first at the edge, so none reaches over the banner
+                    [SHORT_WINDOW]: { flexDirection: 'row-reverse', alignItems: 'center', top: 'calc(env(safe-area-inset-top, 0px) + 64px)' },
                   }}
                 >
                   {slot('column')}
