@@ -252,16 +252,20 @@ function coloursText(version, palettes, chips) {
  * Each picture's dominant colours and each colour chip's pictures, into the source tree beside the
  * photo lists: the app reads them as they are and computes nothing of them.
  */
-async function writeColours(jobs, picturesVersion) {
-  const version = createHash('sha256')
-    .update(picturesVersion)
+async function writeColours(jobs) {
+  const pictures = jobs.filter((job) => job.photo);
+  // made from the pictures' own bytes, so that a change to the generator that draws the same
+  // pictures leaves the committed file as it is
+  const hash = createHash('sha256');
+  for (const job of [...pictures].sort((a, b) => (a.path < b.path ? -1 : 1)))
+    hash.update(job.path).update(await readFile(join(publicDir, job.path)));
+  const version = hash
     .update(readFileSync(join(root, 'src/content/colourChips.mjs')))
     .update(readFileSync(join(root, 'src/content/colourPalette.mjs')))
     .digest('hex')
     .slice(0, 16);
   const old = existsSync(coloursFile) ? await readFile(coloursFile, 'utf8') : null;
   if (old !== null && JSON.parse(old).version === version) return false;
-  const pictures = jobs.filter((job) => job.photo);
   // in the galleries' order, newest first within each, as the galleries show them
   const order = GALLERIES.flatMap((g) =>
     pictures.filter((job) => job.folder === g.folder).sort((a, b) => b.photo.timestamp - a.photo.timestamp),
@@ -297,7 +301,7 @@ async function main() {
   const checks = await Promise.all(jobs.map((job) => isUpToDate(job, reusable)));
   const todo = jobs.filter((_, i) => !checks[i]);
   if (todo.length === 0) {
-    if (await writeColours(jobs, version)) console.log("assets: wrote the pictures' colours");
+    if (await writeColours(jobs)) console.log("assets: wrote the pictures' colours");
     console.log(`assets: ${jobs.length} pictures and cards up to date (${version})`);
     return;
   }
@@ -325,7 +329,7 @@ async function main() {
   );
   await Promise.all(stale.map((path) => rm(join(publicDir, path), { force: true })));
 
-  const coloursChanged = await writeColours(jobs, version);
+  const coloursChanged = await writeColours(jobs);
   await writeAtomically(manifestFile, JSON.stringify({ version, files: sorted }, null, 2) + '\n');
   await writeAtomically(stampFile, version + '\n');
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
