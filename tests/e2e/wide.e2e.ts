@@ -79,6 +79,7 @@ test.describe('a wide window', () => {
 
     // over the left inset, then the right one; a wheel over the app itself is the browser's
     for (const x of [30, 1280 - 30]) {
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
       await page.mouse.move(x, 200);
       const before = await scroller.evaluate((el) => el.scrollTop);
       await expect
