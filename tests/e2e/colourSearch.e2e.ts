@@ -91,25 +91,6 @@ test.describe('search by colour', { tag: '@additions' }, () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  test('a colour no picture has says so', async ({ page }) => {
-    // as a build whose pictures hold no green would have it
-    await page.route('**/assets/ColourActivityWidget-*.js', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/"green":\[[^\]]*\]/, '"green":[]');
-      expect(body).toContain('"green":[]');
-      await route.fulfill({ response, body });
-    });
-    await openApp(page);
-    await openSearch(page);
-    await chip(page, 'green').click();
-    await expect(colourPage(page).getByText('No pictures in green')).toBeVisible();
-    await expect(colourPage(page).getByText('Try another colour from the search bar.')).toBeVisible();
-    await expect(page.getByRole('list', { name: 'Pictures' })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('green-empty.png') });
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
-
   test('on the Android bridge: a colour’s picture is set natively from its pager, and the screen comes back after a restart', async ({ page }) => {
     await openOnBridge(page);
     await openSearch(page);
@@ -132,6 +113,32 @@ test.describe('search by colour', { tag: '@additions' }, () => {
     await page.reload();
     await expect(colourPage(page).getByRole('heading', { name: 'Pictures in purple' })).toBeVisible();
     expect(await tileCount(page)).toBe(colours.chips.purple.length);
+  });
+});
+
+test.describe('search by colour, a colour without pictures', { tag: '@additions' }, () => {
+  // the service worker would answer the screen's code itself, past the journey's rewrite of it
+  test.use({ serviceWorkers: 'block' });
+
+  test('a colour no picture has says so', async ({ page }) => {
+    // as a build whose pictures hold no green would have it
+    let rewritten = false;
+    await page.route('**/assets/ColourActivityWidget-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"green":\[[^\]]*\]/, '"green":[]');
+      rewritten = body.includes('"green":[]');
+      await route.fulfill({ response, body });
+    });
+    await openApp(page);
+    await openSearch(page);
+    await chip(page, 'green').click();
+    await expect(colourPage(page).getByText('No pictures in green')).toBeVisible();
+    expect(rewritten).toBe(true);
+    await expect(colourPage(page).getByText('Try another colour from the search bar.')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Pictures' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('green-empty.png') });
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
   });
 });
 
