@@ -22,11 +22,14 @@ const { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } = a
   '../src/content/assetPaths.mjs'
 );
 const { GALLERIES, LINK_CARD, coverPath, linkCardPath } = await import('../src/content/galleries.mjs');
+const { COLOUR_CHIPS } = await import('../src/content/colourChips.mjs');
+const { dominantColours, picturesByChip } = await import('../src/content/colourPalette.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const outDir = join(publicDir, 'downloaded_assets');
 const dataFile = join(root, 'src/content/photoAssets.data.json');
+const coloursFile = join(root, 'src/content/photoColours.data.json');
 const stampFile = join(outDir, '.version');
 const manifestFile = join(outDir, 'manifest.json');
 const artDir = join(root, 'scripts/assetArt');
@@ -224,6 +227,58 @@ async function readManifest() {
   return { files: {} };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Colours
+
+/** Pixels per side of the copy a palette is taken from: enough for its few colours, and quick. */
+const PALETTE_SAMPLE = 48;
+
+async function pictureColours(path) {
+  const pixels = await sharp(join(publicDir, path), { pages: 1 })
+    .resize(PALETTE_SAMPLE, PALETTE_SAMPLE, { fit: 'fill' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  return dominantColours(pixels).map(({ colour, share }) => [colour, share]);
+}
+
+/** The colours' text: one line per picture and per chip, so that a change reads well in a diff. */
+function coloursText(version, palettes, chips) {
+  const lines = (entries) => entries.map(([key, value]) => `    ${JSON.stringify(key)}: ${JSON.stringify(value)}`).join(',\n');
+  return `{\n  "version": ${JSON.stringify(version)},\n  "palettes": {\n${lines(Object.entries(palettes))}\n  },\n  "chips": {\n${lines(Object.entries(chips))}\n  }\n}\n`;
+}
+
+/**
+ * Each picture's dominant colours and each colour chip's pictures, into the source tree beside the
+ * photo lists: the app reads them as they are and computes nothing of them.
+ */
+async function writeColours(jobs) {
+  const pictures = jobs.filter((job) => job.photo);
+  // made from the pictures' own bytes, so that a change to the generator that draws the same
+  // pictures leaves the committed file as it is
+  const hash = createHash('sha256');
+  for (const job of [...pictures].sort((a, b) => (a.path < b.path ? -1 : 1)))
+    hash.update(job.path).update(await readFile(join(publicDir, job.path)));
+  const version = hash
+    .update(readFileSync(join(root, 'src/content/colourChips.mjs')))
+    .update(readFileSync(join(root, 'src/content/colourPalette.mjs')))
+    .digest('hex')
+    .slice(0, 16);
+  const old = existsSync(coloursFile) ? await readFile(coloursFile, 'utf8') : null;
+  if (old !== null && JSON.parse(old).version === version) return false;
+  // in the galleries' order, newest first within each, as the galleries show them
+  const order = GALLERIES.flatMap((g) =>
+    pictures.filter((job) => job.folder === g.folder).sort((a, b) => b.photo.timestamp - a.photo.timestamp),
+  );
+  const palettes = await pool(order, cores, async (job) => [job.path, await pictureColours(job.path)]);
+  const chips = picturesByChip(
+    palettes.map(([image, palette]) => ({ image, palette: palette.map(([colour, share]) => ({ colour, share })) })),
+    COLOUR_CHIPS,
+  );
+  await writeAtomically(coloursFile, coloursText(version, Object.fromEntries(palettes), chips));
+  return true;
+}
+
 async function main() {
   const started = performance.now();
   const dataText = readFileSync(dataFile, 'utf8');
@@ -246,6 +301,7 @@ async function main() {
   const checks = await Promise.all(jobs.map((job) => isUpToDate(job, reusable)));
   const todo = jobs.filter((_, i) => !checks[i]);
   if (todo.length === 0) {
+    if (await writeColours(jobs)) console.log("assets: wrote the pictures' colours");
     console.log(`assets: ${jobs.length} pictures and cards up to date (${version})`);
     return;
   }
@@ -273,11 +329,12 @@ async function main() {
   );
   await Promise.all(stale.map((path) => rm(join(publicDir, path), { force: true })));
 
+  const coloursChanged = await writeColours(jobs);
   await writeAtomically(manifestFile, JSON.stringify({ version, files: sorted }, null, 2) + '\n');
   await writeAtomically(stampFile, version + '\n');
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
-    `assets: made ${todo.length} of ${jobs.length} pictures and cards in ${seconds} s (${version})`,
+    `assets: made ${todo.length} of ${jobs.length} pictures and cards in ${seconds} s (${version})${coloursChanged ? ', new colours' : ''}`,
   );
 }
 

@@ -43,11 +43,22 @@ export const LINK_CARD_KEY = LINK_CARD.key;
 export const CHANGER_ROUTE = '/wallpaper_changer';
 const CHANGER_CARD_KEY = 'changercard';
 
+// each folder's list is made once: the gallery, the favourites' catalogue, the changer's sources and
+// the search share its photos (a gallery of thousands would otherwise hold each of them several times)
+const photoLists = lazy(() => new Map<string, readonly Photo[]>());
+
 /** The photo list of a gallery folder, newest first. */
-export function photoListFor(folder: string): Photo[] {
-  return sortedNewestFirst(photoAssets[folder]).map(
-    (p) => new Photo(photoAssetPath(folder, p), p.title, '', `${p.title}.${p.ext}`),
-  );
+export function photoListFor(folder: string): readonly Photo[] {
+  let list = photoLists().get(folder);
+  if (!list) {
+    list = Object.freeze(
+      sortedNewestFirst(photoAssets[folder]).map(
+        (p) => new Photo(photoAssetPath(folder, p), p.title, '', [p.title, p.ext].join('.')),
+      ),
+    );
+    photoLists().set(folder, list);
+  }
+  return list;
 }
 
 function galleryTags(photos: readonly Photo[]): string[] {

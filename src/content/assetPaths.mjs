@@ -6,7 +6,9 @@
  * @param {{ timestamp: number, ext: string }} photo
  */
 export function photoAssetPath(folder, photo) {
-  return `downloaded_assets/${folder}/file_${photo.timestamp}.${photo.ext}`;
+  // joined, not a template: V8 keeps a template's result as a tree of its parts (four nodes and the
+  // number's text), a join as one flat string, and a gallery of thousands keeps one per picture
+  return ['downloaded_assets/', folder, '/file_', photo.timestamp, '.', photo.ext].join('');
 }
 
 /**

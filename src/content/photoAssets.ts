@@ -31,6 +31,8 @@ function parsePhoto(value: unknown, where: string): PhotoAsset {
   }
   if (ext !== 'jpg' && ext !== 'gif') fail(where, `bad extension ${String(ext)}`);
   if (typeof title !== 'string' || title === '') fail(where, 'missing title');
+  // the bundled entry itself where it has nothing else: a gallery of thousands holds one copy
+  if (Object.keys(value).length === 3) return Object.freeze(value as PhotoAsset);
   return Object.freeze({ timestamp, ext, title });
 }
 

@@ -16,6 +16,8 @@ import { renderCard } from './cardViews';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardModel } from './DashboardModel';
 import { headerLayout } from './headerLayout';
+import { cardColumns, useAppWidth } from './cardColumns';
+import { settings } from '../settings/settings';
 import { useTopInset } from '../frame/safeAreaInset';
 import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarTitle';
 
@@ -44,13 +46,15 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const widgets = model.widgetsFor(appModel.activities);
   const { showResults, onSearch } = useFrameSearch(model);
+  // the cards take the window's width: with the additions, a card beside a card on a wide window
+  const columns = cardColumns(model.columnCount, useAppWidth(), settings.additions);
   return (
     <FrameShell model={model} label="Dashboard page">
       {(openDrawer) => (
         <NestedScroll model={model} onSearch={onSearch} onOpenDrawer={openDrawer}>
           <CrossFade
             showSecond={showResults}
-            first={<DashboardGrid widgets={widgets} columns={model.columnCount} renderCard={renderCard} />}
+            first={<DashboardGrid widgets={widgets} columns={columns} renderCard={renderCard} />}
             second={<SearchResultsPanel variant="dashboard" />}
             fill
           />
