@@ -18,7 +18,8 @@ const cores = availableParallelism();
 // sharp runs its work on libuv's pool, which has 4 threads unless told otherwise before first use.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, cores));
 const { default: sharp } = await import('sharp');
-const { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } = await import(
+const { hasScreenVersions, photoAssetPath, SCREEN_WIDTHS, screenPicturePath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } =
+  await import(
   '../src/content/assetPaths.mjs'
 );
 const { GALLERIES, LINK_CARD, coverPath, linkCardPath } = await import('../src/content/galleries.mjs');
@@ -68,6 +69,7 @@ function buildJobs(data) {
       const size = pictureSize(photo, jpegIndex);
       const path = photoAssetPath(folder, photo);
       const job = { path, size, folder, photo, thumbs: THUMBNAIL_WIDTHS.map((width) => ({ path: thumbnailPath(path, width), width })) };
+      if (hasScreenVersions(path)) job.screens = SCREEN_WIDTHS.map((width) => ({ path: screenPicturePath(path, width), width }));
       if (photo.ext === 'jpg') jpegIndex++;
       else {
         job.animation = ANIMATIONS[gifIndex++ % ANIMATIONS.length];
@@ -169,6 +171,12 @@ async function runJob(job) {
     await writeAtomically(join(publicDir, path), thumb);
     entries[path] = await describe(thumb);
   }
+  // the pager's picture: never enlarged, so a version may be the original's width
+  for (const { path, width } of job.screens ?? []) {
+    const screen = await sharp(bytes).resize({ width, withoutEnlargement: true }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+    await writeAtomically(join(publicDir, path), screen);
+    entries[path] = await describe(screen);
+  }
   // the tile shows the middle square (cover fit), so only that square is animated: a whole
   // animated picture would cost the first screen several times a still's bytes
   for (const { path, width } of job.tiles ?? []) {
@@ -191,7 +199,7 @@ function thumbnailWebp(width) {
 }
 
 function jobFiles(job) {
-  return [job.path, ...(job.thumbs ?? []), ...(job.tiles ?? [])].map((f) => (typeof f === 'string' ? f : f.path));
+  return [job.path, ...(job.thumbs ?? []), ...(job.tiles ?? []), ...(job.screens ?? [])].map((f) => (typeof f === 'string' ? f : f.path));
 }
 
 async function isUpToDate(job, oldFiles) {

@@ -1,7 +1,16 @@
 import { GALLERIES, galleryTableFaults } from './galleries.mjs';
 import rawData from './photoAssets.data.json';
 
-export { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailFiles, thumbnailPath, tileThumbnailPath } from './assetPaths.mjs';
+export {
+  hasScreenVersions,
+  photoAssetPath,
+  SCREEN_WIDTHS,
+  screenPicturePath,
+  THUMBNAIL_WIDTHS,
+  thumbnailFiles,
+  thumbnailPath,
+  tileThumbnailPath,
+} from './assetPaths.mjs';
 
 /** The galleries' asset folders under "downloaded_assets/", in gallery order. */
 export const galleryFolders: readonly string[] = GALLERIES.map((g) => g.folder);

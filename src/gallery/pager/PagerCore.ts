@@ -18,6 +18,19 @@ export function rgbaOf(css: string): [number, number, number, number] | null {
 const pointOf = (e: PointerEvent | WheelEvent): Point => ({ x: e.clientX, y: e.clientY });
 
 /**
+ * Zoomed in, the picture is drawn wider than the screen-sized version the pager took: its `sizes` grows
+ * with the zoom (never shrinks back), so the browser takes the original once no version is wide
+ * enough, and keeps showing the version until the original has arrived. Reads inline styles only.
+ */
+function widenPicture(layer: HTMLElement, k: number): void {
+  const img = layer.querySelector<HTMLImageElement>('img[data-full-picture]');
+  const width = parseFloat(layer.style.width);
+  if (!img?.srcset || !(width > 0)) return;
+  const wanted = Math.ceil(width * k);
+  if (wanted > (parseFloat(img.sizes) || 0)) img.sizes = `${wanted}px`;
+}
+
+/**
  * When an event happened, on the app's clock: now less the event's age by its own stamp, so a busy
  * frame that held it back does not make it later (and tests on a fake clock keep their time).
  */
@@ -54,6 +67,7 @@ export class PagerCore {
         layer.style.transition = animate ? ZOOM_ANIMATION : 'none';
         layer.style.transform =
           k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
+        if (k > 1) widenPicture(layer, k);
       },
       leavePage: (index) => {
         const layer = this.layers.get(index);

@@ -4,6 +4,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../content/photoAssets';
 import { assets } from '../../platform/assets';
+import { pictureSizes, pictureSrcSet } from '../screenPicture';
 import { settings } from '../../settings/settings';
 import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';
@@ -236,6 +237,9 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
         <img
           ref={fullRef}
           src={assets().url(photo.image)}
+          // a screen-sized version (decoded at a screen's size, not the original's); zoom widens `sizes`
+          srcSet={pictureSrcSet(photo.image)}
+          sizes={pictureSizes(size.width)}
           alt={photo.title}
           decoding="async"
           draggable={false}
