@@ -20,6 +20,7 @@ import {
   type DashboardWidget,
 } from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
+import { ColourModel } from '../gallery/colours/ColourModel';
 import { favourites } from '../gallery/favourites/favourites';
 import { FavouritesModel } from '../gallery/favourites/FavouritesModel';
 import { GalleryModel } from '../gallery/GalleryModel';
@@ -29,6 +30,7 @@ import { wallpaperChanger } from '../platform/wallpaperChanger';
 import { faSolidFamily } from '../theme/fonts';
 import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
+import { COLOUR_CHIPS, colourRoute } from '../content/colourChips.mjs';
 import { coverPath, GALLERIES, galleryRoute, galleryRow, LINK_CARD, linkCardPath } from '../content/galleries.mjs';
 import type { GalleryRow, GalleryThemeName } from '../content/galleries.mjs';
 import { photoAssetPath, photoAssets, sortedNewestFirst } from '../content/photoAssets';
@@ -184,7 +186,7 @@ export const favouritesModel = lazy(
       tileStyle: GridTileStyle.imageOnly,
       builderFlags: [true, true],
       rewardedConfig: new GalleryRewardedConfig(false),
-      catalogue: GALLERIES.flatMap((g) => photoListFor(g.folder)),
+      catalogue: allPictures(),
     }),
 );
 export const favouritesActivity = lazy(() => {
@@ -204,6 +206,41 @@ export const favouritesActivity = lazy(() => {
     new Map([[DASHBOARD_ROUTE, new ScreenCard(new ActivityCard(fields, favouritesModel()))]]),
   );
 });
+
+/** Every picture of every gallery, by gallery: what the favourites and the colours are taken from. */
+const allPictures = lazy(() => GALLERIES.flatMap((g) => photoListFor(g.folder)));
+
+export const colourActivityTheme = lazy(() => activityTheme());
+/** One screen per colour chip of the search bar: that colour's pictures from every gallery. */
+export const colourActivities = lazy(() =>
+  COLOUR_CHIPS.map((chip) =>
+    activity(
+      new ColourModel({
+        route: colourRoute(chip.key),
+        icon: icon(0xf53f),
+        title: `Pictures in ${chip.label}`,
+        searchType: SearchType.none,
+        tags: [],
+        navigationType: screenNavigationType('backButton'),
+        appBarActions: [],
+        theme: colourActivityTheme,
+        showBanner: true,
+        // an addition brings no interstitials of its own
+        showInterstitial: false,
+        bannerNetworks: ['applovinBanner'],
+        interstitialNetworks: [],
+        nativeAdSettings: null,
+        columnCount: 2,
+        tileStyle: GridTileStyle.imageOnly,
+        builderFlags: [true, true],
+        rewardedConfig: new GalleryRewardedConfig(false),
+        chip: chip.key,
+        label: chip.label,
+        catalogue: allPictures(),
+      }),
+    ),
+  ),
+);
 
 /** The store's search for the publisher's apps. */
 export function publisherSearchUrl(): string {
@@ -357,5 +394,5 @@ export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   ...galleries.map((g) => g.activity()),
   dashboardActivity(),
   aboutActivity(),
-  ...(settings.additions ? [favouritesActivity(), changerActivity()] : []),
+  ...(settings.additions ? [favouritesActivity(), changerActivity(), ...colourActivities()] : []),
 ]);
