@@ -338,8 +338,8 @@ export const changerModel = lazy(() => {
         .catch(debugPrint);
     marks = state.ids;
   });
-  const pictureTitles = new Map(
-    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
+  const pictureNames = new Map(
+    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, { title: p.title, gallery: g.title }] as const)),
   );
   return new ChangerModel({
     route: CHANGER_ROUTE,
@@ -356,7 +356,7 @@ export const changerModel = lazy(() => {
     interstitialNetworks: [],
     nativeAdSettings: null,
     sources,
-    pictureTitles,
+    pictureNames,
   });
 });
 export const changerActivity = lazy(() => {

@@ -18,4 +18,5 @@ export const nativeWallpaperChanger = {
   schedule: ({ pictures, location, intervalHours }) => answered(() => ChangerNative.schedule({ pictures: [...pictures], location, intervalHours })),
   cancel: () => answered(() => ChangerNative.cancel()),
   getStatus: () => answered(() => ChangerNative.getStatus()),
+  changeNow: () => answered(() => ChangerNative.changeNow()),
 } satisfies WallpaperChangerService;
