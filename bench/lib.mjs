@@ -22,10 +22,16 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves a folder with the single-page fallback; answers the server and its address. */
-export async function serve(root, { gzip = true } = {}) {
+// BENCH_PORT: the first of the ports the benchmarks' servers take, one each (by default any free one)
+let nextPort = Number(process.env.BENCH_PORT ?? 0);
+
+/**
+ * Serves a folder with the single-page fallback; answers the server and its address. `rewrite` maps a
+ * requested path to the path of the file that answers it.
+ */
+export async function serve(root, { gzip = true, rewrite = (p) => p } = {}) {
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const path = rewrite(decodeURIComponent(new URL(req.url, 'http://x').pathname));
     let file = normalize(join(root, path));
     if (!file.startsWith(normalize(root))) {
       res.writeHead(403).end();
@@ -53,7 +59,7 @@ export async function serve(root, { gzip = true } = {}) {
       res.writeHead(404).end();
     }
   });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  await new Promise((r) => server.listen(nextPort ? nextPort++ : 0, '127.0.0.1', r));
   return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
 

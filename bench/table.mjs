@@ -35,6 +35,19 @@ export function tables({ benches }) {
     }
     out.push('');
   }
+  const thousands = benches['thousandsBench.mjs'];
+  if (thousands) {
+    const sized = Object.entries(thousands.figures).filter(([, f]) => typeof f.value === 'object');
+    const sizes = Object.keys(sized[0]?.[1].value ?? {});
+    out.push(
+      `A gallery of thousands, ${thousands.ran.slice(0, 10)} (medians of runs; budgets in the table after):`,
+      '',
+      `| pictures | ${sized.map(([name]) => cell(name)).join(' | ')} |`,
+      `|---|${sized.map(() => '---|').join('')}`,
+      ...sizes.map((size) => `| ${size} | ${sized.map(([, f]) => cell(f.value[size])).join(' | ')} |`),
+      '',
+    );
+  }
   out.push('| Benchmark | Figure | Value | Budget |', '|---|---|---|---|');
   for (const [file, bench] of Object.entries(benches)) {
     if (file === 'viewerBench.mjs') continue;

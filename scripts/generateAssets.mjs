@@ -18,15 +18,19 @@ const cores = availableParallelism();
 // sharp runs its work on libuv's pool, which has 4 threads unless told otherwise before first use.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, cores));
 const { default: sharp } = await import('sharp');
-const { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } = await import(
+const { hasScreenVersions, photoAssetPath, SCREEN_WIDTHS, screenPicturePath, THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } =
+  await import(
   '../src/content/assetPaths.mjs'
 );
 const { GALLERIES, LINK_CARD, coverPath, linkCardPath } = await import('../src/content/galleries.mjs');
+const { COLOUR_CHIPS } = await import('../src/content/colourChips.mjs');
+const { dominantColours, picturesByChip } = await import('../src/content/colourPalette.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const outDir = join(publicDir, 'downloaded_assets');
 const dataFile = join(root, 'src/content/photoAssets.data.json');
+const coloursFile = join(root, 'src/content/photoColours.data.json');
 const stampFile = join(outDir, '.version');
 const manifestFile = join(outDir, 'manifest.json');
 const artDir = join(root, 'scripts/assetArt');
@@ -65,6 +69,7 @@ function buildJobs(data) {
       const size = pictureSize(photo, jpegIndex);
       const path = photoAssetPath(folder, photo);
       const job = { path, size, folder, photo, thumbs: THUMBNAIL_WIDTHS.map((width) => ({ path: thumbnailPath(path, width), width })) };
+      if (hasScreenVersions(path)) job.screens = SCREEN_WIDTHS.map((width) => ({ path: screenPicturePath(path, width), width }));
       if (photo.ext === 'jpg') jpegIndex++;
       else {
         job.animation = ANIMATIONS[gifIndex++ % ANIMATIONS.length];
@@ -166,6 +171,12 @@ async function runJob(job) {
     await writeAtomically(join(publicDir, path), thumb);
     entries[path] = await describe(thumb);
   }
+  // the pager's picture: never enlarged, so a version may be the original's width
+  for (const { path, width } of job.screens ?? []) {
+    const screen = await sharp(bytes).resize({ width, withoutEnlargement: true }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+    await writeAtomically(join(publicDir, path), screen);
+    entries[path] = await describe(screen);
+  }
   // the tile shows the middle square (cover fit), so only that square is animated: a whole
   // animated picture would cost the first screen several times a still's bytes
   for (const { path, width } of job.tiles ?? []) {
@@ -188,7 +199,7 @@ function thumbnailWebp(width) {
 }
 
 function jobFiles(job) {
-  return [job.path, ...(job.thumbs ?? []), ...(job.tiles ?? [])].map((f) => (typeof f === 'string' ? f : f.path));
+  return [job.path, ...(job.thumbs ?? []), ...(job.tiles ?? []), ...(job.screens ?? [])].map((f) => (typeof f === 'string' ? f : f.path));
 }
 
 async function isUpToDate(job, oldFiles) {
@@ -224,6 +235,58 @@ async function readManifest() {
   return { files: {} };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Colours
+
+/** Pixels per side of the copy a palette is taken from: enough for its few colours, and quick. */
+const PALETTE_SAMPLE = 48;
+
+async function pictureColours(path) {
+  const pixels = await sharp(join(publicDir, path), { pages: 1 })
+    .resize(PALETTE_SAMPLE, PALETTE_SAMPLE, { fit: 'fill' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  return dominantColours(pixels).map(({ colour, share }) => [colour, share]);
+}
+
+/** The colours' text: one line per picture and per chip, so that a change reads well in a diff. */
+function coloursText(version, palettes, chips) {
+  const lines = (entries) => entries.map(([key, value]) => `    ${JSON.stringify(key)}: ${JSON.stringify(value)}`).join(',\n');
+  return `{\n  "version": ${JSON.stringify(version)},\n  "palettes": {\n${lines(Object.entries(palettes))}\n  },\n  "chips": {\n${lines(Object.entries(chips))}\n  }\n}\n`;
+}
+
+/**
+ * Each picture's dominant colours and each colour chip's pictures, into the source tree beside the
+ * photo lists: the app reads them as they are and computes nothing of them.
+ */
+async function writeColours(jobs) {
+  const pictures = jobs.filter((job) => job.photo);
+  // made from the pictures' own bytes, so that a change to the generator that draws the same
+  // pictures leaves the committed file as it is
+  const hash = createHash('sha256');
+  for (const job of [...pictures].sort((a, b) => (a.path < b.path ? -1 : 1)))
+    hash.update(job.path).update(await readFile(join(publicDir, job.path)));
+  const version = hash
+    .update(readFileSync(join(root, 'src/content/colourChips.mjs')))
+    .update(readFileSync(join(root, 'src/content/colourPalette.mjs')))
+    .digest('hex')
+    .slice(0, 16);
+  const old = existsSync(coloursFile) ? await readFile(coloursFile, 'utf8') : null;
+  if (old !== null && JSON.parse(old).version === version) return false;
+  // in the galleries' order, newest first within each, as the galleries show them
+  const order = GALLERIES.flatMap((g) =>
+    pictures.filter((job) => job.folder === g.folder).sort((a, b) => b.photo.timestamp - a.photo.timestamp),
+  );
+  const palettes = await pool(order, cores, async (job) => [job.path, await pictureColours(job.path)]);
+  const chips = picturesByChip(
+    palettes.map(([image, palette]) => ({ image, palette: palette.map(([colour, share]) => ({ colour, share })) })),
+    COLOUR_CHIPS,
+  );
+  await writeAtomically(coloursFile, coloursText(version, Object.fromEntries(palettes), chips));
+  return true;
+}
+
 async function main() {
   const started = performance.now();
   const dataText = readFileSync(dataFile, 'utf8');
@@ -246,6 +309,7 @@ async function main() {
   const checks = await Promise.all(jobs.map((job) => isUpToDate(job, reusable)));
   const todo = jobs.filter((_, i) => !checks[i]);
   if (todo.length === 0) {
+    if (await writeColours(jobs)) console.log("assets: wrote the pictures' colours");
     console.log(`assets: ${jobs.length} pictures and cards up to date (${version})`);
     return;
   }
@@ -273,11 +337,12 @@ async function main() {
   );
   await Promise.all(stale.map((path) => rm(join(publicDir, path), { force: true })));
 
+  const coloursChanged = await writeColours(jobs);
   await writeAtomically(manifestFile, JSON.stringify({ version, files: sorted }, null, 2) + '\n');
   await writeAtomically(stampFile, version + '\n');
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
-    `assets: made ${todo.length} of ${jobs.length} pictures and cards in ${seconds} s (${version})`,
+    `assets: made ${todo.length} of ${jobs.length} pictures and cards in ${seconds} s (${version})${coloursChanged ? ', new colours' : ''}`,
   );
 }
 

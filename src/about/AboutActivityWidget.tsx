@@ -93,7 +93,8 @@ function TopArea({ model, minHeight }: { model: AboutModel; minHeight: number })
     void navigator.push(() => <InternalWebView url={model.termsUrl} model={model} />, { kind: 'page' });
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight, textAlign: 'center' }}>
+    // at a readable width on a tablet or a wide window, in the middle
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight, textAlign: 'center', maxWidth: 600, mx: 'auto', boxSizing: 'border-box' }}>
       <Gap height={32} />
       <Typography variant="overline" component="p" sx={{ lineHeight: 1.6 }}>
         {`VERSION ${app.builderVersion} / ${app.version}`}

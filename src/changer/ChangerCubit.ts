@@ -47,7 +47,7 @@ export const CHANGER_MESSAGES = {
   scheduleFailed: 'The automatic change could not be scheduled.',
   cancelFailed: 'The automatic change could not be switched off.',
   emptySource: 'There are no pictures in this source yet.',
-  notSaved: 'The settings could not be saved; they apply until the app closes.',
+  notSaved: 'The settings could not be saved on this phone.',
 } as const;
 
 export function scheduledMessage(hours: ChangerIntervalHours): string {

@@ -21,6 +21,7 @@ import {
   type DashboardWidget,
 } from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
+import { ColourModel } from '../gallery/colours/ColourModel';
 import { favourites } from '../gallery/favourites/favourites';
 import { FavouritesModel } from '../gallery/favourites/FavouritesModel';
 import { GalleryModel } from '../gallery/GalleryModel';
@@ -30,6 +31,7 @@ import { wallpaperChanger } from '../platform/wallpaperChanger';
 import { faSolidFamily } from '../theme/fonts';
 import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
+import { COLOUR_CHIPS, colourRoute } from '../content/colourChips.mjs';
 import { coverPath, GALLERIES, galleryRoute, galleryRow, LINK_CARD, linkCardPath } from '../content/galleries.mjs';
 import type { GalleryRow, GalleryThemeName } from '../content/galleries.mjs';
 import { photoAssetPath, photoAssets, sortedNewestFirst } from '../content/photoAssets';
@@ -44,11 +46,22 @@ export const LINK_CARD_KEY = LINK_CARD.key;
 export const CHANGER_ROUTE = '/wallpaper_changer';
 const CHANGER_CARD_KEY = 'changercard';
 
+// each folder's list is made once: the gallery, the favourites' catalogue, the changer's sources and
+// the search share its photos (a gallery of thousands would otherwise hold each of them several times)
+const photoLists = lazy(() => new Map<string, readonly Photo[]>());
+
 /** The photo list of a gallery folder, newest first. */
-export function photoListFor(folder: string): Photo[] {
-  return sortedNewestFirst(photoAssets[folder]).map(
-    (p) => new Photo(photoAssetPath(folder, p), p.title, '', `${p.title}.${p.ext}`),
-  );
+export function photoListFor(folder: string): readonly Photo[] {
+  let list = photoLists().get(folder);
+  if (!list) {
+    list = Object.freeze(
+      sortedNewestFirst(photoAssets[folder]).map(
+        (p) => new Photo(photoAssetPath(folder, p), p.title, '', [p.title, p.ext].join('.')),
+      ),
+    );
+    photoLists().set(folder, list);
+  }
+  return list;
 }
 
 function galleryTags(photos: readonly Photo[]): string[] {
@@ -174,7 +187,7 @@ export const favouritesModel = lazy(
       tileStyle: GridTileStyle.imageOnly,
       builderFlags: [true, true],
       rewardedConfig: new GalleryRewardedConfig(false),
-      catalogue: GALLERIES.flatMap((g) => photoListFor(g.folder)),
+      catalogue: allPictures(),
     }),
 );
 export const favouritesActivity = lazy(() => {
@@ -194,6 +207,41 @@ export const favouritesActivity = lazy(() => {
     new Map([[DASHBOARD_ROUTE, new ScreenCard(new ActivityCard(fields, favouritesModel()))]]),
   );
 });
+
+/** Every picture of every gallery, by gallery: what the favourites and the colours are taken from. */
+const allPictures = lazy(() => GALLERIES.flatMap((g) => photoListFor(g.folder)));
+
+export const colourActivityTheme = lazy(() => activityTheme());
+/** One screen per colour chip of the search bar: that colour's pictures from every gallery. */
+export const colourActivities = lazy(() =>
+  COLOUR_CHIPS.map((chip) =>
+    activity(
+      new ColourModel({
+        route: colourRoute(chip.key),
+        icon: icon(0xf53f),
+        title: `Pictures in ${chip.label}`,
+        searchType: SearchType.none,
+        tags: [],
+        navigationType: screenNavigationType('backButton'),
+        appBarActions: [],
+        theme: colourActivityTheme,
+        showBanner: true,
+        // an addition brings no interstitials of its own
+        showInterstitial: false,
+        bannerNetworks: ['applovinBanner'],
+        interstitialNetworks: [],
+        nativeAdSettings: null,
+        columnCount: 2,
+        tileStyle: GridTileStyle.imageOnly,
+        builderFlags: [true, true],
+        rewardedConfig: new GalleryRewardedConfig(false),
+        chip: chip.key,
+        label: chip.label,
+        catalogue: allPictures(),
+      }),
+    ),
+  ),
+);
 
 /** The store's search for the publisher's apps. */
 export function publisherSearchUrl(): string {
@@ -353,5 +401,5 @@ export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   ...galleries.map((g) => g.activity()),
   dashboardActivity(),
   aboutActivity(),
-  ...(settings.additions ? [favouritesActivity(), changerActivity()] : []),
+  ...(settings.additions ? [favouritesActivity(), changerActivity(), ...colourActivities()] : []),
 ]);

@@ -23,5 +23,17 @@ export function thumbnailPath(assetPath: string, width?: number): string;
  */
 export function tileThumbnailPath(assetPath: string, width?: number): string;
 
-/** Every thumbnail file of a picture: the stills at each width and, for a GIF, its animated tiles. */
+/** Widths of a still picture's screen-sized versions, the pager's picture (never wider than the original). */
+export const SCREEN_WIDTHS: readonly number[];
+
+/** Whether a picture has screen-sized versions: a still (JPEG) does, an animated GIF is shown as it is. */
+export function hasScreenVersions(assetPath: string): boolean;
+
+/**
+ * Asset name of a still picture's screen-sized version, a JPEG in the "screen" folder beside it:
+ * "<name>.w<width>.jpg", `width` one of `SCREEN_WIDTHS`. Throws for another width or a bad path.
+ */
+export function screenPicturePath(assetPath: string, width: number): string;
+
+/** Every file made from a picture: its thumbnails, a GIF's animated tiles, a still's screen-sized versions. */
 export function thumbnailFiles(assetPath: string): string[];

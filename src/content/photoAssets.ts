@@ -1,7 +1,16 @@
 import { GALLERIES, galleryTableFaults } from './galleries.mjs';
 import rawData from './photoAssets.data.json';
 
-export { photoAssetPath, THUMBNAIL_WIDTHS, thumbnailFiles, thumbnailPath, tileThumbnailPath } from './assetPaths.mjs';
+export {
+  hasScreenVersions,
+  photoAssetPath,
+  SCREEN_WIDTHS,
+  screenPicturePath,
+  THUMBNAIL_WIDTHS,
+  thumbnailFiles,
+  thumbnailPath,
+  tileThumbnailPath,
+} from './assetPaths.mjs';
 
 /** The galleries' asset folders under "downloaded_assets/", in gallery order. */
 export const galleryFolders: readonly string[] = GALLERIES.map((g) => g.folder);
@@ -31,6 +40,8 @@ function parsePhoto(value: unknown, where: string): PhotoAsset {
   }
   if (ext !== 'jpg' && ext !== 'gif') fail(where, `bad extension ${String(ext)}`);
   if (typeof title !== 'string' || title === '') fail(where, 'missing title');
+  // the bundled entry itself where it has nothing else: a gallery of thousands holds one copy
+  if (Object.keys(value).length === 3) return Object.freeze(value as PhotoAsset);
   return Object.freeze({ timestamp, ext, title });
 }
 

@@ -11,6 +11,7 @@ import type { GalleryModel } from './GalleryModel';
 import { heroTarget } from './hero';
 import { ImageThumbnail } from './ImageThumbnail';
 import { coldPicture, warmPicture } from './warmPicture';
+import { pictureSizes, pictureSrcSet } from './screenPicture';
 import { assets } from '../platform/assets';
 import { GridTileStyle, type Photo } from './Photo';
 
@@ -106,7 +107,10 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       focusRipple
       onPointerDown={() => {
         preloadPager();
-        warmPicture(assets().url(photo.image));
+        warmPicture(assets().url(photo.image), {
+          srcset: pictureSrcSet(photo.image),
+          sizes: pictureSizes(window.innerWidth),
+        });
         // the pager's code and picture come first; idle fetches of other screens wait
         releaseIdle.current?.();
         releaseIdle.current = holdIdleWork();

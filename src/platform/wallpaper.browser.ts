@@ -5,7 +5,7 @@ export const browserWallpaper = {
   // the crop screen makes the bytes dimmed and blurred already
   appliesDimBlur: false,
   async setWallpaper({ data, location }) {
-    const summary = summarizeBytes(data, 'image/jpeg');
+    const summary = summarizeBytes(data);
     recordCall('wallpaper', 'setWallpaper', { location, data: summary });
     if (deviceConfig().wallpaperFails) throw new WallpaperPlatformError('WALLPAPER_UNAVAILABLE', 'The wallpaper service refused the image');
     if (location !== 1 && location !== 2 && location !== 3) throw new WallpaperPlatformError('BAD_LOCATION', `Unknown location ${String(location)}`);

@@ -42,6 +42,25 @@ test.describe('the described app, every addition switched off', () => {
     expect(crop.filter((n) => n.startsWith('Resize from'))).toHaveLength(8);
   });
 
+  test('a vertical swipe in the pager at the fitted size closes nothing', async ({ page }) => {
+    await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
+    await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').nth(1).click();
+    const pager = page.getByRole('main', { name: 'Photo page' });
+    await expect(pager.locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await page.waitForFunction(() => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition);
+    const box = (await page.getByRole('region', { name: 'Pictures' }).boundingBox())!;
+    // from the picture's middle, clear of the buttons
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + i * 40);
+    await page.mouse.up();
+    await expect(pager.locator('[data-current]')).toHaveAttribute('data-page', '1');
+    expect(await pager.locator('[data-current] [data-hero-tag]').evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    await page.keyboard.press('Escape');
+    await expect(pager).toHaveCount(0);
+  });
+
   test('the favourites screen is no route: its address opens the dashboard', async ({ page }) => {
     await openApp(page, { path: '/favourites' });
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

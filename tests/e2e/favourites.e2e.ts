@@ -46,13 +46,19 @@ test.describe('favourites', { tag: '@additions' }, () => {
     await pager(page).getByRole('button', { name: 'Remove from favourites' }).click();
     await expect(snack(page)).toContainText('Removed from favourites');
     await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    // undone, then removed again
+    await snack(page).getByRole('button', { name: 'UNDO' }).click();
+    await expect(pager(page).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('lumadore.favourites')))!).ids).toEqual([velmira[3].id, velmira[2].id]);
+    await pager(page).getByRole('button', { name: 'Remove from favourites' }).click();
+    await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
     await backTo(page, favouritesPage(page));
     await expect(tiles(page)).toHaveCount(1);
     expect(await shownTitles(page)).toEqual([velmira[2].title]);
 
     const stored = await page.evaluate(() => localStorage.getItem('lumadore.favourites'));
     expect(JSON.parse(stored!)).toEqual({ version: 1, ids: [velmira[2].id] });
-    expect((await deviceCalls(page, 'preferences')).filter((c) => c.method === 'setString')).toHaveLength(3);
+    expect((await deviceCalls(page, 'preferences')).filter((c) => c.method === 'setString')).toHaveLength(5);
 
     await page.reload();
     await expect(favouritesPage(page)).toBeVisible();

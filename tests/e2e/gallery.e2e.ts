@@ -480,4 +480,22 @@ test.describe('thumbnails on a dense phone screen (392 × 850 at 2.75)', () => {
     // the file the tile has (a cache hit at most), never another width of it
     expect(thumbsAfterTap.filter((u) => u !== shown)).toEqual([]);
   });
+
+  test('the pager shows a screen-sized version of a picture; zoomed in far it takes the original', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const list = photos(VELMIRA);
+    const still = list.findIndex((p) => p.ext === 'jpg');
+    await openPhoto(page, still);
+    const full = pager(page).locator('[data-current] img[data-full-picture]');
+    const source = () => full.evaluate((i: HTMLImageElement) => new URL(i.currentSrc).pathname);
+    // 392 px at 2.75 is 1,078 device pixels: the 1,080 px version, decoded at that size
+    expect(await source()).toBe(`/downloaded_assets/${VELMIRA}/screen/file_${list[still].timestamp}.w1080.jpg`);
+    const box = (await full.boundingBox())!;
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -400);
+    }
+    await expect.poll(source).toBe(`/downloaded_assets/${VELMIRA}/file_${list[still].timestamp}.jpg`);
+    await expect(full).toHaveJSProperty('complete', true);
+  });
 });

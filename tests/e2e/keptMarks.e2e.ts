@@ -199,7 +199,7 @@ test.describe('the changer on Android when Preferences fail', { tag: '@additions
     const keys = ['changerEnabled', 'changerSource', 'changerLocation', 'changerIntervalHours'];
     await openOnBridge(page, { path: '/wallpaper_changer', bridge: { preferencesFail: { method: 'set', keys } } });
     await onOff(page).check();
-    await expect(snack(page)).toHaveText('The settings could not be saved; they apply until the app closes.');
+    await expect(snack(page)).toHaveText('The settings could not be saved on this phone.');
     await page.reload();
     await expect(onOff(page)).toBeChecked();
     await expect(statusText(page)).not.toContainText('Next change: none');

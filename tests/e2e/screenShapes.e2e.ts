@@ -192,11 +192,16 @@ test.describe('touch areas', () => {
     const tip = dashboard(page).locator('.tip', { hasText: 'Search' });
     // the rule that shows the tip sets its delay at once; the opacity follows only after it
     const showing = () => tip.evaluate((el) => getComputedStyle(el).transitionDelay.split(',').some((d) => parseFloat(d) > 0));
+    // a touch screen (hover: none) leaves :hover on what was last touched, as this pointer does here
+    expect(await page.evaluate(() => matchMedia('(hover: none)').matches)).toBe(true);
     const box = (await search.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    // the field has the focus, the touch has ended: nothing holds the tip up
-    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await search.evaluate((el) => el.matches(':hover'))).toBe(true);
     expect(await showing()).toBe(false);
+    // held, it shows
+    await page.mouse.down();
+    await expect.poll(showing).toBe(true);
+    await page.mouse.up();
 
   });
 });

@@ -10,14 +10,18 @@ const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard 
 const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 const uncropped = (page: Page) => page.getByRole('button', { name: 'Set without cropping' });
 
-/** Opens the third Velmira picture in the pager and answers its file's bytes as the app fetched them. */
+/**
+ * Opens the third Velmira picture in the pager and answers its original file's bytes (the pager shows
+ * a screen-sized version; the wallpaper is made from the original).
+ */
 async function openPhoto(page: Page): Promise<Buffer> {
   await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
   await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').nth(2).click();
   const img = pager(page).locator('[data-current] img[data-ready]');
   await expect(img).toHaveCount(1);
   await viewTransitionsSettled(page);
-  const src = await img.evaluate((e) => (e as HTMLImageElement).currentSrc);
+  const src = await img.evaluate((e) => (e as HTMLImageElement).src);
+  expect(src).toMatch(/\/file_\d+\.jpg$/);
   return Buffer.from(await (await page.request.get(src)).body());
 }
 

@@ -24,9 +24,9 @@ async function gridColumnsShown(page: Page): Promise<{ columns: number; tile: nu
 
 test.describe('a large screen', () => {
   for (const shape of [
-    { name: 'a tablet', width: 800, height: 1280, grown: 4 },
-    { name: 'a turned tablet', width: 1280, height: 800, grown: 7 },
-    { name: 'a turned phone', width: 850, height: 392, grown: 4 },
+    { name: 'a tablet', width: 800, height: 1280, grown: 4, cards: 2 },
+    { name: 'a turned tablet', width: 1280, height: 800, grown: 7, cards: 3 },
+    { name: 'a turned phone', width: 850, height: 392, grown: 4, cards: 2 },
   ]) {
     test(`${shape.name}: the grid spans the window, with columns of about a phone's tiles where the build grows them`, async ({ page }) => {
       await page.setViewportSize({ width: shape.width, height: shape.height });
@@ -36,6 +36,11 @@ test.describe('a large screen', () => {
       // no band beside the app
       const column = (await page.locator('#app-column').boundingBox())!;
       expect(column).toMatchObject({ x: 0, width: shape.width });
+      // the cards fill the width: one a row in the described app, cards of about a phone's beside each other where it grows
+      const perRow = additionsBuilt() ? shape.cards : 1;
+      const cardBox = (await dashboard(page).getByRole('listitem').first().boundingBox())!;
+      expect(cardBox.width).toBeCloseTo(shape.width / perRow, 0);
+      expect(cardBox.height).toBeCloseTo(cardBox.width / 2, 0);
       await card.click();
       const grid = await gridColumnsShown(page);
       expect(grid.left).toBe(0);
@@ -59,7 +64,8 @@ test.describe('a large screen', () => {
 });
 
 test.describe('a wide window', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  // low enough that the cards, three a row with the additions, still scroll
+  test.use({ viewport: { width: 1280, height: 360 } });
 
   test('the wheel over the side insets scrolls the app beside them; a card focused from the keyboard shows a ring', async ({
     page,
@@ -73,7 +79,8 @@ test.describe('a wide window', () => {
 
     // over the left inset, then the right one; a wheel over the app itself is the browser's
     for (const x of [30, 1280 - 30]) {
-      await page.mouse.move(x, 400);
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.mouse.move(x, 200);
       const before = await scroller.evaluate((el) => el.scrollTop);
       await expect
         .poll(async () => {
@@ -82,7 +89,7 @@ test.describe('a wide window', () => {
         })
         .toBeGreaterThan(before);
     }
-    await page.mouse.move(30, 400);
+    await page.mouse.move(30, 200);
     const down = await scroller.evaluate((el) => el.scrollTop);
     await page.mouse.wheel(0, -10_000);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(down);

@@ -25,7 +25,14 @@ export function FavouriteButton({ photo, onAnswer }: { photo: Photo; onAnswer: (
       size="small"
       color="secondary"
       aria-label={marked ? 'Remove from favourites' : 'Add to favourites'}
-      onClick={() => void list.toggle(photo.image).then((result) => onAnswer(answers[result]))}
+      onClick={() =>
+        void list.toggle(photo.image).then((result) => {
+          if (result !== 'removed') return onAnswer(answers[result]);
+          // marked again, as the newest mark
+          const undo = () => void list.toggle(photo.image).then((again) => again === 'notSaved' && onAnswer(answers.notSaved));
+          onAnswer({ ...answers.removed, action: { label: 'UNDO', onPress: undo } });
+        })
+      }
     >
       {marked ? <Favorite data-marked /> : <FavoriteBorder />}
     </Fab>

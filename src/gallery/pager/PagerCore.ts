@@ -7,8 +7,28 @@ export type PagerCoreOptions = Omit<PagerGesturesOptions, 'centre'>;
 
 const PAGE_ANIMATION = 'transform 300ms cubic-bezier(0.2, 0.8, 0.2, 1)';
 const ZOOM_ANIMATION = 'transform 200ms ease-out';
+const FADE_ANIMATION = 'background-color 200ms ease-out';
+
+/** The red, green, blue and alpha of a computed colour ("rgb(…)" or "rgba(…)"); null for another form. */
+export function rgbaOf(css: string): [number, number, number, number] | null {
+  const m = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+))?\s*\)$/.exec(css.trim());
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+}
 
 const pointOf = (e: PointerEvent | WheelEvent): Point => ({ x: e.clientX, y: e.clientY });
+
+/**
+ * Zoomed in, the picture is drawn wider than the screen-sized version the pager took: its `sizes` grows
+ * with the zoom (never shrinks back), so the browser takes the original once no version is wide
+ * enough, and keeps showing the version until the original has arrived. Reads inline styles only.
+ */
+function widenPicture(layer: HTMLElement, k: number): void {
+  const img = layer.querySelector<HTMLImageElement>('img[data-full-picture]');
+  const width = parseFloat(layer.style.width);
+  if (!img?.srcset || !(width > 0)) return;
+  const wanted = Math.ceil(width * k);
+  if (wanted > (parseFloat(img.sizes) || 0)) img.sizes = `${wanted}px`;
+}
 
 /**
  * When an event happened, on the app's clock: now less the event's age by its own stamp, so a busy
@@ -25,6 +45,8 @@ export class PagerCore {
   private readonly layers = new Map<number, HTMLElement>();
   private readonly gestures: PagerGestures;
   private readonly disposers: Array<() => void> = [];
+  /** The background's own colour while a swipe away fades it, read once as the fade begins. */
+  private backdrop: [number, number, number, number] | null = null;
 
   constructor(
     private readonly root: HTMLElement,
@@ -45,6 +67,7 @@ export class PagerCore {
         layer.style.transition = animate ? ZOOM_ANIMATION : 'none';
         layer.style.transform =
           k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
+        if (k > 1) widenPicture(layer, k);
       },
       leavePage: (index) => {
         const layer = this.layers.get(index);
@@ -52,6 +75,19 @@ export class PagerCore {
         layer.style.transition = 'none';
         layer.style.transform = '';
         layer.style.willChange = '';
+      },
+      fadeBackdrop: (opacity, animate) => {
+        root.style.transition = animate ? FADE_ANIMATION : '';
+        if (opacity >= 1) {
+          // back to the colour the screen gives it
+          root.style.backgroundColor = '';
+          this.backdrop = null;
+          return;
+        }
+        this.backdrop ??= rgbaOf(getComputedStyle(root).backgroundColor);
+        if (!this.backdrop) return;
+        const [r, g, b, a] = this.backdrop;
+        root.style.backgroundColor = `rgba(${r}, ${g}, ${b}, ${a * opacity})`;
       },
       hint: (index, moving) => {
         // composited while a gesture runs; re-rastered sharp at the scale it settles on

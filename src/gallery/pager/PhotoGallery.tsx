@@ -4,6 +4,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../content/photoAssets';
 import { assets } from '../../platform/assets';
+import { pictureSizes, pictureSrcSet } from '../screenPicture';
 import { settings } from '../../settings/settings';
 import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';
@@ -24,6 +25,8 @@ export interface PhotoGalleryProps {
   background: string;
   /** Whether the page on screen carries its hero tag (off while another screen covers the pager). */
   hero: boolean;
+  /** Closes the pager after a vertical swipe at the fitted size (false: it stays); none: no such swipe. */
+  onDismiss?: () => boolean;
 }
 
 type Register = (index: number, layer: HTMLElement | null, natural: Size | null) => void;
@@ -46,16 +49,18 @@ export function PhotoGallery({
   onTap,
   background,
   hero,
+  onDismiss,
 }: PhotoGalleryProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const coreRef = useRef<PagerCore | null>(null);
   const [size, setSize] = useState<Size | null>(null);
   const rtl = useTheme().direction === 'rtl';
-  const callbacks = useRef({ onPageChanged, onTap });
+  const callbacks = useRef({ onPageChanged, onTap, onDismiss });
   useEffect(() => {
-    callbacks.current = { onPageChanged, onTap };
+    callbacks.current = { onPageChanged, onTap, onDismiss };
   });
+  const dismissible = onDismiss !== undefined;
 
   useLayoutEffect(() => {
     const root = rootRef.current!;
@@ -65,6 +70,7 @@ export function PhotoGallery({
       scaleController: scaleStateController,
       onPageChanged: (i) => callbacks.current.onPageChanged(i),
       onTap: () => callbacks.current.onTap(),
+      onDismiss: dismissible ? () => callbacks.current.onDismiss?.() ?? false : undefined,
     });
     coreRef.current = core;
     const resize = () => {
@@ -82,7 +88,7 @@ export function PhotoGallery({
       core.dispose();
       coreRef.current = null;
     };
-  }, [pageController, scaleStateController]);
+  }, [pageController, scaleStateController, dismissible]);
 
   useLayoutEffect(() => {
     if (size) coreRef.current?.update({ count: photos.length, size, rtl });
@@ -231,6 +237,9 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
         <img
           ref={fullRef}
           src={assets().url(photo.image)}
+          // a screen-sized version (decoded at a screen's size, not the original's); zoom widens `sizes`
+          srcSet={pictureSrcSet(photo.image)}
+          sizes={pictureSizes(size.width)}
           alt={photo.title}
           decoding="async"
           draggable={false}

@@ -6,7 +6,7 @@ import { useAppModel } from '../../frame/AppModelContext';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core/holderContext';
 import { unreachable } from '../../core/unreachable';
 import { showDialog } from '../../navigation/dialogs';
-import { useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
 import { StyleLayerScope, ThemeScope } from '../../theme/rtl';
@@ -28,6 +28,7 @@ import { PagerMenu } from './PagerMenu';
 import { PhotoGallery } from './PhotoGallery';
 import { useLateAnswers } from '../../activity/lateAnswers';
 import { inOrder } from '../../core/inOrder';
+import { settings } from '../../settings/settings';
 import { PAGER_CONTROLS } from './controlList';
 import type { PagerControl, PagerControlProps } from './pagerControls';
 import { ScaleState } from './zoomMath';
@@ -181,6 +182,12 @@ function PhotoPager({
   }, [cropping]);
 
   const onTap = useCallback(() => setShowControls((v) => !v), []);
+  const route = useRoute();
+  // an addition: the picture swiped up or down at the fitted size closes the pager, as Escape does
+  const onDismiss = useCallback(() => {
+    navigator.maybePop(route);
+    return !navigator.isTop(route);
+  }, [navigator, route]);
   const onPageChanged = useCallback(
     (index: number) => {
       // the redraw (title, buttons, the next neighbour) yields to the frames of the slide that has just
@@ -244,6 +251,7 @@ function PhotoPager({
               onTap={onTap}
               background={showControls ? surface : '#000000'}
               hero={isTop && !cropping}
+              onDismiss={settings.additions ? onDismiss : undefined}
             />
             {showControls && (
               <>

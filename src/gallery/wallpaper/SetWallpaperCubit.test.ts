@@ -119,6 +119,36 @@ describe('SetWallpaperCubit', () => {
       expect(seen).toStrictEqual(expected);
     });
 
+    it('the described app tells a late success as one after all too, not only the failure before it', async () => {
+      vi.stubEnv('VITE_ADDITIONS', 'off');
+      vi.resetModules();
+      try {
+        // a fresh module graph reads the switch; its clock is its own
+        const fresh = await import('./SetWallpaperCubit');
+        const freshClock = await import('../../core/clock');
+        const timers = new freshClock.FakeClock(0);
+        freshClock.setClock(timers);
+        let answer!: () => void;
+        const service = {
+          setWallpaper: () => new Promise<null>((r) => (answer = () => r(null))),
+          getScreenSize: async () => ({ width: 1080, height: 2340 }),
+        };
+        const cubit = new fresh.SetWallpaperCubit(service, files({ [FILE]: BYTES }));
+        const seen: string[] = [];
+        cubit.subscribe((s) => seen.push(s.kind));
+        void cubit.setWallpaper(FILE, fresh.WallpaperLocation.homeScreen);
+        await started();
+        timers.advance(fresh.WALLPAPER_ANSWER_LIMIT_MS);
+        await started();
+        answer();
+        await started();
+        expect(seen).toStrictEqual(['SetWallpaperLoading', 'WallpaperSettingError', 'WallpaperSetAfterAll']);
+      } finally {
+        vi.unstubAllEnvs();
+        vi.resetModules();
+      }
+    });
+
     it('once the pager has gone, each answer is told on the page the user is on', async () => {
       const told: string[] = [];
       const stop = listenLateAnswers((r) => (told.push(r.message), true));

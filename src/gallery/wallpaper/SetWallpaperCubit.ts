@@ -69,7 +69,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   /**
    * Publishes loading, then the result; never fails toward the caller. A service that does not answer
    * within the limit ends in the error; should it still succeed later, and no newer call has begun,
-   * that is told as what it is, a success after all (with the additions; else nothing more is said).
+   * that is told as what it is, a success after all, so that the user is not left believing it failed.
    * Once the pager has gone, the answer is told on the page the user is on.
    */
   async setWallpaper(file: string, location: WallpaperLocation, dimBlur?: DimBlur): Promise<void> {
@@ -93,7 +93,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
       this.tell(WallpaperSettingError);
       answer.then(
         () => {
-          if (call === this.calls && settings.additions) this.tell(WallpaperSetAfterAll);
+          if (call === this.calls) this.tell(WallpaperSetAfterAll);
         },
         (e: unknown) => debugPrint(e),
       );

@@ -57,19 +57,27 @@ beforeEach(() => {
 });
 afterEach(() => setClock(systemClock));
 
-function pager({ page = 3, count = 10, rtl = false } = {}) {
+function pager({
+  page = 3,
+  count = 10,
+  rtl = false,
+  dismiss = 'closes' as 'closes' | 'stays' | 'none',
+} = {}) {
   const scaleController = new ScaleStateController();
   const states: ScaleState[] = [];
   scaleController.subscribe((s) => states.push(s));
   const changes: number[] = [];
   let taps = 0;
   const placed = new Map<number, Zoom | null>();
+  const fades: Array<[number, boolean]> = [];
+  let dismissals = 0;
   const surface: PagerSurface = {
     placeTrack: () => {},
     holdTrack: () => {},
     placeZoom: (i, z) => placed.set(i, z),
     leavePage: (i) => placed.set(i, null),
     hint: () => {},
+    fadeBackdrop: (opacity, animate) => fades.push([opacity, animate]),
   };
   const g = new PagerGestures(surface, {
     initialPage: page,
@@ -78,6 +86,13 @@ function pager({ page = 3, count = 10, rtl = false } = {}) {
     onPageChanged: (i) => changes.push(i),
     onTap: () => taps++,
     centre: () => CENTRE,
+    onDismiss:
+      dismiss === 'none'
+        ? undefined
+        : () => {
+            dismissals++;
+            return dismiss === 'closes';
+          },
   });
   g.layout({ count, size: PAGE, rtl });
   for (const i of [page - 1, page, page + 1]) if (i >= 0 && i < count) g.showPage(i, IMAGE);
@@ -94,7 +109,7 @@ function pager({ page = 3, count = 10, rtl = false } = {}) {
       else g.up(s.cancel, s.at, false, t);
     }
   };
-  return { g, run, states, changes, taps: () => taps, placed, scaleController };
+  return { g, run, states, changes, taps: () => taps, placed, fades, dismissals: () => dismissals, scaleController };
 }
 
 describe('swiping between pages', () => {
@@ -339,5 +354,84 @@ describe('the wheel', () => {
     p.g.wheel({ deltaY: 50, deltaMode: 0, ctrlKey: true }, at);
     expectZoom(p.g.currentZoom, { k: 1, x: 0, y: 0 });
     expect(p.states.slice(-2)).toEqual([ScaleState.zoomedOut, ScaleState.initial]);
+  });
+});
+
+describe('swiping the picture away', () => {
+  // the page is 800 px tall: 120 px (15 %) closes when let go; a flick of 0.5 px/ms from any distance
+  it.each([
+    ['down past 15 % of the page closes', 0, 160, { ms: 800 }, true],
+    ['up past it likewise', 0, -160, { ms: 800 }, true],
+    ['a short slow drag springs back', 0, 60, { ms: 800 }, false],
+    ['a short fast flick closes', 0, 60, { steps: 3, ms: 48 }, true],
+    ['mostly sideways it swipes the pages instead', 100, 60, { ms: 800 }, false],
+  ])('%s', (_name, dx, dy, timing, closes) => {
+    const p = pager();
+    p.run(stroke(1, CENTRE, dx, dy, { ...timing, lift: false }));
+    const vertical = Math.abs(dy) > Math.abs(dx);
+    // the picture follows the finger up or down only, and the background fades with the distance
+    expect(p.g.dismissDrag).toBe(vertical ? dy : 0);
+    if (vertical) {
+      expectZoom(p.placed.get(3)!, { k: 1, x: 0, y: dy });
+      expect(p.fades.at(-1)![0]).toBeLessThan(1);
+    } else expect(p.g.trackDrag).toBe(dx);
+    p.run([{ up: 1, at: { x: CENTRE.x + dx, y: CENTRE.y + dy } }]);
+    expect(p.dismissals()).toBe(closes ? 1 : 0);
+    expect(p.g.page).toBe(3);
+    if (vertical && !closes) {
+      expectZoom(p.placed.get(3)!, { k: 1, x: 0, y: 0 });
+      expect(p.fades.at(-1)).toEqual([1, true]);
+    }
+    // closing leaves the picture where it was let go, to fly back to its tile from there
+    if (closes) expectZoom(p.placed.get(3)!, { k: 1, x: 0, y: dy });
+    expect(p.taps()).toBe(0);
+  });
+
+  it('a flick back toward its place springs back, however fast', () => {
+    const p = pager();
+    p.run([
+      ...stroke(1, CENTRE, 0, 100, { ms: 800, lift: false }),
+      { move: 1, at: { x: CENTRE.x, y: CENTRE.y + 70 }, after: 16 },
+      { move: 1, at: { x: CENTRE.x, y: CENTRE.y + 40 }, after: 16 },
+      { up: 1, at: { x: CENTRE.x, y: CENTRE.y + 40 }, after: 16 },
+    ]);
+    expect(p.dismissals()).toBe(0);
+    expectZoom(p.placed.get(3)!, { k: 1, x: 0, y: 0 });
+  });
+
+  it.each([
+    ['a cancelled pointer', [{ cancel: 1, at: { x: CENTRE.x, y: CENTRE.y + 200 } }]],
+    ['a second finger, which pinches instead', [{ down: 2, at: { x: 300, y: 300 } }]],
+  ])('%s takes the picture back', (_name, then) => {
+    const p = pager();
+    p.run([...stroke(1, CENTRE, 0, 200, { ms: 800, lift: false }), ...(then as Step[])]);
+    expect(p.dismissals()).toBe(0);
+    expect(p.g.dismissDrag).toBe(0);
+    expectZoom(p.placed.get(3)!, { k: 1, x: 0, y: 0 });
+    expect(p.fades.at(-1)).toEqual([1, true]);
+  });
+
+  it('a pager that stays open when asked to close springs the picture back', () => {
+    const p = pager({ dismiss: 'stays' });
+    p.run(stroke(1, CENTRE, 0, 300, { ms: 800 }));
+    expect(p.dismissals()).toBe(1);
+    expectZoom(p.placed.get(3)!, { k: 1, x: 0, y: 0 });
+  });
+
+  it('zoomed in, a vertical drag pans the picture as before; without the swipe away it does nothing', () => {
+    const zoomed = pager();
+    zoomed.scaleController.request(ScaleState.covering);
+    // covering a 400 × 800 page, the 2000 × 1000 picture is 800 px tall: it cannot pan up or down
+    zoomed.run(stroke(1, CENTRE, -200, 300, { ms: 4000 }));
+    expect(zoomed.dismissals()).toBe(0);
+    expect(zoomed.g.currentZoom.x).toBe(-200);
+    expect(zoomed.fades).toEqual([]);
+
+    const none = pager({ dismiss: 'none' });
+    none.run(stroke(1, CENTRE, 0, 300, { ms: 800, lift: false }));
+    expect(none.g.dismissDrag).toBe(0);
+    expectZoom(none.placed.get(3)!, { k: 1, x: 0, y: 0 });
+    none.run([{ up: 1, at: { x: CENTRE.x, y: CENTRE.y + 300 } }]);
+    expect([none.g.page, none.fades]).toEqual([3, []]);
   });
 });

@@ -16,6 +16,7 @@ import {
   type Size,
   type Zoom,
 } from '../zoomMath';
+import { backdropOpacity, dismisses, isVerticalDrag } from './dismiss';
 import { pan, pans } from './pan';
 import { midpoint, pinchZoom, settlePinch, spread, type Pinch } from './pinch';
 import { trackDrag, VelocityTracker } from './swipe';
@@ -33,6 +34,8 @@ export interface PagerSurface {
   leavePage(index: number): void;
   /** A gesture on the page begins (true) or ends (false). */
   hint(index: number, moving: boolean): void;
+  /** The background's opacity while a picture is swiped away (1: as it is); `animate` eases it there. */
+  fadeBackdrop?(opacity: number, animate: boolean): void;
 }
 
 export interface PagerGesturesOptions {
@@ -44,13 +47,18 @@ export interface PagerGesturesOptions {
   onTap: () => void;
   /** The page's centre in the pointers' coordinates, asked only where a gesture zooms about a point. */
   centre: () => Point;
+  /**
+   * A vertical drag at the fitted size that went far or fast enough: the pager closes; false if it
+   * stays (the picture springs back). Without it a vertical drag at the fitted size does nothing.
+   */
+  onDismiss?: () => boolean;
 }
 
 /** A movement shorter than this is still a tap. */
 const SLOP = 8;
 
 type Gesture =
-  | { readonly kind: 'pending' | 'drag'; readonly start: Point; readonly zoom: Zoom }
+  | { readonly kind: 'pending' | 'drag' | 'dismiss'; readonly start: Point; readonly zoom: Zoom }
   | ({ readonly kind: 'pinch' } & Pinch);
 
 /**
@@ -71,6 +79,9 @@ export class PagerGestures {
   private readonly pointers = new Map<number, Point>();
   private gesture: Gesture | null = null;
   private readonly velocity = new VelocityTracker();
+  private readonly velocityY = new VelocityTracker();
+  /** How far the picture is swiped away, vertically (nonzero only during a dismissing drag). */
+  private dismissPx = 0;
   private readonly taps: TapRecognizer;
   /** A double tap on a page whose picture's size was not known yet: it zooms once the size is. */
   private pendingDoubleTap: Point | null = null;
@@ -101,6 +112,11 @@ export class PagerGestures {
 
   get currentZoom(): Zoom {
     return this.zoom;
+  }
+
+  /** How far the picture follows a vertical drag that may close the pager, in CSS pixels. */
+  get dismissDrag(): number {
+    return this.dismissPx;
   }
 
   /** The screen's latest layout: page count, page size and text direction. */
@@ -150,8 +166,11 @@ export class PagerGestures {
     if (this.pointers.size === 1) {
       this.gesture = { kind: 'pending', start: at, zoom: this.zoom };
       this.velocity.start(t, at.x);
+      this.velocityY.start(t, at.y);
       this.taps.down(t);
     } else if (this.pointers.size === 2) {
+      // a second finger takes the picture back and pinches it
+      if (this.gesture?.kind === 'dismiss') this.springBack();
       this.startPinch();
     }
   }
@@ -167,14 +186,18 @@ export class PagerGestures {
     }
     const dx = at.x - g.start.x;
     const dy = at.y - g.start.y;
-    if (g.kind === 'pending') {
+    let kind = g.kind;
+    if (kind === 'pending') {
       if (Math.hypot(dx, dy) < SLOP) return;
-      this.gesture = { ...g, kind: 'drag' };
+      kind = this.dismissible(g.zoom) && isVerticalDrag(dx, dy) ? 'dismiss' : 'drag';
+      this.gesture = { ...g, kind };
       this.taps.noTap();
       this.surface.hint(this.current, true);
     }
     this.velocity.add(t, at.x);
-    this.drag(g.zoom, dx, dy);
+    this.velocityY.add(t, at.y);
+    if (kind === 'dismiss') this.dragAway(dy);
+    else this.drag(g.zoom, dx, dy);
   }
 
   /** A pointer lifts (`released`) or is cancelled, its event stamped `t`. */
@@ -193,7 +216,8 @@ export class PagerGestures {
     }
     if (this.pointers.size > 0) return;
     this.gesture = null;
-    if (g.kind === 'drag') this.release();
+    if (g.kind === 'dismiss') this.releaseAway(released);
+    else if (g.kind === 'drag') this.release();
     else if (released) this.taps.tap(at, t);
     else this.taps.noTap();
   }
@@ -268,6 +292,35 @@ export class PagerGestures {
     }
     this.dragPx = trackDrag(pagerPx, this.current, this.count, this.sign);
     this.placeTrack(false);
+  }
+
+  /** Only at the fitted size, with a picture laid out and someone to close the pager. */
+  private dismissible(zoom: Zoom): boolean {
+    return this.options.onDismiss !== undefined && !pans(zoom) && this.fit() !== null;
+  }
+
+  /** The picture follows the finger up or down, the background fading with the distance. */
+  private dragAway(dy: number): void {
+    this.dismissPx = dy;
+    this.surface.placeZoom(this.current, { ...this.zoom, y: this.zoom.y + dy }, false);
+    this.surface.fadeBackdrop?.(backdropOpacity(dy, this.size.height), false);
+  }
+
+  private releaseAway(released: boolean): void {
+    this.surface.hint(this.current, false);
+    const away = released && dismisses(this.dismissPx, this.velocityY.velocity, this.size.height);
+    // closing leaves the picture where the finger let it go: it flies back to its tile from there
+    if (away && this.options.onDismiss?.()) {
+      this.dismissPx = 0;
+      return;
+    }
+    this.springBack();
+  }
+
+  private springBack(): void {
+    this.dismissPx = 0;
+    this.placeZoom(true);
+    this.surface.fadeBackdrop?.(1, true);
   }
 
   private release(): void {
