@@ -32,7 +32,8 @@ async function openPhoto(page: Page, index = 2): Promise<Buffer> {
   const img = pager(page).locator('[data-current] img[data-ready]');
   await expect(img).toHaveCount(1);
   await viewTransitionsSettled(page);
-  const src = await img.evaluate((e) => (e as HTMLImageElement).currentSrc);
+  // the original file, which the wallpaper is made from (the pager may show a screen-sized version)
+  const src = await img.evaluate((e) => (e as HTMLImageElement).src);
   return Buffer.from(await (await page.request.get(src)).body());
 }
 
@@ -127,7 +128,7 @@ test.describe('dim and blur before setting', { tag: '@additions' }, () => {
     await tileAt(page, firstGif).click();
     const img = pager(page).locator('[data-current] img[data-ready]');
     await expect(img).toHaveCount(1);
-    expect(await img.evaluate((e) => (e as HTMLImageElement).currentSrc)).toMatch(/\.gif$/);
+    expect(await img.evaluate((e) => (e as HTMLImageElement).src)).toMatch(/\.gif$/);
     await viewTransitionsSettled(page);
     await openCrop(page);
     await expect(page.getByText('Dimmed or blurred, a GIF is set as a still picture.')).toHaveCount(0);
