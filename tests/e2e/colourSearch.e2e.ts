@@ -64,7 +64,9 @@ test.describe('search by colour', { tag: '@additions' }, () => {
     await expect(chipGroup(page)).toBeVisible();
 
     const blue = colours.chips.blue;
-    await chip(page, 'blue').click();
+    // by the keyboard as well as by touch
+    await chip(page, 'blue').focus();
+    await page.keyboard.press('Enter');
     await expect(colourPage(page)).toBeVisible();
     await expect(page.getByRole('search', { name: 'Search bar' })).toHaveCount(0);
     await expect(colourPage(page).getByRole('heading', { name: 'Pictures in blue' })).toBeVisible();
