@@ -163,6 +163,30 @@ export function gallery(key: string): GalleryValues {
   return galleries.find((g) => g.row === row)!;
 }
 
+/** Every picture of every gallery, by gallery: what the favourites and the colours are taken from. */
+const allPictures = lazy(() => GALLERIES.flatMap((g) => photoListFor(g.folder)));
+
+/** What the additions' screens of chosen pictures share: the gallery's grid, a banner, no interstitials of their own. */
+function pictureListFields(theme: () => ReturnType<typeof activityTheme>) {
+  return {
+    searchType: SearchType.none,
+    tags: [],
+    navigationType: screenNavigationType('backButton'),
+    appBarActions: [],
+    theme,
+    showBanner: true,
+    showInterstitial: false,
+    bannerNetworks: ['applovinBanner'],
+    interstitialNetworks: [],
+    nativeAdSettings: null,
+    columnCount: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    builderFlags: [true, true] as const,
+    rewardedConfig: new GalleryRewardedConfig(false),
+    catalogue: allPictures(),
+  };
+}
+
 /** The favourites screen: every gallery's pictures can be marked; its card follows the described ones. */
 export const FAVOURITES_ROUTE = '/favourites';
 export const favouritesActivityTheme = lazy(() => activityTheme());
@@ -172,22 +196,7 @@ export const favouritesModel = lazy(
       route: FAVOURITES_ROUTE,
       icon: icon(0xf004),
       title: 'Favourites',
-      searchType: SearchType.none,
-      tags: [],
-      navigationType: screenNavigationType('backButton'),
-      appBarActions: [],
-      theme: favouritesActivityTheme,
-      showBanner: true,
-      // an addition brings no interstitials of its own
-      showInterstitial: false,
-      bannerNetworks: ['applovinBanner'],
-      interstitialNetworks: [],
-      nativeAdSettings: null,
-      columnCount: 2,
-      tileStyle: GridTileStyle.imageOnly,
-      builderFlags: [true, true],
-      rewardedConfig: new GalleryRewardedConfig(false),
-      catalogue: allPictures(),
+      ...pictureListFields(favouritesActivityTheme),
     }),
 );
 export const favouritesActivity = lazy(() => {
@@ -208,9 +217,6 @@ export const favouritesActivity = lazy(() => {
   );
 });
 
-/** Every picture of every gallery, by gallery: what the favourites and the colours are taken from. */
-const allPictures = lazy(() => GALLERIES.flatMap((g) => photoListFor(g.folder)));
-
 export const colourActivityTheme = lazy(() => activityTheme());
 /** One screen per colour chip of the search bar: that colour's pictures from every gallery. */
 export const colourActivities = lazy(() =>
@@ -220,24 +226,9 @@ export const colourActivities = lazy(() =>
         route: colourRoute(chip.key),
         icon: icon(0xf53f),
         title: `Pictures in ${chip.label}`,
-        searchType: SearchType.none,
-        tags: [],
-        navigationType: screenNavigationType('backButton'),
-        appBarActions: [],
-        theme: colourActivityTheme,
-        showBanner: true,
-        // an addition brings no interstitials of its own
-        showInterstitial: false,
-        bannerNetworks: ['applovinBanner'],
-        interstitialNetworks: [],
-        nativeAdSettings: null,
-        columnCount: 2,
-        tileStyle: GridTileStyle.imageOnly,
-        builderFlags: [true, true],
-        rewardedConfig: new GalleryRewardedConfig(false),
+        ...pictureListFields(colourActivityTheme),
         chip: chip.key,
         label: chip.label,
-        catalogue: allPictures(),
       }),
     ),
   ),

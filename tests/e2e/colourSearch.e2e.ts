@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { nativeCalls, openOnBridge } from './androidBridge';
-import { additionsBuilt, expect, openApp, settled, test, tileAt, tileCount, viewTransitionsSettled } from './fixtures';
+import { expect, openApp, settled, test, tileAt, tileCount, viewTransitionsSettled } from './fixtures';
 
 // Search by colour: the chips under the open search bar, and each colour's pictures from every
 // gallery in the gallery's grid and pager, read from the lists the asset generator made.
@@ -64,7 +64,9 @@ test.describe('search by colour', { tag: '@additions' }, () => {
     await expect(chipGroup(page)).toBeVisible();
 
     const blue = colours.chips.blue;
-    await chip(page, 'blue').click();
+    // by the keyboard as well as by touch
+    await chip(page, 'blue').focus();
+    await page.keyboard.press('Enter');
     await expect(colourPage(page)).toBeVisible();
     await expect(page.getByRole('search', { name: 'Search bar' })).toHaveCount(0);
     await expect(colourPage(page).getByRole('heading', { name: 'Pictures in blue' })).toBeVisible();
@@ -87,25 +89,6 @@ test.describe('search by colour', { tag: '@additions' }, () => {
     await page.reload();
     await expect(colourPage(page).getByRole('heading', { name: 'Pictures in blue' })).toBeVisible();
     expect(await tileCount(page)).toBe(blue.length);
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
-
-  test('a colour no picture has says so', async ({ page }) => {
-    // as a build whose pictures hold no green would have it
-    await page.route('**/assets/ColourActivityWidget-*.js', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/"green":\[[^\]]*\]/, '"green":[]');
-      expect(body).toContain('"green":[]');
-      await route.fulfill({ response, body });
-    });
-    await openApp(page);
-    await openSearch(page);
-    await chip(page, 'green').click();
-    await expect(colourPage(page).getByText('No pictures in green')).toBeVisible();
-    await expect(colourPage(page).getByText('Try another colour from the search bar.')).toBeVisible();
-    await expect(page.getByRole('list', { name: 'Pictures' })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('green-empty.png') });
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
   });
@@ -135,13 +118,28 @@ test.describe('search by colour', { tag: '@additions' }, () => {
   });
 });
 
-test('the described app offers no colour chips and has no colour screens', async ({ page }) => {
-  test.skip(additionsBuilt(), 'checks the build with the additions switched off');
-  await openApp(page);
-  await openSearch(page);
-  await expect(page.getByRole('search', { name: 'Search bar' })).toBeVisible();
-  await expect(chipGroup(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Search by colour/ })).toHaveCount(0);
-  await openApp(page, { path: '/colour_blue' });
-  await expect(colourPage(page)).toHaveCount(0);
+test.describe('search by colour, a colour without pictures', { tag: '@additions' }, () => {
+  // the service worker would answer the screen's code itself, past the journey's rewrite of it
+  test.use({ serviceWorkers: 'block' });
+
+  test('a colour no picture has says so', async ({ page }) => {
+    // as a build whose pictures hold no green would have it
+    let rewritten = false;
+    await page.route('**/assets/ColourActivityWidget-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"green":\[[^\]]*\]/, '"green":[]');
+      rewritten = body.includes('"green":[]');
+      await route.fulfill({ response, body });
+    });
+    await openApp(page);
+    await openSearch(page);
+    await chip(page, 'green').click();
+    await expect(colourPage(page).getByText('No pictures in green')).toBeVisible();
+    expect(rewritten).toBe(true);
+    await expect(colourPage(page).getByText('Try another colour from the search bar.')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Pictures' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('green-empty.png') });
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
 });

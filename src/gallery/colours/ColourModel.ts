@@ -1,35 +1,22 @@
-import { GalleryModel, type GalleryModelFields } from '../GalleryModel';
-import { PhotosListContentSource, type Photo } from '../Photo';
+import type { Photo } from '../Photo';
+import { PictureListModel, type PictureListModelFields } from '../PictureListModel';
 
-export interface ColourModelFields extends Omit<GalleryModelFields, 'contentSource'> {
-  /** The colour chip's key: its pictures are the generator's list for it. */
+export interface ColourModelFields extends PictureListModelFields {
+  /** The colour chip's key: its pictures are the asset generator's list for it. */
   chip: string;
   /** What the chip is called ("blue"). */
   label: string;
-  /** Every picture of every gallery, from which the chip's list is taken. */
-  catalogue: readonly Photo[];
 }
 
-/**
- * The pictures of one colour, across every gallery, in the gallery's grid and pager. Its content
- * source is the list it shows now; `withPhotos` gives the model of another list.
- */
-export class ColourModel extends GalleryModel {
+/** The pictures of one colour, across every gallery, in the gallery's grid and pager. */
+export class ColourModel extends PictureListModel<ColourModelFields> {
   readonly chip: string;
   readonly label: string;
-  readonly catalogue: readonly Photo[];
-  private readonly byImage: ReadonlyMap<string, Photo>;
 
-  constructor(
-    private readonly fields: ColourModelFields,
-    photos: readonly Photo[] = [],
-    byImage?: ReadonlyMap<string, Photo>,
-  ) {
-    super({ ...fields, contentSource: new PhotosListContentSource(photos) });
+  constructor(fields: ColourModelFields, photos: readonly Photo[] = [], byImage?: ReadonlyMap<string, Photo>) {
+    super(fields, photos, byImage);
     this.chip = fields.chip;
     this.label = fields.label;
-    this.catalogue = fields.catalogue;
-    this.byImage = byImage ?? new Map(fields.catalogue.map((p) => [p.image, p]));
   }
 
   get semanticLabel(): string {
@@ -40,16 +27,11 @@ export class ColourModel extends GalleryModel {
     return 'ColourModel';
   }
 
-  /** The pictures of the listed asset names, in their order; names of no picture here are left out. */
-  photosFor(images: readonly string[]): Photo[] {
-    return images.flatMap((image) => this.byImage.get(image) ?? []);
-  }
-
   withPhotos(photos: readonly Photo[]): ColourModel {
     return new ColourModel(this.fields, photos, this.byImage);
   }
 
   protected ownFields(): readonly unknown[] {
-    return [...super.ownFields(), this.chip, this.catalogue];
+    return [...super.ownFields(), this.chip];
   }
 }
