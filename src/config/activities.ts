@@ -1,5 +1,6 @@
 import { AboutModel } from '../about/AboutModel';
 import { RegisteredActivity, type BaseActivity } from '../activity/activities';
+import { onDimBlurChange } from '../activity/dimBlur/dimBlurPreference';
 import {
   NativeAdActivitySettings,
   SearchType,
@@ -338,6 +339,12 @@ export const changerModel = lazy(() => {
         .catch(debugPrint);
     marks = state.ids;
   });
+  if (settings.additions)
+    onDimBlurChange(() => {
+      void import('../changer/ChangerCubit')
+        .then(({ ChangerCubit }) => new ChangerCubit(sources, () => preferences(), () => wallpaperChanger()).dimBlurChanged())
+        .catch(debugPrint);
+    });
   const pictureNames = new Map(
     GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, { title: p.title, gallery: g.title }] as const)),
   );
