@@ -1,3 +1,4 @@
+import '../activity/dimBlur/dimBlurPreference';
 import { FavouritesCubit } from '../gallery/favourites/FavouritesCubit';
 import { failingPreferences, memoryPreferences, type PreferencesService } from '../platform/preferences';
 import { idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from '../platform/wallpaperChanger';
@@ -67,6 +68,21 @@ describe('ChangerCubit', () => {
     expect(ready(again.cubit.state).settings).toEqual({ enabled: true, source: 1, location: 2, intervalHours: 6 });
     expect(changer.service.schedule).toHaveBeenCalledTimes(2);
     expect(ready(again.cubit.state).message).toBeNull();
+  });
+
+  it('the plan carries the dim and blur kept by the crop screen, and a change of them is sent to the device', async () => {
+    const { cubit, prefs, changer } = setup();
+    await prefs.setInt('wallpaperDim', 35);
+    await cubit.load();
+    await cubit.update({ enabled: true });
+    expect(changer.plan()).toMatchObject({ dimBlur: { dim: 35, blur: 0 } });
+    await prefs.setInt('wallpaperBlur', 90);
+    await cubit.dimBlurChanged();
+    expect(changer.plan()).toMatchObject({ dimBlur: { dim: 35, blur: 25 } });
+    await prefs.setInt('wallpaperDim', 0);
+    await prefs.setInt('wallpaperBlur', 0);
+    await cubit.dimBlurChanged();
+    expect(changer.plan()).not.toHaveProperty('dimBlur');
   });
 
   it('turning it off cancels the work and says so', async () => {
