@@ -178,6 +178,17 @@ async function swipe(cdp) {
   await touch(cdp, 'touchEnd', []);
 }
 
+/** A finger's drag down from the middle of the screen to close the viewer, one move a frame. */
+async function pullDown(cdp) {
+  const x = 196;
+  await touch(cdp, 'touchStart', [[x, 425]]);
+  for (let s = 1; s <= 12; s++) {
+    await touch(cdp, 'touchMove', [[x, 425 + s * 22]]);
+    await new Promise((r) => setTimeout(r, FRAME));
+  }
+  await touch(cdp, 'touchEnd', []);
+}
+
 /** The centre of the grid's `index`th tile. */
 function tileCentre(page, index) {
   return page.evaluate((i) => {
@@ -197,10 +208,10 @@ async function until(page, fn) {
   await answer.dispose();
 }
 
-/** Frames from the swipe's first touch until 600 ms after it ends: the longest and how many were dropped. */
-async function measureSwipe(page, cdp) {
+/** Frames from the gesture's first touch until 600 ms after it ends: the longest and how many were dropped. */
+async function measureSwipe(page, cdp, gesture = swipe) {
   await page.evaluate(() => Object.assign(window.benchFrames, { on: true, times: [] }));
-  await swipe(cdp);
+  await gesture(cdp);
   await page.waitForTimeout(600);
   const times = await page.evaluate(() => {
     window.benchFrames.on = false;
@@ -212,6 +223,26 @@ async function measureSwipe(page, cdp) {
     longest: Math.max(...gaps),
     dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0),
   };
+}
+
+/**
+ * Frames while the finger pulls the picture down (first touch to lift), and from the lift until the
+ * viewer has gone and 300 ms more: the close is a navigation, counted apart from the drag.
+ */
+async function measurePull(page, cdp) {
+  const gaps = (times) => times.slice(1).map((t, i) => t - times[i]);
+  const dropped = (g) => g.reduce((n, x) => n + Math.max(0, Math.round(x / FRAME) - 1), 0);
+  await page.evaluate(() => Object.assign(window.benchFrames, { on: true, times: [] }));
+  await pullDown(cdp);
+  const during = await page.evaluate(() => window.benchFrames.times.splice(0));
+  await page.waitForTimeout(900);
+  const after = await page.evaluate(() => {
+    window.benchFrames.on = false;
+    return window.benchFrames.times;
+  });
+  const drag = gaps(during);
+  const close = gaps([during.at(-1), ...after]);
+  return { longest: Math.max(...drag), dropped: dropped(drag), closeLongest: Math.max(...close), closeDropped: dropped(close) };
 }
 
 /** One run on one page: the grid's scripts, a tap on the first tile, a swipe, and a double tap right after another swipe. */
@@ -251,6 +282,15 @@ async function viewerRun(browser, subject, photos) {
     await tap(cdp, 196, 425);
     await page.waitForTimeout(900);
     const zoomed = await page.evaluate(() => window.benchZoomed());
+    // back to the fitted size where the double tap zoomed in, then the picture pulled down to close
+    if (zoomed) {
+      await tap(cdp, 196, 425);
+      await page.waitForTimeout(120);
+      await tap(cdp, 196, 425);
+      await page.waitForTimeout(900);
+    }
+    const pulled = await measurePull(page, cdp);
+    const closedByPull = await page.evaluate(subject.closed);
     return {
       untilGrid,
       untilPicture: scripts.filter((s) => s.at <= paintedWall).reduce((n, s) => n + s.gzip, 0),
@@ -261,6 +301,11 @@ async function viewerRun(browser, subject, photos) {
       opened: openedAt - tapAt,
       ...frames,
       zoomed,
+      pullLongest: pulled.longest,
+      pullDropped: pulled.dropped,
+      closeLongest: pulled.closeLongest,
+      closeDropped: pulled.closeDropped,
+      closedByPull,
     };
   } finally {
     await context.close();
@@ -404,6 +449,24 @@ function figures(runs, heaps) {
       { ...row('longest', ms), ratio: ratio('longest').toFixed(2) },
       ratio('longest') <= 1.25,
       'ratio ≤ 1.25',
+    ),
+    'pull down: longest frame while the finger pulls': budget(
+      { ...row('pullLongest', ms), ratio: ratio('pullLongest').toFixed(2) },
+      ratio('pullLongest') <= 1.25,
+      'ratio ≤ 1.25',
+    ),
+    'pull down: frames dropped while the finger pulls (median; each run)': budget(
+      Object.fromEntries(
+        Object.entries(runs).map(([n, rs]) => [
+          n,
+          `${med(rs, 'pullDropped')} (${rs.map((x) => x.pullDropped).join(', ')}); closed in ${rs.filter((x) => x.closedByPull).length} of ${rs.length}`,
+        ]),
+      ),
+      med(app, 'pullDropped') === 0 && app.every((a) => a.closedByPull),
+      'none in the median run; every run closed',
+    ),
+    '… then the close, until 900 ms after the lift: longest frame, frames dropped (median)': Object.fromEntries(
+      Object.entries(runs).map(([n, rs]) => [n, `${ms(med(rs, 'closeLongest'))}, ${med(rs, 'closeDropped')}`]),
     ),
     'swipe: frames dropped (median; each run)': budget(
       Object.fromEntries(

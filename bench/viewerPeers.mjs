@@ -65,6 +65,8 @@ function App() {
       close: () => setIndex(-1),
       slides,
       plugins: [Zoom],
+      // as the other two, a pull down closes it
+      controller: { closeOnPullDown: true },
       on: { entered: () => { window.benchOpened = performance.now(); } },
     }));
 }

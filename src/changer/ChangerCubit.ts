@@ -1,3 +1,4 @@
+import { readDimBlur } from '../activity/dimBlur/dimBlurPreference';
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
 import { valueEquals } from '../core/valueEquals';
@@ -164,6 +165,12 @@ export class ChangerCubit extends StateHolder<ChangerState> {
     if (settings.enabled && settings.source === id) await this.load();
   }
 
+  /** The dim and blur chosen on the crop screen changed: a plan on the device takes them. */
+  async dimBlurChanged(): Promise<void> {
+    const settings = await this.readSettings();
+    if (settings.enabled) await this.load();
+  }
+
   /** Reads the platform's status again (the work may have run while the app was away). */
   refresh(): Promise<void> {
     return this.enqueue(async () => {
@@ -255,7 +262,9 @@ export class ChangerCubit extends StateHolder<ChangerState> {
       debugPrint(e);
       return 'unread' as const;
     }
-    return pictures.length > 0 ? { pictures, location: settings.location, intervalHours: settings.intervalHours } : ('empty' as const);
+    if (pictures.length === 0) return 'empty' as const;
+    const dimBlur = await readDimBlur(this.prefs());
+    return { pictures, location: settings.location, intervalHours: settings.intervalHours, ...(dimBlur.dim > 0 || dimBlur.blur > 0 ? { dimBlur } : {}) };
   }
 
   private publish(settings: ChangerSettings, status: ChangerStatus, text: string | null) {

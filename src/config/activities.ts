@@ -1,5 +1,6 @@
 import { AboutModel } from '../about/AboutModel';
 import { RegisteredActivity, type BaseActivity } from '../activity/activities';
+import { onDimBlurChange } from '../activity/dimBlur/dimBlurPreference';
 import {
   NativeAdActivitySettings,
   SearchType,
@@ -20,6 +21,7 @@ import {
   type DashboardWidget,
 } from '../dashboard/cards';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard/DashboardModel';
+import { ColourModel } from '../gallery/colours/ColourModel';
 import { favourites } from '../gallery/favourites/favourites';
 import { FavouritesModel } from '../gallery/favourites/FavouritesModel';
 import { GalleryModel } from '../gallery/GalleryModel';
@@ -29,6 +31,7 @@ import { wallpaperChanger } from '../platform/wallpaperChanger';
 import { faSolidFamily } from '../theme/fonts';
 import { registeredActivityKinds } from './activityKinds';
 import { activityTheme } from './themes';
+import { COLOUR_CHIPS, colourRoute } from '../content/colourChips.mjs';
 import { coverPath, GALLERIES, galleryRoute, galleryRow, LINK_CARD, linkCardPath } from '../content/galleries.mjs';
 import type { GalleryRow, GalleryThemeName } from '../content/galleries.mjs';
 import { photoAssetPath, photoAssets, sortedNewestFirst } from '../content/photoAssets';
@@ -160,6 +163,30 @@ export function gallery(key: string): GalleryValues {
   return galleries.find((g) => g.row === row)!;
 }
 
+/** Every picture of every gallery, by gallery: what the favourites and the colours are taken from. */
+const allPictures = lazy(() => GALLERIES.flatMap((g) => photoListFor(g.folder)));
+
+/** What the additions' screens of chosen pictures share: the gallery's grid, a banner, no interstitials of their own. */
+function pictureListFields(theme: () => ReturnType<typeof activityTheme>) {
+  return {
+    searchType: SearchType.none,
+    tags: [],
+    navigationType: screenNavigationType('backButton'),
+    appBarActions: [],
+    theme,
+    showBanner: true,
+    showInterstitial: false,
+    bannerNetworks: ['applovinBanner'],
+    interstitialNetworks: [],
+    nativeAdSettings: null,
+    columnCount: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    builderFlags: [true, true] as const,
+    rewardedConfig: new GalleryRewardedConfig(false),
+    catalogue: allPictures(),
+  };
+}
+
 /** The favourites screen: every gallery's pictures can be marked; its card follows the described ones. */
 export const FAVOURITES_ROUTE = '/favourites';
 export const favouritesActivityTheme = lazy(() => activityTheme());
@@ -169,22 +196,7 @@ export const favouritesModel = lazy(
       route: FAVOURITES_ROUTE,
       icon: icon(0xf004),
       title: 'Favourites',
-      searchType: SearchType.none,
-      tags: [],
-      navigationType: screenNavigationType('backButton'),
-      appBarActions: [],
-      theme: favouritesActivityTheme,
-      showBanner: true,
-      // an addition brings no interstitials of its own
-      showInterstitial: false,
-      bannerNetworks: ['applovinBanner'],
-      interstitialNetworks: [],
-      nativeAdSettings: null,
-      columnCount: 2,
-      tileStyle: GridTileStyle.imageOnly,
-      builderFlags: [true, true],
-      rewardedConfig: new GalleryRewardedConfig(false),
-      catalogue: GALLERIES.flatMap((g) => photoListFor(g.folder)),
+      ...pictureListFields(favouritesActivityTheme),
     }),
 );
 export const favouritesActivity = lazy(() => {
@@ -204,6 +216,23 @@ export const favouritesActivity = lazy(() => {
     new Map([[DASHBOARD_ROUTE, new ScreenCard(new ActivityCard(fields, favouritesModel()))]]),
   );
 });
+
+export const colourActivityTheme = lazy(() => activityTheme());
+/** One screen per colour chip of the search bar: that colour's pictures from every gallery. */
+export const colourActivities = lazy(() =>
+  COLOUR_CHIPS.map((chip) =>
+    activity(
+      new ColourModel({
+        route: colourRoute(chip.key),
+        icon: icon(0xf53f),
+        title: `Pictures in ${chip.label}`,
+        ...pictureListFields(colourActivityTheme),
+        chip: chip.key,
+        label: chip.label,
+      }),
+    ),
+  ),
+);
 
 /** The store's search for the publisher's apps. */
 export function publisherSearchUrl(): string {
@@ -310,6 +339,12 @@ export const changerModel = lazy(() => {
         .catch(debugPrint);
     marks = state.ids;
   });
+  if (settings.additions)
+    onDimBlurChange(() => {
+      void import('../changer/ChangerCubit')
+        .then(({ ChangerCubit }) => new ChangerCubit(sources, () => preferences(), () => wallpaperChanger()).dimBlurChanged())
+        .catch(debugPrint);
+    });
   const pictureTitles = new Map(
     GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
   );
@@ -357,5 +392,5 @@ export const activityList = lazy<BaseActivity<DashboardWidget>[]>(() => [
   ...galleries.map((g) => g.activity()),
   dashboardActivity(),
   aboutActivity(),
-  ...(settings.additions ? [favouritesActivity(), changerActivity()] : []),
+  ...(settings.additions ? [favouritesActivity(), changerActivity(), ...colourActivities()] : []),
 ]);

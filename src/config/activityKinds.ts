@@ -1,6 +1,7 @@
 import { aboutActivityKind } from '../about/aboutKind';
 import { activityKinds, type ActivityKindRegistry } from '../activity/activities';
 import { changerActivityKind } from '../changer/changerKind';
+import { colourActivityKind } from '../gallery/colours/colourKind';
 import { lazy } from '../core/lazy';
 import { dashboardActivityKind } from '../dashboard/dashboardKind';
 import { favouritesActivityKind } from '../gallery/favourites/favouritesKind';
@@ -11,5 +12,5 @@ import { galleryActivityKind } from '../gallery/galleryKind';
  * its first activity. A new kind of screen is one more entry here.
  */
 export const registeredActivityKinds = lazy((): ActivityKindRegistry =>
-  activityKinds().register(dashboardActivityKind).register(galleryActivityKind).register(aboutActivityKind).register(favouritesActivityKind).register(changerActivityKind),
+  activityKinds().register(dashboardActivityKind).register(galleryActivityKind).register(aboutActivityKind).register(favouritesActivityKind).register(changerActivityKind).register(colourActivityKind),
 );

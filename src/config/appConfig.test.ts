@@ -1,5 +1,6 @@
 import { AboutModel } from '../about/AboutModel';
 import { valueEquals } from '../core/valueEquals';
+import { COLOUR_CHIPS } from '../content/colourChips.mjs';
 import { GALLERIES, galleryRoute } from '../content/galleries.mjs';
 import { photoAssets } from '../content/photoAssets';
 import { aboutModel, activityList, changerModel, dashboardModel, dashboardTheme, galleries, gallery, publisherSearchUrl } from './activities';
@@ -22,6 +23,7 @@ describe('compiled configuration', () => {
       ...DESCRIBED_ACTIVITIES,
       ['/favourites', 'Favourites'],
       ['/wallpaper_changer', 'Change wallpaper automatically'],
+      ...COLOUR_CHIPS.map((chip) => [`/colour_${chip.key}`, `Pictures in ${chip.label}`]),
     ]);
   });
 

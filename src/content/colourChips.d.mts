@@ -10,3 +10,5 @@ export interface ColourChip {
   readonly shades: readonly string[];
 }
 export const COLOUR_CHIPS: readonly ColourChip[];
+/** The route of a chip's pictures: "/colour_" and its key. */
+export function colourRoute(key: string): string;

@@ -21,3 +21,9 @@ export const COLOUR_CHIPS = Object.freeze(
     { key: 'black', label: 'black', swatch: '#121212', shades: ['#121212'] },
   ].map((chip) => Object.freeze({ ...chip, shades: Object.freeze(chip.shades) })),
 );
+
+/**
+ * The route of a chip's pictures.
+ * @param {string} key
+ */
+export const colourRoute = (key) => `/colour_${key}`;

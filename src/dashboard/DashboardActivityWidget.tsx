@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { AppBarActions } from '../activity/AppBarActions';
 import { LeadingButton, TOOLBAR_HEIGHT } from '../frame/AppBarWithSearchBar';
 import { AboutButton, SearchButton, SharePlayStoreButton } from '../activity/actions';
@@ -20,6 +20,26 @@ import { cardColumns, useAppWidth } from './cardColumns';
 import { settings } from '../settings/settings';
 import { useTopInset } from '../frame/safeAreaInset';
 import { LanguageSelectorSlot, showsLanguageSelector } from '../language/AppBarTitle';
+import { lazyComponent } from '../core/lazyComponent';
+import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
+import { useHolderState } from '../core/holderContext';
+
+// an addition: its code loads when the search bar first opens
+const ColourChipRow = lazyComponent(() => import('./ColourChipRow'));
+
+function ColourChips() {
+  const open = useHolderState(SearchBarBlocScope.useHolder()).kind === 'open';
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <CodeLoadBoundary variant="inline">
+      <Suspense fallback={null}>
+        <ColourChipRow />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
+}
 
 /** The dashboard's header actions: search, the model's own, share, about (always). */
 export function dashboardActions(model: DashboardModel): AppBarAction[] {
@@ -163,6 +183,7 @@ function DashboardHeader({
         </Toolbar>
       </AppBar>
       <SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+      {settings.additions && model.searchType !== SearchType.none && <ColourChips />}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import type { ChangerIntervalHours, WallpaperChangerErrorCode } from '@lumadore/capacitor-wallpaper-changer';
+import type { DimBlur } from './dimBlur';
 import { serviceSlot } from './service';
 import type { WallpaperLocationCode } from './wallpaper';
 
@@ -18,6 +19,8 @@ export interface ChangerPlan {
   readonly pictures: readonly string[];
   readonly location: WallpaperLocationCode;
   readonly intervalHours: ChangerIntervalHours;
+  /** Dim and blur for each picture set, as last chosen on the crop screen; absent: none. */
+  readonly dimBlur?: DimBlur;
 }
 
 /** Where the changer stands, as the platform keeps it (times in ms since the epoch). */

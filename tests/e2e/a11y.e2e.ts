@@ -40,6 +40,16 @@ test.describe('accessibility of every screen and dialog', () => {
     await expectNoViolations(page, 'the terms page');
   });
 
+  test('the colour chips and a colour’s pictures', { tag: '@additions' }, async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByRole('group', { name: 'Search by colour' }).getByRole('button')).toHaveCount(12);
+    await expectNoViolations(page, 'the colour chips');
+    await page.getByRole('button', { name: 'Search by colour: teal' }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    await expectNoViolations(page, 'the pictures in teal');
+  });
+
   test('the automatic wallpaper changer, off and on', { tag: '@additions' }, async ({ page }) => {
     await openApp(page, { path: '/wallpaper_changer' });
     const onOff = page.getByRole('switch', { name: 'Automatic change' });

@@ -173,7 +173,7 @@ export function installStandIn([headers, settings, appId]) {
       const keeps = c.status.scheduled && c.plan?.intervalHours === o.intervalHours;
       const nextChangeAt = keeps ? c.status.nextChangeAt : Date.now() + o.intervalHours * 3_600_000;
       // the round through the pictures outlives a new plan, as the plugin's store keeps it
-      return saveChanger({ ...c, plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours }, status: { ...c.status, scheduled: true, nextChangeAt } });
+      return saveChanger({ ...c, plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours, dim: o.dim ?? 0, blur: o.blur ?? 0 }, status: { ...c.status, scheduled: true, nextChangeAt } });
     },
     'WallpaperChanger.cancel': () => {
       const c = changer();

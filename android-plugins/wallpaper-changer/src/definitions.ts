@@ -28,6 +28,10 @@ export interface ScheduleOptions {
   pictures: string[];
   location: ChangerLocation;
   intervalHours: ChangerIntervalHours;
+  /** Dims each picture by this many per cent (0 to 80) before setting it, as the Wallpaper plugin's `dim`; absent: 0. */
+  dim?: number;
+  /** Blurs each picture (0 to 25 pixels of the screen) before setting it, as the Wallpaper plugin's `blur`; absent: 0. */
+  blur?: number;
 }
 
 export interface ChangerStatusResult {

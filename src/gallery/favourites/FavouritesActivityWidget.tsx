@@ -1,9 +1,9 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
 import { useHolderState } from '../../core/holderContext';
 import GalleryActivityWidget from '../GalleryActivityWidget';
+import { NoPictures } from '../NoPictures';
 import { useIsTop } from '../useIsTop';
 import { favourites } from './favourites';
 import type { FavouritesModel } from './FavouritesModel';
@@ -16,17 +16,7 @@ export const FAVOURITES_UNREAD_TITLE = 'Favourites could not be read';
 export const FAVOURITES_UNREAD_HINT = 'The phone’s storage is unavailable. Your marks are kept.';
 
 function NoFavourites({ title = NO_FAVOURITES_TITLE, hint = NO_FAVOURITES_HINT }: { title?: string; hint?: string }) {
-  return (
-    <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 4, textAlign: 'center' }}>
-      <FavoriteBorder aria-hidden sx={{ fontSize: 56, color: 'text.secondary' }} />
-      <Typography variant="h6" component="p">
-        {title}
-      </Typography>
-      <Typography variant="body1" color="text.secondary">
-        {hint}
-      </Typography>
-    </Box>
-  );
+  return <NoPictures icon={<FavoriteBorder aria-hidden sx={{ fontSize: 56, color: 'text.secondary' }} />} title={title} hint={hint} />;
 }
 
 /**

@@ -10,6 +10,7 @@ import androidx.work.ExistingPeriodicWorkPolicy;
 import androidx.work.Operation;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkManager;
+import com.lumadore.plugins.wallpaper.BitmapDimBlur;
 import com.lumadore.plugins.wallpaper.ScreenSize;
 import com.lumadore.plugins.wallpaper.WallpaperFlags;
 import java.io.IOException;
@@ -70,7 +71,7 @@ final class WallpaperChanger {
      * and its timing (only the plan changes, and the work reads it when it runs); another interval
      * replaces the work, first due one interval from now.
      */
-    Status schedule(List<String> pictures, int location, int intervalHours) {
+    Status schedule(List<String> pictures, int location, int intervalHours, int dim, int blur) {
         synchronized (LOCK) {
             SharedPreferences p = store();
             long now = System.currentTimeMillis();
@@ -90,6 +91,8 @@ final class WallpaperChanger {
                 .putString("pictures", new JSONArray(pictures).toString())
                 .putInt("location", location)
                 .putInt("intervalHours", intervalHours)
+                .putInt("dim", dim)
+                .putInt("blur", blur)
                 .putBoolean("scheduled", true)
                 .putLong("nextChangeAt", next)
                 .commit();
@@ -125,7 +128,9 @@ final class WallpaperChanger {
             long now = System.currentTimeMillis();
             int location = p.getInt("location", 3);
             SharedPreferences.Editor record = p.edit().putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
-            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location));
+            int dim = p.getInt("dim", 0);
+            int blur = p.getInt("blur", 0);
+            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location, dim, blur));
             if (run == null) {
                 record.putString("lastError", "The source has no pictures");
             } else if (run.error == null) {
@@ -141,8 +146,8 @@ final class WallpaperChanger {
         }
     }
 
-    /** Sets one bundled picture; answers why it could not, or null. */
-    private String set(String picture, int location) {
+    /** Sets one bundled picture, blurred and dimmed as the plan says; answers why it could not, or null. */
+    private String set(String picture, int location, int dim, int blur) {
         if (!picture.startsWith("downloaded_assets/") || picture.contains("..")) return "Not a bundled picture: " + picture;
         WallpaperManager manager = WallpaperManager.getInstance(context);
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return "This device does not let apps set the wallpaper";
@@ -161,6 +166,12 @@ final class WallpaperChanger {
             return "The picture is too large to decode";
         }
         if (bitmap == null) return "The picture could not be decoded";
+        try {
+            bitmap = BitmapDimBlur.apply(bitmap, dim, blur, screenWidth, screenHeight);
+        } catch (OutOfMemoryError e) {
+            bitmap.recycle();
+            return "The picture is too large to dim or blur";
+        }
         try {
             int id = manager.setBitmap(bitmap, null, true, WallpaperFlags.of(location));
             return id == 0 ? "The wallpaper manager refused the image" : null;

@@ -6,6 +6,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.lumadore.plugins.wallpaper.DimBlur;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.ExecutorService;
@@ -33,6 +34,8 @@ public class WallpaperChangerPlugin extends Plugin {
     public void schedule(PluginCall call) {
         Integer location = call.getInt("location");
         Integer intervalHours = call.getInt("intervalHours");
+        int dim = DimBlur.clampDim(call.getInt("dim", 0));
+        int blur = DimBlur.clampBlur(call.getInt("blur", 0));
         List<String> pictures = pictures(call.getArray("pictures"));
         if (pictures == null || pictures.isEmpty()) {
             call.reject("No pictures to change to", "BAD_ARGUMENTS");
@@ -49,7 +52,7 @@ public class WallpaperChangerPlugin extends Plugin {
         // WorkManager's first use opens its database: never on the bridge's thread
         onWorker(call, () -> {
             try {
-                call.resolve(answer(changer.schedule(pictures, location, intervalHours)));
+                call.resolve(answer(changer.schedule(pictures, location, intervalHours, dim, blur)));
             } catch (RuntimeException e) {
                 call.reject("The change could not be scheduled: " + e.getMessage(), "SCHEDULE_FAILED", e);
             }
