@@ -67,16 +67,29 @@ function boxPass(src: Uint8ClampedArray, dst: Uint8ClampedArray, lines: number, 
   const last = length - 1;
   for (let line = 0; line < lines; line++) {
     const base = line * lineStride;
-    for (let c = 0; c < 3; c++) {
-      const at = (i: number) => src[base + (i < 0 ? 0 : i > last ? last : i) * step + c]!;
-      let sum = 0;
-      for (let i = -k; i <= k; i++) sum += at(i);
-      for (let x = 0; x < length; x++) {
-        dst[base + x * step + c] = Math.floor((sum + half) / size);
-        sum += at(x + k + 1) - at(x - k);
-      }
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    for (let i = -k; i <= k; i++) {
+      const at = base + (i < 0 ? 0 : i > last ? last : i) * step;
+      r += src[at]!;
+      g += src[at + 1]!;
+      b += src[at + 2]!;
     }
-    for (let x = 0; x < length; x++) dst[base + x * step + 3] = src[base + x * step + 3]!;
+    for (let x = 0; x < length; x++) {
+      const at = base + x * step;
+      dst[at] = Math.floor((r + half) / size);
+      dst[at + 1] = Math.floor((g + half) / size);
+      dst[at + 2] = Math.floor((b + half) / size);
+      dst[at + 3] = src[at + 3]!;
+      const inAt = x + k + 1;
+      const outAt = x - k;
+      const added = base + (inAt > last ? last : inAt) * step;
+      const dropped = base + (outAt < 0 ? 0 : outAt) * step;
+      r += src[added]! - src[dropped]!;
+      g += src[added + 1]! - src[dropped + 1]!;
+      b += src[added + 2]! - src[dropped + 2]!;
+    }
   }
 }
 
