@@ -1,3 +1,4 @@
+import { readDimBlur } from '../activity/dimBlur/dimBlurPreference';
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
 import { valueEquals } from '../core/valueEquals';
@@ -47,6 +48,8 @@ export const CHANGER_MESSAGES = {
   cancelFailed: 'The automatic change could not be switched off.',
   emptySource: 'There are no pictures in this source yet.',
   notSaved: 'The settings could not be saved on this phone.',
+  changed: 'The wallpaper was changed.',
+  changeFailed: 'The wallpaper could not be changed.',
 } as const;
 
 export function scheduledMessage(hours: ChangerIntervalHours): string {
@@ -164,6 +167,12 @@ export class ChangerCubit extends StateHolder<ChangerState> {
     if (settings.enabled && settings.source === id) await this.load();
   }
 
+  /** The dim and blur chosen on the crop screen changed: a plan on the device takes them. */
+  async dimBlurChanged(): Promise<void> {
+    const settings = await this.readSettings();
+    if (settings.enabled) await this.load();
+  }
+
   /** Reads the platform's status again (the work may have run while the app was away). */
   refresh(): Promise<void> {
     return this.enqueue(async () => {
@@ -216,6 +225,40 @@ export class ChangerCubit extends StateHolder<ChangerState> {
     });
   }
 
+  /**
+   * Runs the next change at once. The source is read now and its plan sent first, so the picture comes
+   * from what the source holds today; an emptied source stops the changer, as on a start.
+   */
+  changeNow(): Promise<void> {
+    return this.enqueue(async () => {
+      const s = this.state;
+      if (s.kind !== 'ChangerReady' || !s.settings.enabled || s.busy) return;
+      this.emit({ ...s, busy: true });
+      let settings = s.settings;
+      let status = s.status;
+      let text: string = CHANGER_MESSAGES.changeFailed;
+      const plan = await this.plan(settings);
+      if (plan === 'empty') {
+        settings = { ...settings, enabled: false };
+        status = await this.cancel(status);
+        text = CHANGER_MESSAGES.emptySource;
+      } else if (plan !== 'unread') {
+        try {
+          await this.changer().schedule(plan);
+          this.deviceKnown = true;
+          status = await this.changer().changeNow();
+          if (status.lastError === null) text = CHANGER_MESSAGES.changed;
+        } catch (e) {
+          debugPrint(e);
+          status = await this.status(status);
+        }
+      }
+      const kept = this.asDevice(settings, status);
+      if (!valueEquals(kept, s.settings) && !(await this.writeSettings(kept))) text = CHANGER_MESSAGES.notSaved;
+      this.publish(kept, status, text);
+    });
+  }
+
   /** The platform's status; `fallback` when it cannot tell. */
   private async status(fallback: ChangerStatus): Promise<ChangerStatus> {
     try {
@@ -255,7 +298,9 @@ export class ChangerCubit extends StateHolder<ChangerState> {
       debugPrint(e);
       return 'unread' as const;
     }
-    return pictures.length > 0 ? { pictures, location: settings.location, intervalHours: settings.intervalHours } : ('empty' as const);
+    if (pictures.length === 0) return 'empty' as const;
+    const dimBlur = await readDimBlur(this.prefs());
+    return { pictures, location: settings.location, intervalHours: settings.intervalHours, ...(dimBlur.dim > 0 || dimBlur.blur > 0 ? { dimBlur } : {}) };
   }
 
   private publish(settings: ChangerSettings, status: ChangerStatus, text: string | null) {

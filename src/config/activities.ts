@@ -1,5 +1,6 @@
 import { AboutModel } from '../about/AboutModel';
 import { RegisteredActivity, type BaseActivity } from '../activity/activities';
+import { onDimBlurChange } from '../activity/dimBlur/dimBlurPreference';
 import {
   NativeAdActivitySettings,
   SearchType,
@@ -338,8 +339,14 @@ export const changerModel = lazy(() => {
         .catch(debugPrint);
     marks = state.ids;
   });
-  const pictureTitles = new Map(
-    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
+  if (settings.additions)
+    onDimBlurChange(() => {
+      void import('../changer/ChangerCubit')
+        .then(({ ChangerCubit }) => new ChangerCubit(sources, () => preferences(), () => wallpaperChanger()).dimBlurChanged())
+        .catch(debugPrint);
+    });
+  const pictureNames = new Map(
+    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, { title: p.title, gallery: g.title }] as const)),
   );
   return new ChangerModel({
     route: CHANGER_ROUTE,
@@ -356,7 +363,7 @@ export const changerModel = lazy(() => {
     interstitialNetworks: [],
     nativeAdSettings: null,
     sources,
-    pictureTitles,
+    pictureNames,
   });
 });
 export const changerActivity = lazy(() => {

@@ -8,6 +8,8 @@ export type GalleryArtStyle = 'aurora' | 'geometric' | 'cats' | 'night';
 export interface GalleryRow {
   /** Its name in the code; never shown. */
   readonly key: string;
+  /** The 16 digits the app builder gave the gallery's activity: its configuration values' names end in them. */
+  readonly builderNumber: string;
   /** What the preferences store keeps for it (the changer's source); never reused, never its place. */
   readonly storedNumber: number;
   /** Its asset folder under "downloaded_assets/"; its route is "/" and this. */

@@ -8,6 +8,7 @@ export const GALLERIES = Object.freeze(
   [
     {
       key: 'velmira',
+      builderNumber: '1764047286942945',
       storedNumber: 1,
       folder: 'photogallery_1640852949_d66955c804',
       title: 'Velmira',
@@ -20,6 +21,7 @@ export const GALLERIES = Object.freeze(
     },
     {
       key: 'ostrelle',
+      builderNumber: '1764047286952027',
       storedNumber: 2,
       folder: 'photogallery_1640855258_8519fa0c62',
       title: 'Ostrelle',
@@ -33,6 +35,7 @@ export const GALLERIES = Object.freeze(
     },
     {
       key: 'eveningCats',
+      builderNumber: '1764047286952760',
       storedNumber: 3,
       folder: 'photogallery_1640855722_3a04a596e5',
       title: 'Guten abend grüße mit katzen',
@@ -45,6 +48,7 @@ export const GALLERIES = Object.freeze(
     },
     {
       key: 'goodNight',
+      builderNumber: '1764047286952969',
       storedNumber: 4,
       folder: 'photogallery_1740424599_43e468e581',
       title: 'Guten abend und Gute nacht',
@@ -108,11 +112,13 @@ export function galleryTableFaults(rows, pictureFiles) {
   };
   twice('key', rows.map((r) => r.key));
   twice('stored number', rows.map((r) => r.storedNumber));
+  twice('builder number', rows.map((r) => r.builderNumber));
   twice('folder', rows.map((r) => r.folder));
   twice('cover', rows.map((r) => r.cover));
   for (const r of rows) {
     if (!Number.isSafeInteger(r.storedNumber) || r.storedNumber < 1)
       faults.push(`${r.key}: stored number ${r.storedNumber} is not a whole number from 1`);
+    if (!/^\d{16}$/.test(r.builderNumber)) faults.push(`${r.key}: builder number ${r.builderNumber} is not 16 digits`);
     if (!Number.isSafeInteger(r.columns) || r.columns < 1) faults.push(`${r.key}: ${r.columns} columns`);
     const files = pictureFiles[r.folder];
     if (!files) faults.push(`${r.key}: no pictures for the folder ${r.folder}`);

@@ -10,6 +10,7 @@ import { galleryFolders, photoAssets } from './photoAssets';
 
 const row = (over: Partial<GalleryRow>): GalleryRow => ({
   key: 'a',
+  builderNumber: '1000000000000001',
   storedNumber: 1,
   folder: 'photogallery_a',
   title: 'A',
@@ -21,7 +22,7 @@ const row = (over: Partial<GalleryRow>): GalleryRow => ({
   ads: { banner: 'applovinBanner', interstitial: 'applovinInterstitial' },
   ...over,
 });
-const b = row({ key: 'b', storedNumber: 2, folder: 'photogallery_b', cover: 'file_8.jpg' });
+const b = row({ key: 'b', builderNumber: '1000000000000002', storedNumber: 2, folder: 'photogallery_b', cover: 'file_8.jpg' });
 const pictures = { photogallery_a: ['file_1.jpg'], photogallery_b: ['file_2.gif'] };
 
 describe("the galleries' table", () => {
@@ -33,6 +34,8 @@ describe("the galleries' table", () => {
   it.each([
     ['two galleries under one key', [row({}), row({ storedNumber: 2, folder: 'photogallery_b', cover: 'file_8.jpg' })], /key a is given twice/],
     ['two galleries under one stored number', [row({}), { ...b, storedNumber: 1 }], /stored number 1 is given twice/],
+    ['two galleries under one builder number', [row({}), { ...b, builderNumber: '1000000000000001' }], /builder number 1000000000000001 is given twice/],
+    ['a builder number that is not 16 digits', [row({ builderNumber: '12' }), b], /a: builder number 12 is not 16 digits/],
     ["the favourites' stored number", [row({ storedNumber: 0 }), b], /a: stored number 0/],
     ['two galleries on one folder', [row({}), { ...b, folder: 'photogallery_a' }], /folder photogallery_a is given twice/],
     ['a cover that is one of the pictures', [row({ cover: 'file_1.jpg' }), b], /a: the cover file_1\.jpg is one of its pictures/],

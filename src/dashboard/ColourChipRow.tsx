@@ -49,7 +49,7 @@ function Chip({ chip }: { chip: ColourChip }) {
 
 /**
  * The colour chips under the open search bar, while no text is typed: a tap shows that colour's
- * pictures from every gallery. Three to a row, so that a 360-pixel-wide phone shows them all.
+ * pictures from every gallery. As many to a row as fit, three on a 360-pixel-wide phone.
  */
 export default function ColourChipRow() {
   const open = useHolderState(SearchBarBlocScope.useHolder()).kind === 'open';
@@ -67,7 +67,7 @@ export default function ColourChipRow() {
         boxSizing: 'border-box',
         zIndex: 1,
         display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gridTemplateColumns: 'repeat(auto-fit, minmax(104px, 1fr))',
         gap: 1,
         p: 1,
         bgcolor: '#ffffff',

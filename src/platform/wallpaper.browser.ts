@@ -2,6 +2,8 @@ import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type 
 import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
 export const browserWallpaper = {
+  // the crop screen makes the bytes dimmed and blurred already
+  appliesDimBlur: false,
   async setWallpaper({ data, location }) {
     const summary = summarizeBytes(data);
     recordCall('wallpaper', 'setWallpaper', { location, data: summary });

@@ -8,9 +8,11 @@ import { portraitSize, screenOfWindow, wallpaperErrorCode, WallpaperPlatformErro
 export const WallpaperNative = nativePlugin<WallpaperPlugin>('Wallpaper');
 
 export const nativeWallpaper = {
-  async setWallpaper({ data, location }) {
+  appliesDimBlur: true,
+  async setWallpaper({ data, location, dimBlur }) {
     try {
-      const answer = await WallpaperNative.setWallpaper({ data: toBase64(data), location });
+      const finish = dimBlur && (dimBlur.dim > 0 || dimBlur.blur > 0) ? { dim: dimBlur.dim, blur: dimBlur.blur } : {};
+      const answer = await WallpaperNative.setWallpaper({ data: toBase64(data), location, ...finish });
       return answer?.value ?? null;
     } catch (e) {
       const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };

@@ -1,4 +1,5 @@
 import type { WallpaperErrorCode, WallpaperLocation } from '@lumadore/capacitor-wallpaper';
+import type { DimBlur } from './dimBlur';
 import { serviceSlot } from './service';
 
 /** Where a wallpaper goes, as the plug-in's codes: 1 home screen, 2 lock screen, 3 both. */
@@ -39,8 +40,16 @@ export interface WallpaperScreenSize {
 
 /** The platform's wallpaper service ("setWallpaper" with "data" and "location"). */
 export interface WallpaperService {
-  /** Sets the complete image file's bytes as the wallpaper; answers the plug-in's optional text. */
-  setWallpaper(args: { data: Uint8Array; location: WallpaperLocationCode }): Promise<string | null>;
+  /**
+   * Sets the complete image file's bytes as the wallpaper; answers the plug-in's optional text. With
+   * `dimBlur` (only where `appliesDimBlur`), the service dims and blurs the picture before setting it.
+   */
+  setWallpaper(args: { data: Uint8Array; location: WallpaperLocationCode; dimBlur?: DimBlur }): Promise<string | null>;
+  /**
+   * Whether the service dims and blurs the bytes it receives (the phone's plugin); where not, the crop
+   * makes the bytes already dimmed and blurred.
+   */
+  readonly appliesDimBlur?: boolean;
   /**
    * The screen a wallpaper is made for, whatever the window's size or the phone's turn: the crop
    * rectangle takes its proportions.

@@ -1,5 +1,6 @@
 import { assets } from './assets';
 import { centredCut, uprightAspect } from './centredCut';
+import { applyDimBlur, blurSigma, changesPicture, finishedSize } from './dimBlur';
 import { changeOnce } from './changerRules';
 import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
 import { portraitSize, screenOfWindow } from './wallpaper';
@@ -32,7 +33,7 @@ function save(s: Stored): ChangerStatus {
 
 export const browserWallpaperChanger = {
   async schedule(plan) {
-    recordCall('wallpaperChanger', 'schedule', { pictures: plan.pictures.length, location: plan.location, intervalHours: plan.intervalHours });
+    recordCall('wallpaperChanger', 'schedule', { pictures: plan.pictures.length, location: plan.location, intervalHours: plan.intervalHours, ...(plan.dimBlur && changesPicture(plan.dimBlur) ? { ...plan.dimBlur } : {}) });
     if (deviceConfig().wallpaperChangerFails) throw new ChangerPlatformError('SCHEDULE_FAILED', 'The scheduler refused the work');
     if (plan.pictures.length === 0) throw new ChangerPlatformError('BAD_ARGUMENTS', 'No pictures to change to');
     const s = load();
@@ -49,6 +50,11 @@ export const browserWallpaperChanger = {
     recordCall('wallpaperChanger', 'getStatus');
     return load().status;
   },
+  async changeNow() {
+    recordCall('wallpaperChanger', 'changeNow');
+    if (!changerScheduled()) throw new ChangerPlatformError('NOT_SCHEDULED', 'No change is scheduled');
+    return runScheduledChange({ periodic: false });
+  },
 } satisfies WallpaperChangerService;
 
 /** Whether a change is scheduled, so the device panel offers to run one now. */
@@ -59,13 +65,14 @@ export function changerScheduled(): boolean {
 /**
  * Runs the scheduled work once, as the phone would when its time comes: the next picture of the plan,
  * cut to the screen's upright proportions, as the wallpaper; the outcome is kept for the app to read.
+ * A change the user asked for (`periodic` false) leaves the time of the next one as it was.
  */
-export async function runScheduledChange(): Promise<ChangerStatus> {
+export async function runScheduledChange({ periodic = true }: { periodic?: boolean } = {}): Promise<ChangerStatus> {
   const s = load();
   if (!s.plan) return s.status;
   const { plan } = s;
   const now = Date.now();
-  const after = { nextChangeAt: now + plan.intervalHours * HOUR };
+  const after = periodic ? { nextChangeAt: now + plan.intervalHours * HOUR } : {};
   // the wallpaper made by the run, written inside the callback (so not narrowed to null here)
   let shown = null as SimulatedWallpaper | null;
   const run = await changeOnce(plan.pictures, s.used, Math.random, async (picture) => {
@@ -74,12 +81,22 @@ export async function runScheduledChange(): Promise<ChangerStatus> {
       const bitmap = await createImageBitmap(new Blob([(await assets().load(picture)) as Uint8Array<ArrayBuffer>]));
       // the screen the wallpaper is for, as the crop screen takes it: the device's setting or the browser's screen
       const set = deviceConfig().screenSize as { width: number; height: number } | undefined;
-      const cut = centredCut(bitmap, uprightAspect((set && portraitSize(set.width, set.height)) ?? screenOfWindow()));
-      const canvas = new OffscreenCanvas(cut.width, cut.height);
-      canvas.getContext('2d')!.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
+      const screen = (set && portraitSize(set.width, set.height)) ?? screenOfWindow();
+      const cut = centredCut(bitmap, uprightAspect(screen));
+      // dimmed or blurred, made at the size that covers the screen, as the crop screen makes it
+      const finish = plan.dimBlur && changesPicture(plan.dimBlur) ? plan.dimBlur : null;
+      const size = finish ? finishedSize(cut, screen) : cut;
+      const canvas = new OffscreenCanvas(size.width, size.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, size.width, size.height);
       bitmap.close();
+      if (finish) {
+        const image = ctx.getImageData(0, 0, size.width, size.height);
+        applyDimBlur(image.data, size.width, size.height, finish.dim, blurSigma(finish.blur, size, screen));
+        ctx.putImageData(image, 0, 0);
+      }
       const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
-      shown = { width: cut.width, height: cut.height, data: summarizeBytes(jpeg, 'image/jpeg'), image: new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) };
+      shown = { width: size.width, height: size.height, data: summarizeBytes(jpeg, 'image/jpeg'), image: new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) };
       return null;
     } catch (e) {
       return `The picture could not be decoded (${String(e)})`;

@@ -15,7 +15,9 @@ async function answered(call: () => Promise<unknown>) {
 }
 
 export const nativeWallpaperChanger = {
-  schedule: ({ pictures, location, intervalHours }) => answered(() => ChangerNative.schedule({ pictures: [...pictures], location, intervalHours })),
+  schedule: ({ pictures, location, intervalHours, dimBlur }) =>
+    answered(() => ChangerNative.schedule({ pictures: [...pictures], location, intervalHours, ...(dimBlur && (dimBlur.dim > 0 || dimBlur.blur > 0) ? { dim: dimBlur.dim, blur: dimBlur.blur } : {}) })),
   cancel: () => answered(() => ChangerNative.cancel()),
   getStatus: () => answered(() => ChangerNative.getStatus()),
+  changeNow: () => answered(() => ChangerNative.changeNow()),
 } satisfies WallpaperChangerService;

@@ -41,7 +41,8 @@ export const settings = {
   gdprTestDeviceId: setting('VITE_GDPR_TEST_DEVICE_ID'),
   /**
    * "off" leaves out everything the app adds beyond its described screens (favourites, set without
-   * cropping, save to the phone, the automatic changer), giving back exactly the described app.
+   * cropping, save to the phone, the automatic changer, search by colour), giving back exactly the
+   * described app.
    */
   additions: readBuildSwitch(env, 'VITE_ADDITIONS'),
 } as const;

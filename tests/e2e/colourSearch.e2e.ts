@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { nativeCalls, openOnBridge } from './androidBridge';
-import { additionsBuilt, expect, openApp, settled, test, tileAt, tileCount, viewTransitionsSettled } from './fixtures';
+import { expect, openApp, settled, test, tileAt, tileCount, viewTransitionsSettled } from './fixtures';
 
 // Search by colour: the chips under the open search bar, and each colour's pictures from every
 // gallery in the gallery's grid and pager, read from the lists the asset generator made.
@@ -64,7 +64,9 @@ test.describe('search by colour', { tag: '@additions' }, () => {
     await expect(chipGroup(page)).toBeVisible();
 
     const blue = colours.chips.blue;
-    await chip(page, 'blue').click();
+    // by the keyboard as well as by touch
+    await chip(page, 'blue').focus();
+    await page.keyboard.press('Enter');
     await expect(colourPage(page)).toBeVisible();
     await expect(page.getByRole('search', { name: 'Search bar' })).toHaveCount(0);
     await expect(colourPage(page).getByRole('heading', { name: 'Pictures in blue' })).toBeVisible();
@@ -140,15 +142,4 @@ test.describe('search by colour, a colour without pictures', { tag: '@additions'
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
   });
-});
-
-test('the described app offers no colour chips and has no colour screens', async ({ page }) => {
-  test.skip(additionsBuilt(), 'checks the build with the additions switched off');
-  await openApp(page);
-  await openSearch(page);
-  await expect(page.getByRole('search', { name: 'Search bar' })).toBeVisible();
-  await expect(chipGroup(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Search by colour/ })).toHaveCount(0);
-  await openApp(page, { path: '/colour_blue' });
-  await expect(colourPage(page)).toHaveCount(0);
 });

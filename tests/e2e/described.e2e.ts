@@ -66,4 +66,29 @@ test.describe('the described app, every addition switched off', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await expect(page.getByRole('main', { name: 'Favourites page' })).toHaveCount(0);
   });
+
+  test('the open search bar offers no colour chips, and a colour\'s address opens the dashboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    // the app bar's buttons stay under the bar, as before the additions
+    expect(await controls(page)).toEqual([
+      'Search',
+      'Share',
+      'About',
+      'Close search',
+      'Search',
+      'Search',
+      'Velmira, 41 pictures',
+      'Ostrelle, 18 pictures',
+      'Guten abend grüße mit katzen, 15 pictures',
+      'Guten abend und Gute nacht, 20 pictures',
+      'Verfügbar im Play Store',
+    ]);
+    await expect(page.getByRole('group', { name: 'Search by colour' })).toHaveCount(0);
+
+    await openApp(page, { path: '/colour_blue' });
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Colour page' })).toHaveCount(0);
+  });
 });

@@ -48,6 +48,16 @@ export interface SetWallpaperOptions {
   /** The complete JPEG file, base64; decoded no larger than the wallpaper size the device asks for. */
   data: string;
   location: WallpaperLocation;
+  /**
+   * Dims the picture by this many per cent (0 to 80) before setting it, after any blur; absent or 0:
+   * not dimmed. The same maths as the app's `dimBlur.ts` (`dimBlur.cases.json`).
+   */
+  dim?: number;
+  /**
+   * Blurs the picture (a Gaussian's standard deviation, 0 to 25, in pixels of the screen with the picture
+   * covering it) before setting it; absent or 0: not blurred. A GIF is set as its first frame either way.
+   */
+  blur?: number;
 }
 
 export interface SetWallpaperResult {

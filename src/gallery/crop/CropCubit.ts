@@ -2,7 +2,9 @@ import { debugPrint } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import { NetworkError, type AssetBundle } from '../../platform/assets';
 import { SocketError } from '../../platform/connectivity';
+import type { DimBlur } from '../../platform/dimBlur';
 import type { TempDirectory } from '../../platform/tempDir';
+import { DIM_BLUR_TOO_LARGE } from './cutAndEncode';
 
 /**
  * Where the pager's cropping flow stands. States are frozen values compared by value, named by their
@@ -15,8 +17,11 @@ export type CropState =
   | { readonly kind: 'CropLoading' }
   /** The crop screen is shown for these encoded image bytes. */
   | { readonly kind: 'ImageCropping'; readonly imageBytes: Uint8Array }
-  /** A cropped picture is saved at `file`, ready for the wallpaper. */
-  | { readonly kind: 'ImagePicked'; readonly file: string }
+  /**
+   * A cropped picture is saved at `file`, ready for the wallpaper; `dimBlur`, where the wallpaper
+   * service is to dim or blur it.
+   */
+  | { readonly kind: 'ImagePicked'; readonly file: string; readonly dimBlur?: DimBlur }
   /** The flow failed; `message` is for the user. */
   | { readonly kind: 'CroppingError'; readonly message: string };
 
@@ -24,7 +29,8 @@ export const CropInitial: CropState = Object.freeze({ kind: 'CropInitial' });
 export const CropLoading: CropState = Object.freeze({ kind: 'CropLoading' });
 export const ImageCropping = (imageBytes: Uint8Array): CropState =>
   Object.freeze({ kind: 'ImageCropping', imageBytes });
-export const ImagePicked = (file: string): CropState => Object.freeze({ kind: 'ImagePicked', file });
+export const ImagePicked = (file: string, dimBlur?: DimBlur): CropState =>
+  Object.freeze({ kind: 'ImagePicked', file, ...(dimBlur ? { dimBlur } : {}) });
 export const CroppingError = (message: string): CropState =>
   Object.freeze({ kind: 'CroppingError', message });
 
@@ -56,12 +62,12 @@ export class CropCubit extends StateHolder<CropState> {
    * the temporary file (replacing the earlier one) and hands its path on. A cut or a write that fails
    * ends in the error message rather than leaving the spinner up for good.
    */
-  async cropAndSave(dir: TempDirectory, cut: () => Promise<Uint8Array>, fileName: string = CROPPED_FILE_NAME): Promise<void> {
+  async cropAndSave(dir: TempDirectory, cut: () => Promise<Uint8Array>, fileName: string = CROPPED_FILE_NAME, dimBlur?: DimBlur): Promise<void> {
     this.emit(CropLoading);
     try {
       const bytes = await cut();
       const file = await dir.write(fileName, bytes);
-      this.emit(ImagePicked(file));
+      this.emit(ImagePicked(file, dimBlur));
     } catch (e) {
       debugPrint(e);
       this.emit(CroppingError(failureMessage(e)));
@@ -87,5 +93,6 @@ export const CROP_ERROR = 'An error has occurred while trying to set wallpaper.'
 
 /** A failure for want of network gets the message that says so; any other the general one. */
 function failureMessage(e: unknown): string {
+  if (e instanceof Error && e.message.endsWith(DIM_BLUR_TOO_LARGE)) return DIM_BLUR_TOO_LARGE;
   return e instanceof NetworkError || e instanceof SocketError ? CROP_NETWORK_ERROR : CROP_ERROR;
 }

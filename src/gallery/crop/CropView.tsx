@@ -251,7 +251,7 @@ export function CropView({
         }}
       >
         {inOrder(actions).map(({ name, Control }) => (
-          <Control key={name} controller={controller} imageBytes={imageBytes} enabled={cropReady} />
+          <Control key={name} controller={controller} imageBytes={imageBytes} enabled={cropReady} screen={screen} imageUrl={url} />
         ))}
       </Box>
     </Box>

@@ -2,6 +2,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import { Fab } from '@mui/material';
 import { useRef, type ComponentType, type ReactNode } from 'react';
 import { tempDir } from '../../platform/tempDir';
+import type { WallpaperScreenSize } from '../../platform/wallpaper';
 import { CropCubitScope } from '../scopes';
 import type { CropController } from './CropController';
 
@@ -13,6 +14,10 @@ export interface CropActionProps {
   readonly imageBytes: Uint8Array;
   /** False until the cropper is ready. */
   readonly enabled: boolean;
+  /** The screen the wallpaper is made for (physical pixels, portrait), or null until known. */
+  readonly screen: WallpaperScreenSize | null;
+  /** The picture's object address while the crop screen shows it, for a preview. */
+  readonly imageUrl: string | undefined;
 }
 
 /** One action of the crop screen's band, added by the feature it belongs to. */
@@ -48,7 +53,7 @@ export function CropButton({ controller, enabled }: CropActionProps) {
   const cubit = CropCubitScope.useHolder();
   const crop = () => {
     if (!controller.ready) return false;
-    void cubit.cropAndSave(tempDir(), () => controller.crop());
+    void cubit.cropAndSave(tempDir(), () => controller.crop(), undefined, controller.handedOn);
     return true;
   };
   return <BandButton enabled={enabled} icon={<CropIcon />} label="Crop and set as wallpaper" onPress={crop} />;

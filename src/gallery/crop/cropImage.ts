@@ -1,17 +1,18 @@
 import { lazy } from '../../core/lazy';
 import type { PixelRect } from './cropMath';
-import { cutAndEncode, type CropReply, type CropRequest } from './cutAndEncode';
+import { cutAndEncode, type CropReply, type CropRequest, type Finish } from './cutAndEncode';
 
 interface Job {
   bytes: Uint8Array;
   rect: PixelRect;
+  finish: Finish | undefined;
   resolve: (b: Uint8Array) => void;
   reject: (e: Error) => void;
 }
 
-async function cutHere(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+async function cutHere(bytes: Uint8Array, rect: PixelRect, finish?: Finish): Promise<Uint8Array> {
   // a copy, so the caller's bytes stay usable whatever the cut does with its buffer
-  return new Uint8Array(await cutAndEncode(bytes.slice().buffer, rect));
+  return new Uint8Array(await cutAndEncode(bytes.slice().buffer, rect, ...(finish ? [finish] : [])));
 }
 
 /** The crop worker, started on first use; where it cannot run, the cut happens on the main thread. */
@@ -21,14 +22,14 @@ class CropWorkerClient {
   private nextId = 1;
   private readonly pending = new Map<number, Job>();
 
-  cut(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+  cut(bytes: Uint8Array, rect: PixelRect, finish?: Finish): Promise<Uint8Array> {
     const w = this.start();
-    if (!w) return cutHere(bytes, rect);
+    if (!w) return cutHere(bytes, rect, finish);
     const id = this.nextId++;
     return new Promise<Uint8Array>((resolve, reject) => {
-      this.pending.set(id, { bytes, rect, resolve, reject });
+      this.pending.set(id, { bytes, rect, finish, resolve, reject });
       const copy = bytes.slice().buffer;
-      const request: CropRequest = { id, bytes: copy, rect };
+      const request: CropRequest = { id, bytes: copy, rect, ...(finish ? { finish } : {}) };
       w.postMessage(request, [copy]);
     });
   }
@@ -58,7 +59,7 @@ class CropWorkerClient {
       this.worker = null;
       const jobs = [...this.pending.values()];
       this.pending.clear();
-      for (const job of jobs) cutHere(job.bytes, job.rect).then(job.resolve, job.reject);
+      for (const job of jobs) cutHere(job.bytes, job.rect, job.finish).then(job.resolve, job.reject);
     };
     this.worker = worker;
     return worker;
@@ -67,7 +68,10 @@ class CropWorkerClient {
 
 const cropWorker = lazy(() => new CropWorkerClient());
 
-/** Cuts `rect` out of the encoded picture at full resolution and answers one JPEG's bytes. */
-export function cropToJpeg(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
-  return cropWorker().cut(bytes, rect);
+/**
+ * Cuts `rect` out of the encoded picture at full resolution and answers one JPEG's bytes; with a
+ * `finish` that dims or blurs, at the size that covers its screen.
+ */
+export function cropToJpeg(bytes: Uint8Array, rect: PixelRect, finish?: Finish): Promise<Uint8Array> {
+  return cropWorker().cut(bytes, rect, finish);
 }

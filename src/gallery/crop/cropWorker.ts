@@ -9,8 +9,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (e) => {
-  const { id, bytes, rect } = e.data;
-  cutAndEncode(bytes, rect).then(
+  const { id, bytes, rect, finish } = e.data;
+  cutAndEncode(bytes, rect, finish).then(
     (out) => scope.postMessage({ id, bytes: out }, [out]),
     (error: unknown) => scope.postMessage({ id, error: String(error) }),
   );

@@ -112,7 +112,7 @@ function PhotoPager({
       case 'ImagePicked':
         void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
           if (location === undefined || !mounted.current) return;
-          void wallpaperCubit.setWallpaper(s.file, location);
+          void wallpaperCubit.setWallpaper(s.file, location, s.dimBlur);
         });
         return;
       case 'CroppingError':

@@ -8,10 +8,11 @@ import { CropCubitScope } from '../scopes';
  * "Set without cropping": the whole picture, at its own size, to the same location dialog and
  * wallpaper call; the launcher centres or scrolls it as it does any picture of other proportions.
  */
-export function SetUncroppedButton({ imageBytes, enabled }: CropActionProps) {
+export function SetUncroppedButton({ controller, imageBytes, enabled }: CropActionProps) {
   const cubit = CropCubitScope.useHolder();
   const setWhole = () => {
-    void cubit.cropAndSave(tempDir(), async () => imageBytes, UNCROPPED_FILE_NAME);
+    // dimmed or blurred in the browser, the whole picture is made a JPEG first
+    void cubit.cropAndSave(tempDir(), () => (controller.ready ? controller.whole() : Promise.resolve(imageBytes)), UNCROPPED_FILE_NAME, controller.handedOn);
     return true;
   };
   return <BandButton enabled={enabled} icon={<FitScreenIcon />} label="Set without cropping" onPress={setWhole} />;

@@ -4,6 +4,7 @@ import { clock } from '../../core/clock';
 import { debugPrint } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import { tempDir, type TempDirectory } from '../../platform/tempDir';
+import type { DimBlur } from '../../platform/dimBlur';
 import { wallpaper, type WallpaperLocationCode, type WallpaperService } from '../../platform/wallpaper';
 
 /** Where a new wallpaper goes. */
@@ -71,7 +72,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
    * that is told as what it is, a success after all, so that the user is not left believing it failed.
    * Once the pager has gone, the answer is told on the page the user is on.
    */
-  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+  async setWallpaper(file: string, location: WallpaperLocation, dimBlur?: DimBlur): Promise<void> {
     const call = ++this.calls;
     this.emit(SetWallpaperLoading);
     const timers = clock();
@@ -79,7 +80,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     try {
       const code = wallpaperLocationCode[location];
       const data = await this.files().read(file);
-      const answer = this.wallpaperClient().setWallpaper({ data, location: code });
+      const answer = this.wallpaperClient().setWallpaper({ data, location: code, ...(dimBlur ? { dimBlur } : {}) });
       const answered = await new Promise<boolean>((resolve, reject) => {
         timer = timers.setTimeout(() => resolve(false), WALLPAPER_ANSWER_LIMIT_MS);
         answer.then(() => resolve(true), reject);

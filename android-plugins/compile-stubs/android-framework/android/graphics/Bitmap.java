@@ -20,6 +20,10 @@ public final class Bitmap {
         throw new RuntimeException("Stub!");
     }
 
+    public static Bitmap createBitmap(int width, int height, Config config) {
+        throw new RuntimeException("Stub!");
+    }
+
     public static Bitmap createScaledBitmap(Bitmap src, int dstWidth, int dstHeight, boolean filter) {
         throw new RuntimeException("Stub!");
     }
@@ -29,6 +33,18 @@ public final class Bitmap {
     }
 
     public int getHeight() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isMutable() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void getPixels(int[] pixels, int offset, int stride, int x, int y, int width, int height) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setPixels(int[] pixels, int offset, int stride, int x, int y, int width, int height) {
         throw new RuntimeException("Stub!");
     }
 

@@ -10,6 +10,7 @@ import androidx.work.ExistingPeriodicWorkPolicy;
 import androidx.work.Operation;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkManager;
+import com.lumadore.plugins.wallpaper.BitmapDimBlur;
 import com.lumadore.plugins.wallpaper.ScreenSize;
 import com.lumadore.plugins.wallpaper.WallpaperFlags;
 import java.io.IOException;
@@ -70,7 +71,7 @@ final class WallpaperChanger {
      * and its timing (only the plan changes, and the work reads it when it runs); another interval
      * replaces the work, first due one interval from now.
      */
-    Status schedule(List<String> pictures, int location, int intervalHours) {
+    Status schedule(List<String> pictures, int location, int intervalHours, int dim, int blur) {
         synchronized (LOCK) {
             SharedPreferences p = store();
             long now = System.currentTimeMillis();
@@ -90,6 +91,8 @@ final class WallpaperChanger {
                 .putString("pictures", new JSONArray(pictures).toString())
                 .putInt("location", location)
                 .putInt("intervalHours", intervalHours)
+                .putInt("dim", dim)
+                .putInt("blur", blur)
                 .putBoolean("scheduled", true)
                 .putLong("nextChangeAt", next)
                 .commit();
@@ -117,15 +120,33 @@ final class WallpaperChanger {
         return new Status(store());
     }
 
-    /** One change: the next picture of the plan, cut and set; the outcome is recorded either way. */
+    /** The periodic work's change: the next one is due an interval from now. */
     void changeNow() {
+        change(true);
+    }
+
+    /**
+     * A change the user asked for between two periodic ones: WorkManager's timing is untouched, so the
+     * time of the next change stays. Answers null when no change is scheduled.
+     */
+    Status changeOnRequest() {
+        synchronized (LOCK) {
+            return change(false) ? new Status(store()) : null;
+        }
+    }
+
+    /** One change: the next picture of the plan, cut and set; the outcome is recorded either way. */
+    private boolean change(boolean periodic) {
         synchronized (LOCK) {
             SharedPreferences p = store();
-            if (!p.getBoolean("scheduled", false)) return;
+            if (!p.getBoolean("scheduled", false)) return false;
             long now = System.currentTimeMillis();
             int location = p.getInt("location", 3);
-            SharedPreferences.Editor record = p.edit().putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
-            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location));
+            SharedPreferences.Editor record = p.edit();
+            if (periodic) record.putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
+            int dim = p.getInt("dim", 0);
+            int blur = p.getInt("blur", 0);
+            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location, dim, blur));
             if (run == null) {
                 record.putString("lastError", "The source has no pictures");
             } else if (run.error == null) {
@@ -138,11 +159,12 @@ final class WallpaperChanger {
                 record.putString("used", new JSONArray(run.used).toString()).putString("lastError", run.error);
             }
             record.commit();
+            return true;
         }
     }
 
-    /** Sets one bundled picture; answers why it could not, or null. */
-    private String set(String picture, int location) {
+    /** Sets one bundled picture, blurred and dimmed as the plan says; answers why it could not, or null. */
+    private String set(String picture, int location, int dim, int blur) {
         if (!picture.startsWith("downloaded_assets/") || picture.contains("..")) return "Not a bundled picture: " + picture;
         WallpaperManager manager = WallpaperManager.getInstance(context);
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return "This device does not let apps set the wallpaper";
@@ -161,6 +183,12 @@ final class WallpaperChanger {
             return "The picture is too large to decode";
         }
         if (bitmap == null) return "The picture could not be decoded";
+        try {
+            bitmap = BitmapDimBlur.apply(bitmap, dim, blur, screenWidth, screenHeight);
+        } catch (OutOfMemoryError e) {
+            bitmap.recycle();
+            return "The picture is too large to dim or blur";
+        }
         try {
             int id = manager.setBitmap(bitmap, null, true, WallpaperFlags.of(location));
             return id == 0 ? "The wallpaper manager refused the image" : null;

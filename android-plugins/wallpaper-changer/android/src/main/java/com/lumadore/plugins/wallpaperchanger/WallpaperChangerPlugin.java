@@ -6,6 +6,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.lumadore.plugins.wallpaper.DimBlur;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.ExecutorService;
@@ -15,7 +16,7 @@ import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
- * "schedule", "cancel" and "getStatus" of the automatic wallpaper changer (src/platform/README.md):
+ * "schedule", "cancel", "getStatus" and "changeNow" of the automatic wallpaper changer (src/platform/README.md):
  * unpacks the calls and answers them; the work is WallpaperChanger's.
  */
 @CapacitorPlugin(name = "WallpaperChanger")
@@ -33,6 +34,8 @@ public class WallpaperChangerPlugin extends Plugin {
     public void schedule(PluginCall call) {
         Integer location = call.getInt("location");
         Integer intervalHours = call.getInt("intervalHours");
+        int dim = DimBlur.clampDim(call.getInt("dim", 0));
+        int blur = DimBlur.clampBlur(call.getInt("blur", 0));
         List<String> pictures = pictures(call.getArray("pictures"));
         if (pictures == null || pictures.isEmpty()) {
             call.reject("No pictures to change to", "BAD_ARGUMENTS");
@@ -49,7 +52,7 @@ public class WallpaperChangerPlugin extends Plugin {
         // WorkManager's first use opens its database: never on the bridge's thread
         onWorker(call, () -> {
             try {
-                call.resolve(answer(changer.schedule(pictures, location, intervalHours)));
+                call.resolve(answer(changer.schedule(pictures, location, intervalHours, dim, blur)));
             } catch (RuntimeException e) {
                 call.reject("The change could not be scheduled: " + e.getMessage(), "SCHEDULE_FAILED", e);
             }
@@ -70,6 +73,16 @@ public class WallpaperChangerPlugin extends Plugin {
     @PluginMethod
     public void getStatus(PluginCall call) {
         onWorker(call, () -> call.resolve(answer(changer.status())));
+    }
+
+    @PluginMethod
+    public void changeNow(PluginCall call) {
+        // decoding and setting take a while: on the worker, after any schedule the app sent before
+        onWorker(call, () -> {
+            WallpaperChanger.Status status = changer.changeOnRequest();
+            if (status == null) call.reject("No change is scheduled", "NOT_SCHEDULED");
+            else call.resolve(answer(status));
+        });
     }
 
     /** Runs the call's work on the worker; a call that arrives while the activity is gone is refused, not thrown. */

@@ -31,8 +31,11 @@ final class Wallpaper {
         this.activity = activity;
     }
 
-    /** Decodes the base64 JPEG and sets it on the screens of the location (1 home, 2 lock, 3 both). Slow: never on the main thread. */
-    void set(String base64, int location) throws Failure {
+    /**
+     * Decodes the base64 JPEG, blurs and dims it (0: not at all) and sets it on the screens of the
+     * location (1 home, 2 lock, 3 both). Slow: never on the main thread.
+     */
+    void set(String base64, int location, int dim, int blur) throws Failure {
         WallpaperManager manager = WallpaperManager.getInstance(activity);
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
             throw new Failure("WALLPAPER_UNAVAILABLE", "This device does not let apps set the wallpaper", null);
@@ -51,6 +54,12 @@ final class Wallpaper {
             throw new Failure("INVALID_IMAGE", "The picture is too large to decode", null);
         }
         if (bitmap == null) throw new Failure("INVALID_IMAGE", "The data is not a decodable image", null);
+        try {
+            bitmap = BitmapDimBlur.apply(bitmap, dim, blur, screen[0], screen[1]);
+        } catch (OutOfMemoryError e) {
+            bitmap.recycle();
+            throw new Failure("INVALID_IMAGE", "The picture is too large to dim or blur", null);
+        }
         try {
             if (manager.setBitmap(bitmap, null, true, WallpaperFlags.of(location)) == 0) {
                 throw new Failure("WALLPAPER_REFUSED", "The wallpaper manager refused the image", null);

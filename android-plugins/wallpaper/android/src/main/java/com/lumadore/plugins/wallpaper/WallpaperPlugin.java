@@ -33,6 +33,8 @@ public class WallpaperPlugin extends Plugin {
     public void setWallpaper(PluginCall call) {
         String data = call.getString("data");
         Integer location = call.getInt("location");
+        int dim = DimBlur.clampDim(call.getInt("dim", 0));
+        int blur = DimBlur.clampBlur(call.getInt("blur", 0));
         if (location == null || location < 1 || location > 3) {
             call.reject("Unknown wallpaper location " + location, "BAD_LOCATION");
             return;
@@ -45,7 +47,7 @@ public class WallpaperPlugin extends Plugin {
             // decoding and applying take long: never on the bridge's thread
             worker.execute(() -> {
                 try {
-                    wallpaper.set(data, location);
+                    wallpaper.set(data, location, dim, blur);
                     JSObject answer = new JSObject();
                     answer.put("value", "Wallpaper set");
                     call.resolve(answer);
