@@ -63,7 +63,8 @@ function SnackBar({ request, onDone }: { request: SnackBarRequest; onDone: () =>
           request.action ? (
             <Button
               size="small"
-              sx={{ color: DEFAULT_ACTION_COLOR }}
+              // on a coloured bar the action takes the bar's own text colour, for its contrast
+              sx={{ color: tone === 'default' ? DEFAULT_ACTION_COLOR : colors.fg }}
               onClick={() => {
                 onDone();
                 request.action!.onPress();

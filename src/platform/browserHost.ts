@@ -11,13 +11,13 @@ export const browserHost = hostFromModules(
     [
       './*.browser.ts',
       './ads/*.browser.ts',
-      '!./{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir}.browser.ts',
+      '!./{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir,keptFiles}.browser.ts',
       '!./ads/gdprDialog.browser.ts',
     ],
     { eager: true },
   ),
   import.meta.glob<Record<string, unknown>>([
-    './{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir}.browser.ts',
+    './{share,wallpaper,mediaStore,wallpaperChanger,urlLauncher,tempDir,keptFiles}.browser.ts',
     './ads/gdprDialog.browser.ts',
   ]),
 );

@@ -226,6 +226,12 @@ export function showSimulatedWallpaper(location: 1 | 2 | 3, wallpaper: Simulated
   if (location !== 1) applied.lock = wallpaper;
 }
 
+/** The phone's own wallpaper back on the home screen (1), lock screen (2) or both (3). */
+export function clearSimulatedWallpaper(location: 1 | 2 | 3): void {
+  if (location !== 2) applied.home = null;
+  if (location !== 1) applied.lock = null;
+}
+
 /** Tests only. */
 export function resetSimulatedWallpapers(): void {
   applied.home = null;

@@ -13,6 +13,7 @@ import { firebase } from './firebase';
 import { flurry } from './flurry';
 import { codeUnreachable } from './host';
 import { http } from './http';
+import { keptFiles } from './keptFiles';
 import { lifecycle } from './lifecycle';
 import { locales } from './locales';
 import { mediaStore } from './mediaStore';
@@ -43,6 +44,7 @@ export const serviceSlots = {
   firebase,
   flurry,
   http,
+  keptFiles,
   lifecycle,
   locales,
   mediaStore,

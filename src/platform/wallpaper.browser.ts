@@ -1,4 +1,4 @@
-import { deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
+import { clearSimulatedWallpaper, deviceConfig, recordCall, showSimulatedWallpaper, summarizeBytes, type SimulatedWallpaper } from './device';
 import { portraitSize, screenOfWindow, WallpaperPlatformError, type WallpaperService } from './wallpaper';
 
 export const browserWallpaper = {
@@ -19,6 +19,12 @@ export const browserWallpaper = {
     bitmap.close();
     showSimulatedWallpaper(location, result);
     return 'Wallpaper set';
+  },
+  async clearWallpaper({ location }) {
+    recordCall('wallpaper', 'clearWallpaper', { location });
+    if (deviceConfig().wallpaperFails) throw new WallpaperPlatformError('WALLPAPER_UNAVAILABLE', 'The wallpaper service refused to clear');
+    if (location !== 1 && location !== 2 && location !== 3) throw new WallpaperPlatformError('BAD_LOCATION', `Unknown location ${String(location)}`);
+    clearSimulatedWallpaper(location);
   },
   async getScreenSize() {
     const set = deviceConfig().screenSize as { width: number; height: number } | undefined;

@@ -19,6 +19,14 @@ export const nativeWallpaper = {
       throw new WallpaperPlatformError(wallpaperErrorCode(code), typeof message === 'string' ? message : String(e));
     }
   },
+  async clearWallpaper({ location }) {
+    try {
+      await WallpaperNative.clearWallpaper({ location });
+    } catch (e) {
+      const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+      throw new WallpaperPlatformError(wallpaperErrorCode(code), typeof message === 'string' ? message : String(e));
+    }
+  },
   async getScreenSize() {
     try {
       const answer = await WallpaperNative.getScreenSize();

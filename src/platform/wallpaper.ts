@@ -46,6 +46,11 @@ export interface WallpaperService {
    */
   setWallpaper(args: { data: Uint8Array; location: WallpaperLocationCode; dimBlur?: DimBlur }): Promise<string | null>;
   /**
+   * Puts the phone's own wallpaper back on the screens of `location` (Android's wallpaper manager
+   * `clear`); rejects with a `WallpaperPlatformError`. Absent on a service that cannot.
+   */
+  clearWallpaper?(args: { location: WallpaperLocationCode }): Promise<void>;
+  /**
    * Whether the service dims and blurs the bytes it receives (the phone's plugin); where not, the crop
    * makes the bytes already dimmed and blurred.
    */

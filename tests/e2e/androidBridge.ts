@@ -11,7 +11,8 @@ import { installStandIn, PLUGIN_HEADERS } from './androidStandIn.mjs';
  * `window.Capacitor` that calls itself native, lists every plugin the package holds in
  * `PluginHeaders` and answers `nativePromise` / `nativeCallback` at once, as each real plugin would.
  * Every call is recorded (plugin, method, options; long base64 payloads kept aside), preferences live
- * in the page's storage so they outlast a restart, and Filesystem keeps its files in memory.
+ * in the page's storage so they outlast a restart, and Filesystem keeps its cache's files in memory, the
+ * app's own files (`DATA`) in the page's storage.
  */
 export interface NativeCall {
   plugin: string;
@@ -51,6 +52,7 @@ interface StandIn {
   calls: NativeCall[];
   payloads: string[];
   files: Record<string, string>;
+  settings: BridgeSettings;
   fire(plugin: string, event: string, data: unknown): void;
   runChange(): Promise<string | null>;
   /** The native events sent to the app, in order. */

@@ -25,7 +25,7 @@ export const PLUGIN_HEADERS = {
   ],
   FirebaseApp: ['getName', 'getOptions'],
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
-  Wallpaper: ['setWallpaper', 'getScreenSize', 'savePicture'],
+  Wallpaper: ['setWallpaper', 'clearWallpaper', 'getScreenSize', 'savePicture'],
   Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
   WallpaperChanger: ['schedule', 'cancel', 'getStatus', 'changeNow'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
@@ -53,6 +53,11 @@ export function installStandIn([headers, settings, appId]) {
   const failsPrefs = (method, key) => settings.preferencesFail?.method === method && settings.preferencesFail.keys.includes(String(key));
   const files = {};
   const cacheUri = (path) => `file:///data/user/0/${appId}/cache/${path.replace(/^\/+/, '')}`;
+  const dataUri = (path) => `file:///data/user/0/${appId}/files/${path.replace(/^\/+/, '')}`;
+  // the app's own files outlast a restart, as on the phone; the cache's are in memory
+  const dataKey = 'standIn.DataFiles';
+  const dataFiles = () => JSON.parse(localStorage.getItem(dataKey) ?? '{}');
+  const saveDataFiles = (f) => localStorage.setItem(dataKey, JSON.stringify(f));
   const mimeOf = (uri) => ({ jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', png: 'image/png' })[uri.split('.').pop()?.toLowerCase() ?? ''] ?? '*/*';
   const fill = settings.adFill === true;
   // the Media plugin keeps the app's albums under its media folder (the app asks it only for the storage
@@ -91,14 +96,28 @@ export function installStandIn([headers, settings, appId]) {
     },
     'Preferences.keys': () => ({ keys: Object.keys(prefs()) }),
     'Filesystem.writeFile': (o) => {
-      if (o.directory !== 'CACHE') return fail('The app writes only to its cache', 'OS-PLUG-FILE-0008');
+      if (o.directory === 'DATA') {
+        const uri = dataUri(String(o.path));
+        saveDataFiles({ ...dataFiles(), [uri]: String(o.data) });
+        return { uri };
+      }
+      if (o.directory !== 'CACHE') return fail('The app writes only to its cache and its files', 'OS-PLUG-FILE-0008');
       const uri = cacheUri(String(o.path));
       files[uri] = String(o.data);
       return { uri };
     },
     'Filesystem.readFile': (o) => {
-      const uri = o.directory ? cacheUri(String(o.path)) : String(o.path);
-      return uri in files ? { data: files[uri] } : fail(`File does not exist: ${uri}`, 'OS-PLUG-FILE-0008');
+      const uri = o.directory === 'DATA' ? dataUri(String(o.path)) : o.directory ? cacheUri(String(o.path)) : String(o.path);
+      const kept = dataFiles();
+      return uri in files ? { data: files[uri] } : uri in kept ? { data: kept[uri] } : fail(`File does not exist: ${uri}`, 'OS-PLUG-FILE-0008');
+    },
+    'Filesystem.deleteFile': (o) => {
+      const uri = o.directory === 'DATA' ? dataUri(String(o.path)) : o.directory ? cacheUri(String(o.path)) : String(o.path);
+      const kept = dataFiles();
+      if (!(uri in files) && !(uri in kept)) return fail(`File does not exist: ${uri}`, 'OS-PLUG-FILE-0008');
+      delete files[uri];
+      delete kept[uri];
+      saveDataFiles(kept);
     },
     // Android's HTTP stack is not bound by the web view's CORS rules; the stand-in asks the page's fetch,
     // which the journeys route, and answers as the plugin does (arraybuffer bodies as base64)
@@ -164,6 +183,8 @@ export function installStandIn([headers, settings, appId]) {
       return { folder: `Pictures/${String(o.album)}`, fileName: String(o.fileName) };
     },
     // the display's real size in its natural orientation, whatever the window or the turn
+    'Wallpaper.clearWallpaper': (o) =>
+      settings.wallpaperFails ? fail('The wallpaper manager refused to clear', 'WALLPAPER_FAILED') : [1, 2, 3].includes(o.location) ? undefined : fail(`Unknown wallpaper location ${o.location}`, 'BAD_LOCATION'),
     'Wallpaper.getScreenSize': () => settings.screenSize ?? { width: 1080, height: 2340 },
     'WallpaperChanger.schedule': (o) => {
       if (settings.changerFails) return fail('WorkManager could not enqueue the work', 'SCHEDULE_FAILED');
@@ -250,7 +271,8 @@ export function installStandIn([headers, settings, appId]) {
     saveChanger({ ...c, used: home.used, usedLock: onLock.used, status: { ...status, lastError } });
     return home.picture;
   };
-  const standIn = { calls: [], payloads: [], files, fire, events: [], runChange: () => runChange() };
+  // settings: a journey may change one mid-run (a service that begins to fail)
+  const standIn = { calls: [], payloads: [], files, settings, fire, events: [], runChange: () => runChange() };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

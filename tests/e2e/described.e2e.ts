@@ -61,6 +61,22 @@ test.describe('the described app, every addition switched off', () => {
     await expect(pager).toHaveCount(0);
   });
 
+  test('a wallpaper set answers without Undo, and keeps no copy of the picture', async ({ page }) => {
+    await openApp(page, { path: '/photogallery_1640852949_d66955c804' });
+    await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').nth(1).click();
+    const pager = page.getByRole('main', { name: 'Photo page' });
+    await expect(pager.locator('[data-current] img[data-ready]')).toHaveCount(1);
+    await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+    const status = page.getByRole('status');
+    await expect(status).toHaveText('😊 Wallpaper applied successfully.');
+    await expect(status.getByRole('button')).toHaveCount(0);
+    const services = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): { service: string }[] } }).lumadoreDevice.calls().map((c) => c.service));
+    expect(services).toContain('wallpaper');
+    expect(services).not.toContain('keptFiles');
+  });
+
   test('the favourites screen is no route: its address opens the dashboard', async ({ page }) => {
     await openApp(page, { path: '/favourites' });
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

@@ -76,6 +76,11 @@ export interface WallpaperPlugin {
   /** Sets the picture on the screens of `location`. Rejects with a `WallpaperErrorCode`. */
   setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
   /**
+   * Puts the phone's own wallpaper back on the screens of `location` (WallpaperManager's `clear` with
+   * the location's flags). Rejects with a `WallpaperErrorCode`.
+   */
+  clearWallpaper(options: { location: WallpaperLocation }): Promise<void>;
+  /**
    * The display's whole size (system bars and cut-outs included) in physical pixels, in its natural
    * portrait orientation whatever the current rotation: `width` the shorter side.
    */

@@ -23,6 +23,7 @@ import {
   type WallpaperLocation,
 } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { wallpaperHistory } from '../wallpaperUndo/WallpaperHistory';
 import { PageController, ScaleStateController } from './controllers';
 import { PagerAppBar } from './PagerAppBar';
 import { PagerMenu } from './PagerMenu';
@@ -55,7 +56,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   return (
     <StyleLayerScope layer="pager">
       <CropCubitScope.Provider create={() => new CropCubit()}>
-        <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
+        <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit(undefined, undefined, settings.additions ? wallpaperHistory() : undefined)}>
           <PhotoPager {...props} pageController={pageController} />
         </SetWallpaperCubitScope.Provider>
       </CropCubitScope.Provider>
@@ -130,9 +131,15 @@ function PhotoPager({
   useHolderListener(wallpaperCubit, (s: SetWallpaperState) => {
     switch (s.kind) {
       case 'WallpaperSet':
+        // an addition: the picture before back, once
+        if (settings.additions && wallpaperCubit.canUndo)
+          return snackBars.show({ message: s.message, tone: 'primary', action: { label: 'Undo', onPress: () => void wallpaperCubit.undo() } });
+        return snackBars.show({ message: s.message, tone: 'primary' });
       case 'WallpaperSetAfterAll':
+      case 'WallpaperUndone':
         return snackBars.show({ message: s.message, tone: 'primary' });
       case 'WallpaperSettingError':
+      case 'WallpaperUndoError':
         return snackBars.show({ message: s.message, tone: 'error' });
       case 'SetWallpaperInitial':
       case 'SetWallpaperLoading':

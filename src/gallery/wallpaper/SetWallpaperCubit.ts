@@ -6,6 +6,13 @@ import { StateHolder } from '../../core/StateHolder';
 import { tempDir, type TempDirectory } from '../../platform/tempDir';
 import type { DimBlur } from '../../platform/dimBlur';
 import { wallpaper, type WallpaperLocationCode, type WallpaperService } from '../../platform/wallpaper';
+import type { UndoTicket } from '../wallpaperUndo/undoPlan';
+
+/** The undo of an addition: keeps each picture set and sets the one before back. */
+export interface UndoHistory {
+  record(data: Uint8Array, location: WallpaperLocationCode, dimBlur?: DimBlur): Promise<UndoTicket | null>;
+  undo(ticket: UndoTicket): Promise<'restored' | 'defaultBack' | 'failed'>;
+}
 
 /** Where a new wallpaper goes. */
 export enum WallpaperLocation {
@@ -30,7 +37,10 @@ export type SetWallpaperState =
   | { readonly kind: 'WallpaperSet'; readonly message: '😊 Wallpaper applied successfully.' }
   | { readonly kind: 'WallpaperSettingError'; readonly message: '😢 Wallpaper could not be applied.' }
   /** The service answered after the user was told it failed: it did set the picture. */
-  | { readonly kind: 'WallpaperSetAfterAll'; readonly message: '😊 The wallpaper was applied after all.' };
+  | { readonly kind: 'WallpaperSetAfterAll'; readonly message: '😊 The wallpaper was applied after all.' }
+  /** An addition: the wallpaper this app set before is back, or the phone's own where it had set none. */
+  | { readonly kind: 'WallpaperUndone'; readonly message: 'The wallpaper before is back.' | 'The phone’s own wallpaper is back.' }
+  | { readonly kind: 'WallpaperUndoError'; readonly message: '😢 The wallpaper before could not be set back.' };
 
 export const SetWallpaperInitial: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperInitial' });
 export const SetWallpaperLoading: SetWallpaperState = Object.freeze({ kind: 'SetWallpaperLoading' });
@@ -48,6 +58,10 @@ export const WallpaperSetAfterAll: SetWallpaperState = Object.freeze({
   message: '😊 The wallpaper was applied after all.',
 });
 
+export const WallpaperRestored: SetWallpaperState = Object.freeze({ kind: 'WallpaperUndone', message: 'The wallpaper before is back.' });
+export const WallpaperDefaultBack: SetWallpaperState = Object.freeze({ kind: 'WallpaperUndone', message: 'The phone’s own wallpaper is back.' });
+export const WallpaperUndoError: SetWallpaperState = Object.freeze({ kind: 'WallpaperUndoError', message: '😢 The wallpaper before could not be set back.' });
+
 /**
  * How long the wallpaper service may take before the user is told it failed: setting a large picture on
  * a slow phone takes seconds, a service that has not answered in a minute is taken to have hung.
@@ -59,11 +73,33 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   private readonly wallpaperClient: () => WallpaperService;
   private readonly files: () => TempDirectory;
   private calls = 0;
+  private ticket: UndoTicket | null = null;
 
-  constructor(client?: WallpaperService, files?: TempDirectory) {
+  /** `history`: the undo's (an addition), where the build has it. */
+  constructor(
+    client?: WallpaperService,
+    files?: TempDirectory,
+    private readonly history?: UndoHistory,
+  ) {
     super(SetWallpaperInitial);
     this.wallpaperClient = client ? () => client : () => wallpaper();
     this.files = files ? () => files : () => tempDir();
+  }
+
+  /** Whether the last wallpaper set can be taken back ("Undo" on its answer). */
+  get canUndo(): boolean {
+    return this.ticket !== null;
+  }
+
+  /** Sets back what the screens showed before the last set; once. */
+  async undo(): Promise<void> {
+    const ticket = this.ticket;
+    if (!ticket || !this.history) return;
+    this.ticket = null;
+    ++this.calls;
+    this.emit(SetWallpaperLoading);
+    const outcome = await this.history.undo(ticket);
+    this.tell(outcome === 'restored' ? WallpaperRestored : outcome === 'defaultBack' ? WallpaperDefaultBack : WallpaperUndoError);
   }
 
   /**
@@ -74,6 +110,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
    */
   async setWallpaper(file: string, location: WallpaperLocation, dimBlur?: DimBlur): Promise<void> {
     const call = ++this.calls;
+    this.ticket = null;
     this.emit(SetWallpaperLoading);
     const timers = clock();
     let timer: number | undefined;
@@ -86,6 +123,8 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
         answer.then(() => resolve(true), reject);
       });
       if (answered) {
+        const ticket = this.history ? await this.history.record(data, code, dimBlur) : null;
+        if (call === this.calls) this.ticket = ticket;
         this.tell(WallpaperSet);
         return;
       }
@@ -93,6 +132,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
       this.tell(WallpaperSettingError);
       answer.then(
         () => {
+          void this.history?.record(data, code, dimBlur);
           if (call === this.calls) this.tell(WallpaperSetAfterAll);
         },
         (e: unknown) => debugPrint(e),
@@ -107,6 +147,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
 
   private tell(state: SetWallpaperState): void {
     if (!this.isClosed) return this.emit(state);
-    if (settings.additions && 'message' in state) tellLateAnswer({ message: state.message, tone: state.kind === 'WallpaperSettingError' ? 'error' : 'primary' });
+    const failed = state.kind === 'WallpaperSettingError' || state.kind === 'WallpaperUndoError';
+    if (settings.additions && 'message' in state) tellLateAnswer({ message: state.message, tone: failed ? 'error' : 'primary' });
   }
 }

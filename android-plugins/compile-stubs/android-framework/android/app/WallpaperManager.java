@@ -27,6 +27,10 @@ public class WallpaperManager {
         throw new RuntimeException("Stub!");
     }
 
+    public void clear(int which) throws IOException {
+        throw new RuntimeException("Stub!");
+    }
+
     public int getDesiredMinimumWidth() {
         throw new RuntimeException("Stub!");
     }

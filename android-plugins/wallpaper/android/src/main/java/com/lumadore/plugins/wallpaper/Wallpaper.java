@@ -71,6 +71,19 @@ final class Wallpaper {
         }
     }
 
+    /** Puts the phone's own wallpaper back on the screens of the location (1 home, 2 lock, 3 both). */
+    void clear(int location) throws Failure {
+        WallpaperManager manager = WallpaperManager.getInstance(activity);
+        if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
+            throw new Failure("WALLPAPER_UNAVAILABLE", "This device does not let apps set the wallpaper", null);
+        }
+        try {
+            manager.clear(WallpaperFlags.of(location));
+        } catch (IOException | SecurityException e) {
+            throw new Failure("WALLPAPER_FAILED", "The wallpaper could not be cleared: " + e.getMessage(), e);
+        }
+    }
+
     /** The screen the wallpaper is made for, portrait (ScreenSize: the changer measures it the same way). */
     int[] screenSize() {
         return ScreenSize.of(activity);

@@ -12,7 +12,7 @@ import java.util.concurrent.RejectedExecutionException;
 /**
  * "setWallpaper": the complete bytes of the picture (base64: a crop at the screen's proportions or, set
  * without cropping, the whole picture file) and the location, 1 home screen,
- * 2 lock screen, 3 both; "getScreenSize": the screen's size in its natural orientation; "savePicture":
+ * 2 lock screen, 3 both; "clearWallpaper": the phone's own wallpaper back on a location; "getScreenSize": the screen's size in its natural orientation; "savePicture":
  * a picture into the phone's shared Pictures/&lt;album&gt;. The work is {@link Wallpaper}'s and
  * {@link PictureSaver}'s; this class only unpacks the calls and answers them.
  */
@@ -51,6 +51,27 @@ public class WallpaperPlugin extends Plugin {
                     JSObject answer = new JSObject();
                     answer.put("value", "Wallpaper set");
                     call.resolve(answer);
+                } catch (Wallpaper.Failure f) {
+                    call.reject(f.getMessage(), f.code, f.getCause() instanceof Exception ? (Exception) f.getCause() : null);
+                }
+            });
+        } catch (RejectedExecutionException e) {
+            call.reject("The app is closing", "WALLPAPER_FAILED");
+        }
+    }
+
+    @PluginMethod
+    public void clearWallpaper(PluginCall call) {
+        Integer location = call.getInt("location");
+        if (location == null || location < 1 || location > 3) {
+            call.reject("Unknown wallpaper location " + location, "BAD_LOCATION");
+            return;
+        }
+        try {
+            worker.execute(() -> {
+                try {
+                    wallpaper.clear(location);
+                    call.resolve();
                 } catch (Wallpaper.Failure f) {
                     call.reject(f.getMessage(), f.code, f.getCause() instanceof Exception ? (Exception) f.getCause() : null);
                 }
