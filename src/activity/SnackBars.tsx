@@ -56,9 +56,13 @@ function SnackBar({ request, onDone }: { request: SnackBarRequest; onDone: () =>
   return (
     <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1400 }}>
       <SnackbarContent
-        role="status"
-        aria-live="polite"
-        message={request.message}
+        // the live region is the message alone: an action is a button beside it, not part of what is said
+        role="none"
+        message={
+          <Box component="span" role="status" aria-live="polite" sx={{ display: 'block', bgcolor: colors.bg }}>
+            {request.message}
+          </Box>
+        }
         action={
           request.action ? (
             <Button

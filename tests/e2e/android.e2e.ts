@@ -132,9 +132,10 @@ test.describe('Android package', () => {
       expect(Math.abs(jpeg.height! - cut.height)).toBeLessThanOrEqual(1);
       await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
     }
-    // the crop went through the cache: written there, read back for the wallpaper
+    // the crop went through the cache: written there, read back for the wallpaper; the undo keeps a
+    // copy of each picture set in the app's own files
     const files = (await nativeCalls(page, 'Filesystem')).map((c) => `${c.method} ${String(c.options.directory ?? '')}`);
-    expect(files.filter((f) => f.startsWith('writeFile'))).toEqual(['writeFile CACHE', 'writeFile CACHE', 'writeFile CACHE']);
+    expect(files.filter((f) => f.startsWith('writeFile'))).toEqual(['writeFile CACHE', 'writeFile DATA', 'writeFile CACHE', 'writeFile DATA', 'writeFile CACHE', 'writeFile DATA']);
   });
 
   test('without a Google consent form the app asks in its own dialog and keeps the answer where the ad plugins read it', async ({ page }) => {

@@ -71,7 +71,7 @@ test.describe('the described app, every addition switched off', () => {
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
     const status = page.getByRole('status');
     await expect(status).toHaveText('😊 Wallpaper applied successfully.');
-    await expect(status.getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /undo/i })).toHaveCount(0);
     const services = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): { service: string }[] } }).lumadoreDevice.calls().map((c) => c.service));
     expect(services).toContain('wallpaper');
     expect(services).not.toContain('keptFiles');

@@ -47,7 +47,8 @@ test.describe('favourites', { tag: '@additions' }, () => {
     await expect(snack(page)).toContainText('Removed from favourites');
     await expect(pager(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
     // undone, then removed again
-    await snack(page).getByRole('button', { name: 'UNDO' }).click();
+    // the snack bar's action, beside its message
+    await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(pager(page).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
     await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('lumadore.favourites')))!).ids).toEqual([velmira[3].id, velmira[2].id]);
     await pager(page).getByRole('button', { name: 'Remove from favourites' }).click();

@@ -66,7 +66,8 @@ test.describe('set without cropping', { tag: '@additions' }, () => {
     expect(sent.options.location).toBe(1);
     expect((await nativePayload(page, (sent.options.data as { payload: number }).payload)).equals(file)).toBe(true);
     const written = (await nativeCalls(page, 'Filesystem')).filter((c) => c.method === 'writeFile');
-    expect(written.map((c) => c.options.directory)).toEqual(['CACHE']);
+    // and the undo's copy in the app's own files
+    expect(written.map((c) => c.options.directory)).toEqual(['CACHE', 'DATA']);
   });
 
   test('on Android a refusal of the wallpaper manager says so', async ({ page }) => {

@@ -8,7 +8,7 @@ import { deviceCalls, expect, openApp, test, viewTransitionsSettled } from './fi
 const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 const status = (page: Page) => page.getByRole('status');
-const undo = (page: Page) => status(page).getByRole('button', { name: 'Undo' });
+const undo = (page: Page) => page.getByRole('button', { name: 'Undo' });
 const SET = '😊 Wallpaper applied successfully.';
 
 /** Opens the Velmira picture at `index` in the pager; answers its original file's bytes. */
