@@ -16,7 +16,7 @@ import {
   QUIET_DEVICE,
   serve,
 } from './lib.mjs';
-import { thumbnailPath } from '../src/content/assetPaths.mjs';
+import { hasScreenVersions, SCREEN_WIDTHS, screenPicturePath, thumbnailPath } from '../src/content/assetPaths.mjs';
 import { buildPeers } from './viewerPeers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -135,7 +135,11 @@ async function phone(browser, subject, photos) {
     blockServiceWorkers: true,
   });
   await context.addInitScript(probes, {
-    pictures: photos.map((p) => p.src),
+    // the app's pager shows a screen-sized version where a picture has them, the peers the original
+    pictures: photos.flatMap((p) => [
+      p.src,
+      ...(hasScreenVersions(p.path) ? SCREEN_WIDTHS.map((w) => `/${screenPicturePath(p.path, w)}`) : []),
+    ]),
     placeholders: photos.map((p) => `/${thumbnailPath(p.path)}`),
   });
   const cdp = await context.newCDPSession(page);

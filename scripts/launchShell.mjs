@@ -223,9 +223,39 @@ async function noticeMarkup(config) {
   return renderToStaticMarkup(view).replace('<div class="ln-scrim"', '<div hidden class="ln-scrim"');
 }
 
+/**
+ * With the additions, the launch screen follows the phone's dark mode as the app will: the dark
+ * theme's colours under the media query (the notice's over its inline light ones), and the browser's
+ * bars and default canvas told of both schemes.
+ */
+async function darkShell(config) {
+  const options = { root: config.root, mode: config.mode, envDir: config.envDir, configFile: false, logLevel: 'error', plugins: [noCss] };
+  const load = async (id) => (await runnerImport(id, options)).module;
+  const [{ settings }, { darkGlobalTheme }, { noticeLook }] = await Promise.all(
+    ['/src/settings/settings.ts', '/src/theme/darkMode.ts', '/src/notice/NoticeView.tsx'].map(load),
+  );
+  if (!settings.additions) return null;
+  const theme = darkGlobalTheme();
+  const look = Object.entries(noticeLook(theme))
+    .filter(([k]) => ['--ln-paper', '--ln-text', '--ln-link', '--ln-button'].includes(k))
+    .map(([k, v]) => `${k}:${v} !important`)
+    .join(';');
+  const bar = theme.palette.primary.main;
+  const css =
+    `@media (prefers-color-scheme: dark){` +
+    `.ls{background:${theme.scaffoldBackground}}.ls-bar{background:${bar};color:${theme.onBar}}` +
+    `.ls-card{background:${theme.card.fill}}#launch-notice{${look}}}`;
+  const meta =
+    `<meta name="color-scheme" content="light dark" />\n    ` +
+    `<meta name="theme-color" content="#FE6A24" media="(prefers-color-scheme: light)" />\n    ` +
+    `<meta name="theme-color" content="${bar}" media="(prefers-color-scheme: dark)" />`;
+  return { css, meta };
+}
+
 export function launchShell() {
   let config;
   let notice;
+  let dark;
   return {
     name: 'lumadore-launch-shell',
     configResolved(resolved) {
@@ -241,9 +271,12 @@ export function launchShell() {
         .join('');
       const shell = `<div class="ls" aria-busy="true" aria-label="Lumadore is starting"><div class="ls-bar">Lumadore</div><div class="ls-grid">${cards}</div></div>`;
       const launchNotice = `${await notice}<script>${showNotice}</script>`;
+      dark ??= darkShell(config);
+      const darkLook = await dark;
       return html
         .replace('<div id="root"></div>', `<div id="root">${shell}</div>\n    ${launchNotice}`)
-        .replace('</head>', `<style>${css}${noticeCss}</style>\n  </head>`);
+        .replace(/<meta name="theme-color" content="#FE6A24" \/>/, (tag) => darkLook?.meta ?? tag)
+        .replace('</head>', `<style>${css}${noticeCss}${darkLook?.css ?? ''}</style>\n  </head>`);
     },
   };
 }

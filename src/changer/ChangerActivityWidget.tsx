@@ -1,5 +1,6 @@
 import {
   Box,
+  Button,
   FormControl,
   FormControlLabel,
   FormLabel,
@@ -10,17 +11,19 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import { clock } from '../core/clock';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core/holderContext';
 import { useSnackBars } from '../activity/SnackBars';
+import { thumbnailPath } from '../content/photoAssets';
+import { assets } from '../platform/assets';
 import { lifecycle } from '../platform/lifecycle';
 import { preferences } from '../platform/preferences';
 import type { WallpaperLocationCode } from '../platform/wallpaper';
 import { wallpaperChanger, type ChangerIntervalHours, type ChangerStatus } from '../platform/wallpaperChanger';
 import { ChangerCubit, INTERVALS, type ChangerSettings } from './ChangerCubit';
-import type { ChangerModel } from './ChangerModel';
+import type { ChangerModel, PictureName } from './ChangerModel';
 
 export const CHANGER_TITLE = 'Change wallpaper automatically';
 
@@ -72,7 +75,10 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
             }
             control={<Switch checked={settings.enabled} disabled={busy} onChange={(e) => update({ enabled: e.target.checked })} />}
           />
-          <StatusLines status={status} enabled={settings.enabled} titles={model.pictureTitles} />
+          <StatusLines status={status} enabled={settings.enabled} names={model.pictureNames} />
+          <Button variant="outlined" fullWidth disabled={!settings.enabled || busy} onClick={() => void cubit.changeNow()} sx={{ mb: 1, minHeight: 48 }}>
+            Change now
+          </Button>
         </Paper>
         <Choice
           label="Source"
@@ -95,23 +101,55 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
   );
 }
 
-function StatusLines({ status, enabled, titles }: { status: ChangerStatus; enabled: boolean; titles: ReadonlyMap<string, string> }) {
+function StatusLines({ status, enabled, names }: { status: ChangerStatus; enabled: boolean; names: ReadonlyMap<string, PictureName> }) {
   const next = enabled && status.nextChangeAt !== null ? `Next change: ${formatChangeTime(Math.max(status.nextChangeAt, clock().now()))}` : 'Next change: none';
-  const last =
-    status.lastPicture !== null && status.lastChangedAt !== null
-      ? `Last change: ${titles.get(status.lastPicture) ?? 'a picture'}, ${formatChangeTime(status.lastChangedAt)}`
-      : 'Last change: none yet';
-  const lines: ReactNode[] = [next, last];
-  if (status.lastError) lines.push(`The last attempt failed: ${status.lastError}`);
+  const lastPicture = status.lastChangedAt !== null ? status.lastPicture : null;
+  const name = lastPicture !== null ? names.get(lastPicture) : undefined;
   return (
     <Box component="section" aria-label="Automatic change status" sx={{ pb: 1 }}>
-      {lines.map((line, i) => (
-        <Typography key={i} variant="body2" color={i === 2 ? 'error' : 'text.secondary'}>
-          {line}
+      <Typography variant="body2" color="text.secondary">
+        {next}
+      </Typography>
+      {lastPicture === null ? (
+        <Typography variant="body2" color="text.secondary">
+          Last change: none yet
         </Typography>
-      ))}
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
+          <LastPicture picture={lastPicture} title={name?.title ?? 'a picture'} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography variant="body2" color="text.secondary">
+              {`Last change: ${name?.title ?? 'a picture'}, ${formatChangeTime(status.lastChangedAt!)}`}
+            </Typography>
+            {name && (
+              <Typography variant="caption" color="text.secondary">
+                {`From ${name.gallery}`}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+      )}
+      {status.lastError && (
+        <Typography variant="body2" color="error" sx={{ mt: 1 }}>
+          {`The last attempt failed: ${status.lastError}`}
+        </Typography>
+      )}
     </Box>
   );
+}
+
+/** The last change's picture, small: its build-time thumbnail, cut to a square. */
+function LastPicture({ picture, title }: { picture: string; title: string }) {
+  let src: string | null;
+  try {
+    src = assets().url(thumbnailPath(picture));
+  } catch {
+    // a path of an older build, with no thumbnail made for it
+    src = null;
+  }
+  const box = { width: 56, height: 56, flex: '0 0 auto', borderRadius: 1, bgcolor: 'action.hover' } as const;
+  if (src === null) return <Box sx={box} />;
+  return <Box component="img" src={src} alt={`Last picture set: ${title}`} sx={{ ...box, objectFit: 'cover', display: 'block' }} />;
 }
 
 function Choice({ label, value, options, disabled, onChange }: { label: string; value: number; options: readonly { value: number; text: string }[]; disabled: boolean; onChange: (v: number) => void }) {

@@ -7,9 +7,10 @@ import { CHANGER_KEYS, CHANGER_MESSAGES, ChangerCubit, scheduledMessage, type Ch
 const GALLERY = ['downloaded_assets/g1/a.jpg', 'downloaded_assets/g1/b.jpg'];
 
 /** A platform changer that keeps its plan, as the plugin does, and can be told to refuse. */
-function fakeChanger(refuse = false, options: { refuseCancel?: boolean; plan?: ChangerPlan } = {}) {
+function fakeChanger(refuse = false, options: { refuseCancel?: boolean; plan?: ChangerPlan; setFails?: boolean; runRejects?: boolean } = {}) {
   let plan: ChangerPlan | null = options.plan ?? null;
-  const status = (): ChangerStatus => ({ ...idleChangerStatus, scheduled: plan !== null, nextChangeAt: plan ? 1000 + plan.intervalHours : null });
+  let last: Pick<ChangerStatus, 'lastPicture' | 'lastChangedAt' | 'lastError'> = idleChangerStatus;
+  const status = (): ChangerStatus => ({ ...idleChangerStatus, ...last, scheduled: plan !== null, nextChangeAt: plan ? 1000 + plan.intervalHours : null });
   const service = {
     schedule: vi.fn(async (p: ChangerPlan) => {
       if (refuse) throw new Error('SCHEDULE_FAILED');
@@ -22,6 +23,13 @@ function fakeChanger(refuse = false, options: { refuseCancel?: boolean; plan?: C
       return status();
     }),
     getStatus: vi.fn(async () => status()),
+    // the first picture of the plan the device holds at the time of the run
+    changeNow: vi.fn(async () => {
+      if (options.runRejects) throw new Error('The app is closing');
+      if (!plan) throw new Error('NOT_SCHEDULED');
+      last = options.setFails ? { ...last, lastError: 'The wallpaper manager refused the image' } : { lastPicture: plan.pictures[0], lastChangedAt: 5000, lastError: null };
+      return status();
+    }),
   } satisfies WallpaperChangerService;
   return { service, plan: () => plan };
 }
@@ -220,5 +228,53 @@ describe('what the changer screen shows is what the device will do', () => {
     await cubit.sourceChanged(0);
     expect(changer.plan()).toBeNull();
     expect(ready(cubit.state).settings.enabled).toBe(false);
+  });
+
+  describe('change now', () => {
+    it('reads the source at the moment of the change: the device gets today\'s plan first, then runs it', async () => {
+      const prefs = memoryPreferences();
+      const marks = new FavouritesCubit(() => prefs, () => true);
+      const [a, b] = GALLERY;
+      await marks.toggle(a);
+      await marks.toggle(b);
+      const changer = fakeChanger();
+      const { cubit } = setup({ prefs, changer, favourites: () => marks.current() });
+      await cubit.load();
+      await cubit.update({ enabled: true, source: 0 });
+      // unmarked where this screen did not hear of it
+      await marks.toggle(b);
+      await cubit.changeNow();
+      expect(changer.service.schedule).toHaveBeenLastCalledWith({ pictures: [a], location: 3, intervalHours: 24 });
+      expect(changer.service.changeNow).toHaveBeenCalledTimes(1);
+      expect(changer.service.schedule.mock.invocationCallOrder.at(-1)!).toBeLessThan(changer.service.changeNow.mock.invocationCallOrder[0]);
+      expect(ready(cubit.state)).toMatchObject({ busy: false, settings: { enabled: true }, status: { lastPicture: a, lastChangedAt: 5000 }, message: { text: CHANGER_MESSAGES.changed } });
+    });
+
+    it.each<[string, { favourites?: string[]; setFails?: boolean; runRejects?: boolean }, { enabled: boolean; text: string; lastError: string | null }]>([
+      ['an emptied source stops the changer', { favourites: [] }, { enabled: false, text: CHANGER_MESSAGES.emptySource, lastError: null }],
+      ['a set the device refuses keeps it on and shows why', { setFails: true }, { enabled: true, text: CHANGER_MESSAGES.changeFailed, lastError: 'The wallpaper manager refused the image' }],
+      ['a run the platform rejects keeps it on', { runRejects: true }, { enabled: true, text: CHANGER_MESSAGES.changeFailed, lastError: null }],
+    ])('%s', async (_name, options, expected) => {
+      const prefs = memoryPreferences();
+      const [a] = GALLERY;
+      const favourites = [a];
+      const changer = fakeChanger(false, options);
+      const { cubit } = setup({ prefs, changer, favourites: async () => favourites });
+      await cubit.load();
+      await cubit.update({ enabled: true, source: 0 });
+      if (options.favourites) favourites.splice(0);
+      await cubit.changeNow();
+      expect(ready(cubit.state)).toMatchObject({ busy: false, settings: { enabled: expected.enabled }, status: { scheduled: expected.enabled, lastPicture: null, lastError: expected.lastError }, message: { text: expected.text } });
+      expect(await prefs.getBool(CHANGER_KEYS.enabled)).toBe(expected.enabled);
+      expect(changer.service.changeNow).toHaveBeenCalledTimes(options.favourites ? 0 : 1);
+    });
+
+    it('does nothing while the changer is off', async () => {
+      const { cubit, changer } = setup();
+      await cubit.load();
+      await cubit.changeNow();
+      expect(changer.service.changeNow).not.toHaveBeenCalled();
+      expect(ready(cubit.state).message).toBeNull();
+    });
   });
 });

@@ -48,6 +48,8 @@ export const CHANGER_MESSAGES = {
   cancelFailed: 'The automatic change could not be switched off.',
   emptySource: 'There are no pictures in this source yet.',
   notSaved: 'The settings could not be saved on this phone.',
+  changed: 'The wallpaper was changed.',
+  changeFailed: 'The wallpaper could not be changed.',
 } as const;
 
 export function scheduledMessage(hours: ChangerIntervalHours): string {
@@ -219,6 +221,40 @@ export class ChangerCubit extends StateHolder<ChangerState> {
       }
       kept = this.asDevice(kept, status);
       if (!(await this.writeSettings(kept))) text = CHANGER_MESSAGES.notSaved;
+      this.publish(kept, status, text);
+    });
+  }
+
+  /**
+   * Runs the next change at once. The source is read now and its plan sent first, so the picture comes
+   * from what the source holds today; an emptied source stops the changer, as on a start.
+   */
+  changeNow(): Promise<void> {
+    return this.enqueue(async () => {
+      const s = this.state;
+      if (s.kind !== 'ChangerReady' || !s.settings.enabled || s.busy) return;
+      this.emit({ ...s, busy: true });
+      let settings = s.settings;
+      let status = s.status;
+      let text: string = CHANGER_MESSAGES.changeFailed;
+      const plan = await this.plan(settings);
+      if (plan === 'empty') {
+        settings = { ...settings, enabled: false };
+        status = await this.cancel(status);
+        text = CHANGER_MESSAGES.emptySource;
+      } else if (plan !== 'unread') {
+        try {
+          await this.changer().schedule(plan);
+          this.deviceKnown = true;
+          status = await this.changer().changeNow();
+          if (status.lastError === null) text = CHANGER_MESSAGES.changed;
+        } catch (e) {
+          debugPrint(e);
+          status = await this.status(status);
+        }
+      }
+      const kept = this.asDevice(settings, status);
+      if (!valueEquals(kept, s.settings) && !(await this.writeSettings(kept))) text = CHANGER_MESSAGES.notSaved;
       this.publish(kept, status, text);
     });
   }

@@ -1,22 +1,27 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../activity/models';
 import type { ChangerSource } from './ChangerCubit';
 
+export interface PictureName {
+  readonly title: string;
+  readonly gallery: string;
+}
+
 export interface ChangerModelFields extends BaseActivityModelFields {
   /** The sources offered, in the screen's order. */
   sources: readonly ChangerSource[];
-  /** Each picture's title by its asset path, to name the last change. */
-  pictureTitles: ReadonlyMap<string, string>;
+  /** Each picture's title and gallery by its asset path, to name the last change. */
+  pictureNames: ReadonlyMap<string, PictureName>;
 }
 
 /** The automatic wallpaper changer's screen. */
 export class ChangerModel extends BaseActivityModel {
   readonly sources: readonly ChangerSource[];
-  readonly pictureTitles: ReadonlyMap<string, string>;
+  readonly pictureNames: ReadonlyMap<string, PictureName>;
 
   constructor(f: ChangerModelFields) {
     super(f);
     this.sources = f.sources;
-    this.pictureTitles = f.pictureTitles;
+    this.pictureNames = f.pictureNames;
   }
 
   get semanticLabel(): string {
@@ -28,6 +33,6 @@ export class ChangerModel extends BaseActivityModel {
   }
 
   protected ownFields(): readonly unknown[] {
-    return [this.sources.map((s) => [s.id, s.label]), [...this.pictureTitles]];
+    return [this.sources.map((s) => [s.id, s.label]), [...this.pictureNames].map(([k, v]) => [k, v.title, v.gallery])];
   }
 }

@@ -345,8 +345,8 @@ export const changerModel = lazy(() => {
         .then(({ ChangerCubit }) => new ChangerCubit(sources, () => preferences(), () => wallpaperChanger()).dimBlurChanged())
         .catch(debugPrint);
     });
-  const pictureTitles = new Map(
-    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, p.title] as const)),
+  const pictureNames = new Map(
+    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, { title: p.title, gallery: g.title }] as const)),
   );
   return new ChangerModel({
     route: CHANGER_ROUTE,
@@ -363,7 +363,7 @@ export const changerModel = lazy(() => {
     interstitialNetworks: [],
     nativeAdSettings: null,
     sources,
-    pictureTitles,
+    pictureNames,
   });
 });
 export const changerActivity = lazy(() => {

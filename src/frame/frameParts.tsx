@@ -20,6 +20,7 @@ import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import { makeQueryHandler } from '../search/queryHandler';
 import { showsResults } from '../search/SearchQueryCubit';
 import { SearchBarBlocScope, SearchQueryCubitScope } from '../search/searchContext';
+import { useShownTheme } from '../theme/darkMode';
 import { ThemeScope } from '../theme/rtl';
 import { AppDrawer } from '../activity/AppDrawer';
 import { useLateAnswers } from '../activity/lateAnswers';
@@ -95,7 +96,7 @@ export function FrameShell({
   const appModel = useAppModel();
   const navigator = useNavigator();
   const route = useRoute();
-  const theme = model.theme ?? appModel.theme;
+  const theme = useShownTheme(model.theme ?? appModel.theme);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = hasDrawer(model);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

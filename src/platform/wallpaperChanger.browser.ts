@@ -50,6 +50,11 @@ export const browserWallpaperChanger = {
     recordCall('wallpaperChanger', 'getStatus');
     return load().status;
   },
+  async changeNow() {
+    recordCall('wallpaperChanger', 'changeNow');
+    if (!changerScheduled()) throw new ChangerPlatformError('NOT_SCHEDULED', 'No change is scheduled');
+    return runScheduledChange({ periodic: false });
+  },
 } satisfies WallpaperChangerService;
 
 /** Whether a change is scheduled, so the device panel offers to run one now. */
@@ -60,13 +65,14 @@ export function changerScheduled(): boolean {
 /**
  * Runs the scheduled work once, as the phone would when its time comes: the next picture of the plan,
  * cut to the screen's upright proportions, as the wallpaper; the outcome is kept for the app to read.
+ * A change the user asked for (`periodic` false) leaves the time of the next one as it was.
  */
-export async function runScheduledChange(): Promise<ChangerStatus> {
+export async function runScheduledChange({ periodic = true }: { periodic?: boolean } = {}): Promise<ChangerStatus> {
   const s = load();
   if (!s.plan) return s.status;
   const { plan } = s;
   const now = Date.now();
-  const after = { nextChangeAt: now + plan.intervalHours * HOUR };
+  const after = periodic ? { nextChangeAt: now + plan.intervalHours * HOUR } : {};
   // the wallpaper made by the run, written inside the callback (so not narrowed to null here)
   let shown = null as SimulatedWallpaper | null;
   const run = await changeOnce(plan.pictures, s.used, Math.random, async (picture) => {

@@ -19,4 +19,5 @@ export const nativeWallpaperChanger = {
     answered(() => ChangerNative.schedule({ pictures: [...pictures], location, intervalHours, ...(dimBlur && (dimBlur.dim > 0 || dimBlur.blur > 0) ? { dim: dimBlur.dim, blur: dimBlur.blur } : {}) })),
   cancel: () => answered(() => ChangerNative.cancel()),
   getStatus: () => answered(() => ChangerNative.getStatus()),
+  changeNow: () => answered(() => ChangerNative.changeNow()),
 } satisfies WallpaperChangerService;

@@ -63,4 +63,14 @@ describe("the simulated device's automatic changer", () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('a change asked for now runs the plan, records its outcome and leaves the next change where it was; with nothing scheduled it is refused', async () => {
+    await expect(wallpaperChanger().changeNow()).rejects.toMatchObject({ code: 'NOT_SCHEDULED' });
+    resetDevice({ wallpaperFails: true });
+    assets.override({ url: (n) => n, load: async () => new Uint8Array() });
+    await wallpaperChanger().schedule(plan(12));
+    vi.setSystemTime(5_000_000);
+    expect(await wallpaperChanger().changeNow()).toMatchObject({ scheduled: true, lastError: 'The wallpaper service refused the image', nextChangeAt: 1_000_000 + 12 * HOUR });
+    expect(deviceCalls().map((c) => c.method)).toEqual(['schedule', 'changeNow', 'change']);
+  });
 });

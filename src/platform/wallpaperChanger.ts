@@ -6,7 +6,7 @@ import type { WallpaperLocationCode } from './wallpaper';
 export type { ChangerIntervalHours, WallpaperChangerErrorCode };
 
 // a record, so that the compiler asks for each code the plugin declares
-const CHANGER_ERROR_CODES: Readonly<Record<WallpaperChangerErrorCode, true>> = { BAD_ARGUMENTS: true, SCHEDULE_FAILED: true };
+const CHANGER_ERROR_CODES: Readonly<Record<WallpaperChangerErrorCode, true>> = { BAD_ARGUMENTS: true, SCHEDULE_FAILED: true, NOT_SCHEDULED: true };
 
 /** The plugin's code of a rejection, or `SCHEDULE_FAILED` for one that carries none it declares. */
 export function changerErrorCode(code: unknown): WallpaperChangerErrorCode {
@@ -35,7 +35,7 @@ export interface ChangerStatus {
   readonly lastError: string | null;
 }
 
-/** Raised when the platform cannot schedule or cancel the changer. */
+/** Raised when the platform cannot schedule, cancel or run the changer. */
 export class ChangerPlatformError extends Error {
   constructor(
     readonly code: WallpaperChangerErrorCode,
@@ -55,6 +55,11 @@ export interface WallpaperChangerService {
   schedule(plan: ChangerPlan): Promise<ChangerStatus>;
   cancel(): Promise<ChangerStatus>;
   getStatus(): Promise<ChangerStatus>;
+  /**
+   * Runs the next change of the plan at once and answers the status with its outcome; the time of the
+   * next scheduled change stays. Rejects with `NOT_SCHEDULED` when nothing is scheduled.
+   */
+  changeNow(): Promise<ChangerStatus>;
 }
 
 export const idleChangerStatus: ChangerStatus = Object.freeze({

@@ -42,6 +42,31 @@ export function buildGlobalColorScheme(): ColorScheme {
   } satisfies ColorScheme);
 }
 
+/**
+ * The dark twin of the app's scheme, shown when the phone is in dark mode: the same colours turned
+ * round (the light scheme's peach and card blue become the accents, its dark containers the planes).
+ */
+export function buildDarkColorScheme(): ColorScheme {
+  return Object.freeze({
+    brightness: 'dark',
+    // the orange darkened until white reads on it (5.4:1): the drawer's header
+    primary: 0xffb34a16,
+    onPrimary: 0xffffffff,
+    secondary: 0xffb5daea,
+    onSecondary: 0xff000000,
+    error: 0xffff8a80,
+    onError: 0xff000000,
+    // app bars, the pager's panel and the global dialogs: the light scheme's teal container
+    surface: 0xff0b4b54,
+    onSurface: 0xffffffff,
+    primaryContainer: 0xfffc9673,
+    secondaryContainer: 0xff0e5a65,
+    // the orange darkened to a warm brown, behind every screen and drawer
+    background: 0xff2a1a14,
+    onBackground: 0xffffffff,
+  } satisfies ColorScheme);
+}
+
 function channels(argb: Argb): { a: number; r: number; g: number; b: number } {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
     throw new RangeError(`Not an ARGB colour: ${argb}`);

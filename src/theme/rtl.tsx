@@ -6,6 +6,7 @@ import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import type { Middleware } from 'stylis';
 import { lazy } from '../core/lazy';
+import { useShownTheme } from './darkMode';
 
 /** Writing direction of the UI. */
 export type ThemeDirection = 'ltr' | 'rtl';
@@ -88,7 +89,8 @@ export interface AppThemeProviderProps {
  * right-to-left, `dir` on the document element (so portals such as dialogs follow), and
  * Material UI's baseline styles (the body on the theme's scaffold background).
  */
-export function AppThemeProvider({ theme, direction = 'ltr', children }: AppThemeProviderProps) {
+export function AppThemeProvider({ theme: configured, direction = 'ltr', children }: AppThemeProviderProps) {
+  const theme = useShownTheme(configured);
   const directed = useMemo(
     () => (theme.direction === direction ? theme : { ...theme, direction }),
     [theme, direction],
@@ -124,7 +126,8 @@ export interface ThemeScopeProps {
  * A nested theme scope (a screen's or the drawer's theme) that keeps the direction of the scope
  * around it; a plain nested `ThemeProvider` would reset it to the inner theme's own "ltr".
  */
-export function ThemeScope({ theme, children }: ThemeScopeProps) {
+export function ThemeScope({ theme: configured, children }: ThemeScopeProps) {
+  const theme = useShownTheme(configured);
   const direction = useTheme().direction;
   const directed = useMemo(
     () => (theme.direction === direction ? theme : { ...theme, direction }),

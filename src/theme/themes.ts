@@ -140,6 +140,15 @@ function typographyVariant(style: TextStyle): TypographyStyle {
   };
 }
 
+// on dark the bar colour is the dark surface, which a chosen radio or switch would vanish into
+const darkControls = {
+  MuiRadio: { defaultProps: { color: 'secondary' } },
+  MuiCheckbox: { defaultProps: { color: 'secondary' } },
+  MuiSwitch: { defaultProps: { color: 'secondary' } },
+  MuiCircularProgress: { defaultProps: { color: 'secondary' } },
+  MuiLinearProgress: { defaultProps: { color: 'secondary' } },
+} as const satisfies ThemeOptions['components'];
+
 function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
   const scheme = ext.colorScheme;
   const { card, drawer } = ext;
@@ -209,6 +218,7 @@ function muiOptions(ext: LumadoreThemeExtension): ThemeOptions {
         },
       },
       MuiTabs: { styleOverrides: { indicator: { backgroundColor: ext.indicatorColor } } },
+      ...(scheme.brightness === 'dark' && darkControls),
     },
   };
 }
@@ -272,7 +282,10 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
 }
 
 /** The app's global theme: the theme of the app and of screens without a theme of their own. */
-export function buildGlobalTheme(scheme: ColorScheme = buildGlobalColorScheme()): Theme {
+export function buildGlobalTheme(
+  scheme: ColorScheme = buildGlobalColorScheme(),
+  card: CardStyle = globalCardStyle,
+): Theme {
   const onBackground = css(scheme.onBackground);
   const onBar = css(onBarColor(scheme));
   const background = css(scheme.background);
@@ -282,7 +295,7 @@ export function buildGlobalTheme(scheme: ColorScheme = buildGlobalColorScheme())
     primaryTextTheme: globalTextStyles(onBar),
     iconTheme: { ...globalIconStyle, color: onBackground },
     primaryIconTheme: { ...globalIconStyle, color: onBar },
-    card: globalCardStyle,
+    card,
     canvasColor: background,
     scaffoldBackground: background,
   });

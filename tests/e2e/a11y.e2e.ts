@@ -18,108 +18,113 @@ async function expectNoViolations(page: Page, what: string) {
 const tiles = (page: Page) => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
 const pager = (page: Page) => page.getByRole('main', { name: 'Photo page' });
 
-test.describe('accessibility of every screen and dialog', () => {
-  test('dashboard, search results, about and the terms page', async ({ page }) => {
-    await page.route('https://example.com/terms', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms</h1><p>Text.</p></html>' }));
-    await openApp(page);
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await expectNoViolations(page, 'the dashboard');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
-    await expect(page.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(4);
-    await expectNoViolations(page, 'the search results');
-    await page.getByRole('textbox', { name: 'Search' }).fill('xyz');
-    await expect(page.getByText('No matches found')).toBeVisible();
-    await expectNoViolations(page, 'no matches');
-    await page.goBack();
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-    await expectNoViolations(page, 'the about screen');
-    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms' })).toBeVisible();
-    await expectNoViolations(page, 'the terms page');
-  });
+// every screen in both schemes: the phone's dark mode brings the dark one (the described app stays light)
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility of every screen and dialog, the phone ${colorScheme}`, () => {
+    test.use({ colorScheme });
 
-  test('the colour chips and a colour’s pictures', { tag: '@additions' }, async ({ page }) => {
-    await openApp(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page.getByRole('group', { name: 'Search by colour' }).getByRole('button')).toHaveCount(12);
-    await expectNoViolations(page, 'the colour chips');
-    await page.getByRole('button', { name: 'Search by colour: teal' }).click();
-    await expect(tiles(page).first()).toBeVisible();
-    await expectNoViolations(page, 'the pictures in teal');
-  });
+      test('dashboard, search results, about and the terms page', async ({ page }) => {
+        await page.route('https://example.com/terms', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms</h1><p>Text.</p></html>' }));
+        await openApp(page);
+        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+        await expectNoViolations(page, 'the dashboard');
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
+        await expect(page.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(4);
+        await expectNoViolations(page, 'the search results');
+        await page.getByRole('textbox', { name: 'Search' }).fill('xyz');
+        await expect(page.getByText('No matches found')).toBeVisible();
+        await expectNoViolations(page, 'no matches');
+        await page.goBack();
+        await page.getByRole('button', { name: 'About' }).click();
+        await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+        await expectNoViolations(page, 'the about screen');
+        await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+        await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms' })).toBeVisible();
+        await expectNoViolations(page, 'the terms page');
+      });
 
-  test('the automatic wallpaper changer, off and on', { tag: '@additions' }, async ({ page }) => {
-    await openApp(page, { path: '/wallpaper_changer' });
-    const onOff = page.getByRole('switch', { name: 'Automatic change' });
-    await expect(onOff).toBeVisible();
-    await expectNoViolations(page, 'the changer screen');
-    await onOff.check();
-    await expect(page.getByRole('status')).toHaveText('The wallpaper will change every day.');
-    await expectNoViolations(page, 'the changer screen, on, with its message');
-  });
+      test('the colour chips and a colour’s pictures', { tag: '@additions' }, async ({ page }) => {
+        await openApp(page);
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await expect(page.getByRole('group', { name: 'Search by colour' }).getByRole('button')).toHaveCount(12);
+        await expectNoViolations(page, 'the colour chips');
+        await page.getByRole('button', { name: 'Search by colour: teal' }).click();
+        await expect(tiles(page).first()).toBeVisible();
+        await expectNoViolations(page, 'the pictures in teal');
+      });
 
-  test("the pager's counter, its menu and the picture information sheet", { tag: '@additions' }, async ({ page }) => {
-    await openApp(page, { path: GALLERY });
-    await tiles(page).nth(1).click();
-    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-    await expect(pager(page).getByRole('img', { name: 'Picture 2 of 20' })).toBeVisible();
-    await expectNoViolations(page, 'the pager with its counter');
-    await pager(page).getByRole('button', { name: 'More options' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Picture information' })).toBeVisible();
-    await expectNoViolations(page, "the pager's menu");
-    await page.getByRole('menuitem', { name: 'Picture information' }).click();
-    await expect(page.getByRole('dialog', { name: 'Picture information' }).locator('dd')).toHaveCount(4);
-    await expectNoViolations(page, 'the picture information sheet');
-  });
+      test('the automatic wallpaper changer, off and on', { tag: '@additions' }, async ({ page }) => {
+        await openApp(page, { path: '/wallpaper_changer' });
+        const onOff = page.getByRole('switch', { name: 'Automatic change' });
+        await expect(onOff).toBeVisible();
+        await expectNoViolations(page, 'the changer screen');
+        await onOff.check();
+        await expect(page.getByRole('status')).toHaveText('The wallpaper will change every day.');
+        await expectNoViolations(page, 'the changer screen, on, with its message');
+      });
 
-  test('gallery, pager, crop screen, wallpaper and share dialogs', async ({ page }) => {
-    await openApp(page, { path: GALLERY });
-    await expect(tiles(page).first()).toBeVisible();
-    await expectNoViolations(page, 'the gallery');
-    await tiles(page).nth(1).click();
-    await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
-    await expectNoViolations(page, 'the pager');
-    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
-    await expectNoViolations(page, 'the crop screen');
-    await crop.click();
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    await expectNoViolations(page, 'the location dialog');
-    await page.getByRole('button', { name: 'Home screen' }).click();
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
-    await expectNoViolations(page, 'the success message');
-  });
+      test("the pager's counter, its menu and the picture information sheet", { tag: '@additions' }, async ({ page }) => {
+        await openApp(page, { path: GALLERY });
+        await tiles(page).nth(1).click();
+        await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+        await expect(pager(page).getByRole('img', { name: 'Picture 2 of 20' })).toBeVisible();
+        await expectNoViolations(page, 'the pager with its counter');
+        await pager(page).getByRole('button', { name: 'More options' }).click();
+        await expect(page.getByRole('menuitem', { name: 'Picture information' })).toBeVisible();
+        await expectNoViolations(page, "the pager's menu");
+        await page.getByRole('menuitem', { name: 'Picture information' }).click();
+        await expect(page.getByRole('dialog', { name: 'Picture information' }).locator('dd')).toHaveCount(4);
+        await expectNoViolations(page, 'the picture information sheet');
+      });
 
-  test('first-run notice, consent form and the rate prompt', async ({ page }) => {
-    await openApp(page, { noticeShown: false, device: { consent: { status: 'notRequired' } } });
-    await expect(page.getByRole('dialog', { name: 'Beachten' })).toBeVisible();
-    await expectNoViolations(page, 'the launch notice');
-    await page.getByRole('button', { name: 'OK' }).click();
-    // the first start writes the prompt's state once it has loaded (its last key is doNotOpenAgain):
-    // the due date is moved back after that write, or the write puts the start's own date over it
-    await page.waitForFunction(() => localStorage.getItem('lumadore.rateApp_doNotOpenAgain') !== null);
-    await page.evaluate(() => localStorage.setItem('lumadore.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)));
-    await page.reload();
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible({ timeout: 15_000 });
-    await expectNoViolations(page, 'the rate prompt');
-  });
+      test('gallery, pager, crop screen, wallpaper and share dialogs', async ({ page }) => {
+        await openApp(page, { path: GALLERY });
+        await expect(tiles(page).first()).toBeVisible();
+        await expectNoViolations(page, 'the gallery');
+        await tiles(page).nth(1).click();
+        await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+        await expectNoViolations(page, 'the pager');
+        await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+        await expect(crop).toBeEnabled();
+        await expectNoViolations(page, 'the crop screen');
+        await crop.click();
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+        await expectNoViolations(page, 'the location dialog');
+        await page.getByRole('button', { name: 'Home screen' }).click();
+        await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+        await expectNoViolations(page, 'the success message');
+      });
 
-  test('a banner ad on the dashboard', async ({ page }) => {
-    await openApp(page, { device: { ads: { admob: { fill: false }, facebook: { fill: false }, unity: { fill: false }, applovin: {} } } });
-    await expect(page.getByRole('button', { name: 'TEST AD AppLovin MAX banner' })).toBeVisible();
-    await expectNoViolations(page, 'the banner');
-  });
+      test('first-run notice, consent form and the rate prompt', async ({ page }) => {
+        await openApp(page, { noticeShown: false, device: { consent: { status: 'notRequired' } } });
+        await expect(page.getByRole('dialog', { name: 'Beachten' })).toBeVisible();
+        await expectNoViolations(page, 'the launch notice');
+        await page.getByRole('button', { name: 'OK' }).click();
+        // the first start writes the prompt's state once it has loaded (its last key is doNotOpenAgain):
+        // the due date is moved back after that write, or the write puts the start's own date over it
+        await page.waitForFunction(() => localStorage.getItem('lumadore.rateApp_doNotOpenAgain') !== null);
+        await page.evaluate(() => localStorage.setItem('lumadore.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)));
+        await page.reload();
+        await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible({ timeout: 15_000 });
+        await expectNoViolations(page, 'the rate prompt');
+      });
 
-  test('the navigation drawer of the test configuration', async ({ page }) => {
-    await openApp(page, { device: { testConfig: 'drawer' } });
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
-    await expectNoViolations(page, 'the drawer');
+      test('a banner ad on the dashboard', async ({ page }) => {
+        await openApp(page, { device: { ads: { admob: { fill: false }, facebook: { fill: false }, unity: { fill: false }, applovin: {} } } });
+        await expect(page.getByRole('button', { name: 'TEST AD AppLovin MAX banner' })).toBeVisible();
+        await expectNoViolations(page, 'the banner');
+      });
+
+      test('the navigation drawer of the test configuration', async ({ page }) => {
+        await openApp(page, { device: { testConfig: 'drawer' } });
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+        await expectNoViolations(page, 'the drawer');
+      });
   });
-});
+}
 
 test.describe('keyboard use', () => {
   test('dashboard to a new home-screen wallpaper with the keyboard alone, focus returning after dialogs', async ({ page }) => {

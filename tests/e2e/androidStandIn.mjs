@@ -27,7 +27,7 @@ export const PLUGIN_HEADERS = {
   FirebaseAnalytics: ['setEnabled', 'isEnabled', 'logEvent', 'setUserId', 'setUserProperty'],
   Wallpaper: ['setWallpaper', 'getScreenSize', 'savePicture'],
   Media: ['checkPermissions', 'requestPermissions', 'getMedias', 'getMediaByIdentifier', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath'],
-  WallpaperChanger: ['schedule', 'cancel', 'getStatus'],
+  WallpaperChanger: ['schedule', 'cancel', 'getStatus', 'changeNow'],
   Flurry: ['build', 'setReportLocation', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent'],
   UmpOutdate: ['deleteTCString'],
   AppLovinMax: ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBannerView', 'updateBannerView', 'destroyBannerView'],
@@ -180,6 +180,8 @@ export function installStandIn([headers, settings, appId]) {
       return saveChanger({ plan: null, status: { ...c.status, scheduled: false, nextChangeAt: null } });
     },
     'WallpaperChanger.getStatus': () => changer().status,
+    // a change the user asks for: the work's own, with WorkManager's timing left as it was
+    'WallpaperChanger.changeNow': async () => (changer().plan ? (await runChange({ periodic: false }), changer().status) : fail('No change is scheduled', 'NOT_SCHEDULED')),
     'UmpOutdate.deleteTCString': () => ({ value: false }),
     'AppLovinMax.initialize': () => ({ countryCode: 'de', isTestModeEnabled: false, consentFlowUserGeography: 'gdpr', appTrackingStatus: 'unavailable' }),
     'AppLovinMax.loadInterstitial': (o) =>
@@ -218,7 +220,7 @@ export function installStandIn([headers, settings, appId]) {
    * app's own functions, installed as `__standInChangerRules` by androidBridge.ts; the Java answers the
    * same case tables), with the random value the journey sets (`changerRandom`, default 0).
    */
-  const runChange = async () => {
+  const runChange = async ({ periodic = true } = {}) => {
     const rules = window.__standInChangerRules;
     if (!rules) throw new Error('The stand-in runs the changer only with its rules installed (androidBridge.ts)');
     const c = changer();
@@ -229,13 +231,13 @@ export function installStandIn([headers, settings, appId]) {
       refused.includes(p) ? 'The picture could not be decoded' : settings.wallpaperFails ? 'The wallpaper manager refused the image' : null,
     );
     const now = Date.now();
-    const next = { nextChangeAt: now + c.plan.intervalHours * 3_600_000 };
+    const next = periodic ? { nextChangeAt: now + c.plan.intervalHours * 3_600_000 } : {};
     if (!run) return (saveChanger({ ...c, status: { ...c.status, ...next, lastError: 'The source has no pictures' } }), null);
     const status = run.error ? { ...c.status, ...next, lastError: run.error } : { ...c.status, ...next, lastPicture: run.picture, lastChangedAt: now, lastError: null };
     saveChanger({ ...c, used: [...run.used], status });
     return run.picture;
   };
-  const standIn = { calls: [], payloads: [], files, fire, events: [], runChange };
+  const standIn = { calls: [], payloads: [], files, fire, events: [], runChange: () => runChange() };
   window.androidBridge = { postMessage: () => undefined };
   window.__standIn = standIn;
   window.Capacitor = {

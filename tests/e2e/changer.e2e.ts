@@ -24,6 +24,9 @@ const screen = (page: Page) => page.getByRole('main', { name: 'Wallpaper changer
 const onOff = (page: Page) => screen(page).getByRole('switch', { name: 'Automatic change' });
 const statusText = (page: Page) => screen(page).getByRole('region', { name: 'Automatic change status' });
 const snackBar = (page: Page) => page.getByRole('status');
+const changeNow = (page: Page) => screen(page).getByRole('button', { name: 'Change now' });
+const lastPicture = (page: Page) => statusText(page).getByRole('img', { name: /^Last picture set: / });
+const SHOTS = '/work/shots/t34e';
 
 async function openChanger(page: Page) {
   const card = dashboard(page).getByRole('button', { name: 'Automatic wallpaper' });
@@ -98,7 +101,65 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
     await expect(onOff(page)).not.toBeChecked();
   });
 
+  test('"Change now" sets the next picture at once, shows it with its gallery, keeps the time of the next change, and shows it again after a restart', async ({ page }) => {
+    await openApp(page, { path: '/wallpaper_changer' });
+    await expect(changeNow(page)).toBeDisabled();
+    await choose(page, 'Source', 'Ostrelle');
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    const next = (await statusText(page).textContent())!.match(/Next change: ([^L]+)/)![1];
+    await changeNow(page).click();
+    await expect(snackBar(page)).toHaveText('The wallpaper was changed.');
+    const change = (await deviceCalls(page, 'wallpaperChanger')).find((c) => c.method === 'change')!;
+    const { picture } = change.args as { picture: string };
+    expect(pictures(OSTRELLE)).toContain(picture);
+    // the source was read again and its plan sent before the run
+    expect((await deviceCalls(page, 'wallpaperChanger')).map((c) => c.method)).toEqual(['getStatus', 'schedule', 'schedule', 'changeNow', 'change']);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(picture)}, `);
+    await expect(statusText(page)).toContainText('From Ostrelle');
+    await expect(statusText(page)).toContainText(`Next change: ${next}`);
+    await expect(lastPicture(page)).toHaveAccessibleName(`Last picture set: ${titleOf(picture)}`);
+    await expect.poll(() => lastPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/browser-change-now.png` });
+
+    await restart(page);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(picture)}, `);
+    await expect(lastPicture(page)).toBeVisible();
+    await expect(statusText(page)).toContainText(`Next change: ${next}`);
+  });
+
   test.describe('failures', () => {
+    test('"Change now" with a source emptied since the plan was made stops the changer and says so', async ({ page }) => {
+      const [one] = pictures(VELMIRA);
+      await openApp(page, {
+        path: '/wallpaper_changer',
+        storage: { 'lumadore.favourites': JSON.stringify({ version: 1, ids: [one] }), 'lumadore.changerEnabled': 'true', 'lumadore.changerSource': '0' },
+      });
+      await expect(onOff(page)).toBeChecked();
+      await expect(screen(page).getByRole('radiogroup', { name: 'Source' }).getByRole('radio', { name: 'Favourites' })).toBeChecked();
+      // the marks emptied behind the screen's back (no change event reaches it)
+      await page.evaluate(() => localStorage.setItem('lumadore.favourites', JSON.stringify({ version: 1, ids: [] })));
+      await changeNow(page).click();
+      await expect(snackBar(page)).toHaveText('There are no pictures in this source yet.');
+      await expect(onOff(page)).not.toBeChecked();
+      await expect(changeNow(page)).toBeDisabled();
+      expect((await deviceCalls(page, 'wallpaperChanger')).map((c) => c.method)).toEqual(['getStatus', 'schedule', 'cancel']);
+      await restart(page);
+      await expect(onOff(page)).not.toBeChecked();
+    });
+
+    test('"Change now" that the wallpaper service refuses says so and shows why; the changer stays on', async ({ page }) => {
+      await openApp(page, { path: '/wallpaper_changer', device: { wallpaperFails: true } });
+      await onOff(page).check();
+      await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+      await changeNow(page).click();
+      await expect(snackBar(page)).toHaveText('The wallpaper could not be changed.');
+      await expect(statusText(page)).toContainText('The last attempt failed: The wallpaper service refused the image');
+      await expect(statusText(page)).toContainText('Last change: none yet');
+      await expect(onOff(page)).toBeChecked();
+      await page.screenshot({ path: `${SHOTS}/browser-change-now-fails.png` });
+    });
+
     test('a scheduler that refuses leaves it off, with a message', async ({ page }) => {
       await openApp(page, { path: '/wallpaper_changer', device: { wallpaperChangerFails: true } });
       await onOff(page).click();
@@ -157,6 +218,41 @@ test.describe('automatic changer on Android', { tag: '@additions' }, () => {
     await expect(statusText(page)).toContainText('Last change: none yet');
     expect(await runNativeChange(page)).toBe(next);
     await restart(page);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(next)}, `);
+    await expect(statusText(page)).not.toContainText('The last attempt failed');
+  });
+
+  test('"Change now" runs the native work at once with the plan read now, and the screen shows its picture, also after a restart', async ({ page }) => {
+    await openOnBridge(page, { path: '/wallpaper_changer' });
+    await expect(changeNow(page)).toBeDisabled();
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    const next = (await statusText(page).textContent())!.match(/Next change: ([^L]+)/)![1];
+    await changeNow(page).click();
+    await expect(snackBar(page)).toHaveText('The wallpaper was changed.');
+    const [first] = pictures(VELMIRA);
+    expect((await changer(page)).map((c) => c.method)).toEqual(['getStatus', 'schedule', 'schedule', 'changeNow']);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(first)}, `);
+    await expect(statusText(page)).toContainText('From Velmira');
+    await expect(statusText(page)).toContainText(`Next change: ${next}`);
+    await expect.poll(() => lastPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/android-change-now.png` });
+    await restart(page);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(first)}, `);
+    await expect(lastPicture(page)).toBeVisible();
+  });
+
+  test('"Change now" with a picture the work cannot set says so, and the next press moves on to another', async ({ page }) => {
+    const [stale, next] = pictures(VELMIRA);
+    await openOnBridge(page, { bridge: { unsettablePictures: [stale] }, path: '/wallpaper_changer' });
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    await changeNow(page).click();
+    await expect(snackBar(page)).toHaveText('The wallpaper could not be changed.');
+    await expect(statusText(page)).toContainText('The last attempt failed: The picture could not be decoded');
+    await expect(onOff(page)).toBeChecked();
+    await changeNow(page).click();
+    await expect(snackBar(page)).toHaveText('The wallpaper was changed.');
     await expect(statusText(page)).toContainText(`Last change: ${titleOf(next)}, `);
     await expect(statusText(page)).not.toContainText('The last attempt failed');
   });

@@ -12,7 +12,9 @@ export type WallpaperChangerErrorCode =
   /** No picture, a location that is not 1, 2 or 3, or an interval that is not 24, 12 or 6. */
   | 'BAD_ARGUMENTS'
   /** WorkManager refused the work or could not cancel it. */
-  | 'SCHEDULE_FAILED';
+  | 'SCHEDULE_FAILED'
+  /** `changeNow` while no change is scheduled: there is no plan to take the picture from. */
+  | 'NOT_SCHEDULED';
 
 /** Hours between two changes. */
 export type ChangerIntervalHours = 24 | 12 | 6;
@@ -52,4 +54,10 @@ export interface WallpaperChangerPlugin {
   /** Stops the periodic change; the record of the last one stays. */
   cancel(): Promise<ChangerStatusResult>;
   getStatus(): Promise<ChangerStatusResult>;
+  /**
+   * Runs the next change of the plan at once, as the periodic work would, and answers the status with
+   * its outcome (a picture that could not be set is in `lastError`). The time of the next periodic
+   * change stays. Rejects with `NOT_SCHEDULED` when no change is scheduled.
+   */
+  changeNow(): Promise<ChangerStatusResult>;
 }

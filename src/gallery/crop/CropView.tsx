@@ -188,7 +188,8 @@ export function CropView({
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
-          bgcolor: '#ffffff',
+          // white in the light scheme; the dark one's background on a phone in dark mode
+          bgcolor: (t) => (t.palette.mode === 'dark' ? t.palette.background.default : '#ffffff'),
           boxSizing: 'border-box',
           p: `${HANDLE_RADIUS + 1}px`,
         }}

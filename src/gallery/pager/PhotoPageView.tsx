@@ -9,6 +9,7 @@ import { showDialog } from '../../navigation/dialogs';
 import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { useIsTop } from '../useIsTop';
 import { argbToCss } from '../../theme/colorScheme';
+import { useShownTheme } from '../../theme/darkMode';
 import { StyleLayerScope, ThemeScope } from '../../theme/rtl';
 import { CropCubit, type CropState } from '../crop/CropCubit';
 import { CropBackButton, CropView } from '../crop/CropView';
@@ -71,7 +72,7 @@ function PhotoPager({
   controls = PAGER_CONTROLS,
 }: PhotoPageViewProps & { pageController: PageController }) {
   const appModel = useAppModel();
-  const theme = model.theme ?? appModel.theme;
+  const theme = useShownTheme(model.theme ?? appModel.theme);
   const navigator = useNavigator();
   const isTop = useIsTop();
   const cropCubit = CropCubitScope.useHolder();

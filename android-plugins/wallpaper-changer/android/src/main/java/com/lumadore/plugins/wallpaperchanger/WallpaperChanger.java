@@ -120,14 +120,30 @@ final class WallpaperChanger {
         return new Status(store());
     }
 
-    /** One change: the next picture of the plan, cut and set; the outcome is recorded either way. */
+    /** The periodic work's change: the next one is due an interval from now. */
     void changeNow() {
+        change(true);
+    }
+
+    /**
+     * A change the user asked for between two periodic ones: WorkManager's timing is untouched, so the
+     * time of the next change stays. Answers null when no change is scheduled.
+     */
+    Status changeOnRequest() {
+        synchronized (LOCK) {
+            return change(false) ? new Status(store()) : null;
+        }
+    }
+
+    /** One change: the next picture of the plan, cut and set; the outcome is recorded either way. */
+    private boolean change(boolean periodic) {
         synchronized (LOCK) {
             SharedPreferences p = store();
-            if (!p.getBoolean("scheduled", false)) return;
+            if (!p.getBoolean("scheduled", false)) return false;
             long now = System.currentTimeMillis();
             int location = p.getInt("location", 3);
-            SharedPreferences.Editor record = p.edit().putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
+            SharedPreferences.Editor record = p.edit();
+            if (periodic) record.putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
             int dim = p.getInt("dim", 0);
             int blur = p.getInt("blur", 0);
             ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location, dim, blur));
@@ -143,6 +159,7 @@ final class WallpaperChanger {
                 record.putString("used", new JSONArray(run.used).toString()).putString("lastError", run.error);
             }
             record.commit();
+            return true;
         }
     }
 

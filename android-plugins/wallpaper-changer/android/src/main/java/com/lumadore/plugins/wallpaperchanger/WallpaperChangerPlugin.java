@@ -16,7 +16,7 @@ import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
- * "schedule", "cancel" and "getStatus" of the automatic wallpaper changer (src/platform/README.md):
+ * "schedule", "cancel", "getStatus" and "changeNow" of the automatic wallpaper changer (src/platform/README.md):
  * unpacks the calls and answers them; the work is WallpaperChanger's.
  */
 @CapacitorPlugin(name = "WallpaperChanger")
@@ -73,6 +73,16 @@ public class WallpaperChangerPlugin extends Plugin {
     @PluginMethod
     public void getStatus(PluginCall call) {
         onWorker(call, () -> call.resolve(answer(changer.status())));
+    }
+
+    @PluginMethod
+    public void changeNow(PluginCall call) {
+        // decoding and setting take a while: on the worker, after any schedule the app sent before
+        onWorker(call, () -> {
+            WallpaperChanger.Status status = changer.changeOnRequest();
+            if (status == null) call.reject("No change is scheduled", "NOT_SCHEDULED");
+            else call.resolve(answer(status));
+        });
     }
 
     /** Runs the call's work on the worker; a call that arrives while the activity is gone is refused, not thrown. */
