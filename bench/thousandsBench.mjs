@@ -51,7 +51,7 @@ export default { ...base, galleries: { ...base.galleries, [${JSON.stringify(fold
 
 /** The path of the original file behind a copy's picture or thumbnail. */
 function originalOf(folder, originals) {
-  const pattern = new RegExp(`^(/downloaded_assets/${folder}/(?:thumbs/)?file_)(\\d+)(\\..*)$`);
+  const pattern = new RegExp(`^(/downloaded_assets/${folder}/(?:thumbs/|screen/)?file_)(\\d+)(\\..*)$`);
   return (path) => {
     const m = pattern.exec(path);
     if (!m) return path;

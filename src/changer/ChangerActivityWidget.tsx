@@ -22,7 +22,7 @@ import { lifecycle } from '../platform/lifecycle';
 import { preferences } from '../platform/preferences';
 import type { WallpaperLocationCode } from '../platform/wallpaper';
 import { wallpaperChanger, type ChangerIntervalHours, type ChangerStatus } from '../platform/wallpaperChanger';
-import { ChangerCubit, INTERVALS, type ChangerSettings } from './ChangerCubit';
+import { ChangerCubit, INTERVALS, SAME_AS_HOME, separateLockSource, type ChangerSettings } from './ChangerCubit';
 import type { ChangerModel, PictureName } from './ChangerModel';
 
 export const CHANGER_TITLE = 'Change wallpaper automatically';
@@ -75,7 +75,7 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
             }
             control={<Switch checked={settings.enabled} disabled={busy} onChange={(e) => update({ enabled: e.target.checked })} />}
           />
-          <StatusLines status={status} enabled={settings.enabled} names={model.pictureNames} />
+          <StatusLines status={status} settings={settings} names={model.pictureNames} />
           <Button variant="outlined" fullWidth disabled={!settings.enabled || busy} onClick={() => void cubit.changeNow()} sx={{ mb: 1, minHeight: 48 }}>
             Change now
           </Button>
@@ -88,6 +88,15 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
           onChange={(source) => update({ source })}
         />
         <Choice label="Set on" value={settings.location} disabled={busy} options={LOCATIONS.map((l) => ({ value: l.code, text: l.text }))} onChange={(location) => update({ location: location as WallpaperLocationCode })} />
+        {settings.location === 3 && (
+          <Choice
+            label="Lock screen source"
+            value={settings.lockSource}
+            disabled={busy}
+            options={[{ value: SAME_AS_HOME, text: 'Same as the home screen' }, ...model.sources.map((s) => ({ value: s.id, text: s.label }))]}
+            onChange={(lockSource) => update({ lockSource })}
+          />
+        )}
         <Choice
           label="Interval"
           value={settings.intervalHours}
@@ -101,33 +110,31 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
   );
 }
 
-function StatusLines({ status, enabled, names }: { status: ChangerStatus; enabled: boolean; names: ReadonlyMap<string, PictureName> }) {
-  const next = enabled && status.nextChangeAt !== null ? `Next change: ${formatChangeTime(Math.max(status.nextChangeAt, clock().now()))}` : 'Next change: none';
+function StatusLines({ status, settings, names }: { status: ChangerStatus; settings: ChangerSettings; names: ReadonlyMap<string, PictureName> }) {
+  const next = settings.enabled && status.nextChangeAt !== null ? `Next change: ${formatChangeTime(Math.max(status.nextChangeAt, clock().now()))}` : 'Next change: none';
   const lastPicture = status.lastChangedAt !== null ? status.lastPicture : null;
+  // the lock screen's own last picture, while it changes from a source of its own
+  const lockPicture = status.lastChangedAt !== null && separateLockSource(settings) !== null ? status.lastLockPicture : null;
   const name = lastPicture !== null ? names.get(lastPicture) : undefined;
+  const lockName = lockPicture !== null ? names.get(lockPicture) : undefined;
   return (
     <Box component="section" aria-label="Automatic change status" sx={{ pb: 1 }}>
       <Typography variant="body2" color="text.secondary">
         {next}
       </Typography>
-      {lastPicture === null ? (
+      {lastPicture === null && lockPicture === null ? (
         <Typography variant="body2" color="text.secondary">
           Last change: none yet
         </Typography>
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
-          <LastPicture picture={lastPicture} title={name?.title ?? 'a picture'} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="body2" color="text.secondary">
-              {`Last change: ${name?.title ?? 'a picture'}, ${formatChangeTime(status.lastChangedAt!)}`}
-            </Typography>
-            {name && (
-              <Typography variant="caption" color="text.secondary">
-                {`From ${name.gallery}`}
-              </Typography>
-            )}
-          </Box>
-        </Box>
+        <>
+          {lastPicture !== null && (
+            <LastRow picture={lastPicture} alt={`Last picture set: ${name?.title ?? 'a picture'}`} line={`Last change: ${name?.title ?? 'a picture'}, ${formatChangeTime(status.lastChangedAt!)}`} from={name && (lockPicture !== null ? `Home screen, from ${name.gallery}` : `From ${name.gallery}`)} />
+          )}
+          {lockPicture !== null && (
+            <LastRow picture={lockPicture} alt={`Last picture set on the lock screen: ${lockName?.title ?? 'a picture'}`} line={`Lock screen: ${lockName?.title ?? 'a picture'}`} from={lockName && `From ${lockName.gallery}`} />
+          )}
+        </>
       )}
       {status.lastError && (
         <Typography variant="body2" color="error" sx={{ mt: 1 }}>
@@ -138,8 +145,26 @@ function StatusLines({ status, enabled, names }: { status: ChangerStatus; enable
   );
 }
 
+function LastRow({ picture, alt, line, from }: { picture: string; alt: string; line: string; from: string | undefined }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
+      <LastPicture picture={picture} alt={alt} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="body2" color="text.secondary">
+          {line}
+        </Typography>
+        {from && (
+          <Typography variant="caption" color="text.secondary">
+            {from}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
 /** The last change's picture, small: its build-time thumbnail, cut to a square. */
-function LastPicture({ picture, title }: { picture: string; title: string }) {
+function LastPicture({ picture, alt }: { picture: string; alt: string }) {
   let src: string | null;
   try {
     src = assets().url(thumbnailPath(picture));
@@ -149,7 +174,7 @@ function LastPicture({ picture, title }: { picture: string; title: string }) {
   }
   const box = { width: 56, height: 56, flex: '0 0 auto', borderRadius: 1, bgcolor: 'action.hover' } as const;
   if (src === null) return <Box sx={box} />;
-  return <Box component="img" src={src} alt={`Last picture set: ${title}`} sx={{ ...box, objectFit: 'cover', display: 'block' }} />;
+  return <Box component="img" src={src} alt={alt} sx={{ ...box, objectFit: 'cover', display: 'block' }} />;
 }
 
 function Choice({ label, value, options, disabled, onChange }: { label: string; value: number; options: readonly { value: number; text: string }[]; disabled: boolean; onChange: (v: number) => void }) {

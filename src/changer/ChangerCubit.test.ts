@@ -2,7 +2,7 @@ import '../activity/dimBlur/dimBlurPreference';
 import { FavouritesCubit } from '../gallery/favourites/FavouritesCubit';
 import { failingPreferences, memoryPreferences, type PreferencesService } from '../platform/preferences';
 import { idleChangerStatus, type ChangerPlan, type ChangerStatus, type WallpaperChangerService } from '../platform/wallpaperChanger';
-import { CHANGER_KEYS, CHANGER_MESSAGES, ChangerCubit, scheduledMessage, type ChangerSource, type ChangerState } from './ChangerCubit';
+import { CHANGER_KEYS, CHANGER_MESSAGES, ChangerCubit, SAME_AS_HOME, scheduledMessage, type ChangerSource, type ChangerState } from './ChangerCubit';
 
 const GALLERY = ['downloaded_assets/g1/a.jpg', 'downloaded_assets/g1/b.jpg'];
 
@@ -55,7 +55,7 @@ describe('ChangerCubit', () => {
   it('starts off with a gallery, both screens and every day; turning it on schedules that and keeps it for the next start', async () => {
     const { cubit, prefs, changer } = setup();
     await cubit.load();
-    expect(ready(cubit.state).settings).toEqual({ enabled: false, source: 1, location: 3, intervalHours: 24 });
+    expect(ready(cubit.state).settings).toEqual({ enabled: false, source: 1, location: 3, intervalHours: 24, lockSource: SAME_AS_HOME });
     expect(changer.service.schedule).not.toHaveBeenCalled();
 
     await cubit.update({ enabled: true, location: 2, intervalHours: 6 });
@@ -65,7 +65,7 @@ describe('ChangerCubit', () => {
     // the next start reads the settings back and sends the plan again
     const again = setup({ prefs, changer });
     await again.cubit.load();
-    expect(ready(again.cubit.state).settings).toEqual({ enabled: true, source: 1, location: 2, intervalHours: 6 });
+    expect(ready(again.cubit.state).settings).toEqual({ enabled: true, source: 1, location: 2, intervalHours: 6, lockSource: SAME_AS_HOME });
     expect(changer.service.schedule).toHaveBeenCalledTimes(2);
     expect(ready(again.cubit.state).message).toBeNull();
   });
@@ -124,10 +124,10 @@ describe('ChangerCubit', () => {
   });
 
   it('stored values it does not know fall back to the defaults', async () => {
-    const prefs = memoryPreferences({ [CHANGER_KEYS.source]: 9, [CHANGER_KEYS.location]: 7, [CHANGER_KEYS.intervalHours]: 5, [CHANGER_KEYS.enabled]: 'yes' });
+    const prefs = memoryPreferences({ [CHANGER_KEYS.source]: 9, [CHANGER_KEYS.location]: 7, [CHANGER_KEYS.intervalHours]: 5, [CHANGER_KEYS.enabled]: 'yes', [CHANGER_KEYS.lockSource]: 9 });
     const { cubit } = setup({ prefs });
     await cubit.load();
-    expect(ready(cubit.state).settings).toEqual({ enabled: false, source: 1, location: 3, intervalHours: 24 });
+    expect(ready(cubit.state).settings).toEqual({ enabled: false, source: 1, location: 3, intervalHours: 24, lockSource: SAME_AS_HOME });
   });
 
   it('changes made in quick succession apply in order, the last one winning', async () => {
@@ -275,6 +275,42 @@ describe('what the changer screen shows is what the device will do', () => {
       await cubit.changeNow();
       expect(changer.service.changeNow).not.toHaveBeenCalled();
       expect(ready(cubit.state).message).toBeNull();
+    });
+  });
+
+  describe('other pictures on the lock screen', () => {
+    it.each<[string, Parameters<ChangerCubit['update']>[0], readonly string[] | undefined]>([
+      ['both screens with the lock screen\'s own source', { location: 3, lockSource: 0 }, ['downloaded_assets/g2/f.jpg']],
+      ['the same source chosen twice', { location: 3, lockSource: 1 }, undefined],
+      ['one screen only: the lock source is not used', { location: 1, lockSource: 0 }, undefined],
+    ])('%s', async (_name, change, lockPictures) => {
+      const { cubit, changer, prefs } = setup({ favourites: ['downloaded_assets/g2/f.jpg'] });
+      await cubit.load();
+      await cubit.update({ enabled: true, ...change });
+      expect(changer.plan()?.lockPictures).toEqual(lockPictures);
+      expect(changer.plan()?.pictures).toEqual(GALLERY);
+      // kept for the next start as chosen
+      const again = setup({ prefs, changer });
+      await again.cubit.load();
+      expect(ready(again.cubit.state).settings).toMatchObject(change);
+    });
+
+    it('an empty lock screen source is an empty source: it stays off and says so', async () => {
+      const { cubit, changer } = setup({ favourites: [] });
+      await cubit.load();
+      await cubit.update({ enabled: true, location: 3, lockSource: 0 });
+      expect(changer.plan()).toBeNull();
+      expect(ready(cubit.state)).toMatchObject({ settings: { enabled: false }, message: { text: CHANGER_MESSAGES.emptySource } });
+    });
+
+    it('a change of the lock screen\'s source sends the plan again', async () => {
+      const favourites = ['downloaded_assets/g2/f.jpg'];
+      const { cubit, changer } = setup({ favourites: async () => [...favourites] });
+      await cubit.load();
+      await cubit.update({ enabled: true, location: 3, lockSource: 0 });
+      favourites.unshift('downloaded_assets/g2/e.jpg');
+      await cubit.sourceChanged(0);
+      expect(changer.plan()?.lockPictures).toEqual(['downloaded_assets/g2/e.jpg', 'downloaded_assets/g2/f.jpg']);
     });
   });
 });

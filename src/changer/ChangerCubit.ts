@@ -27,6 +27,15 @@ export interface ChangerSettings {
   readonly source: number;
   readonly location: WallpaperLocationCode;
   readonly intervalHours: ChangerIntervalHours;
+  /** With both screens chosen, the lock screen's own source; `SAME_AS_HOME`: it takes `source` too. */
+  readonly lockSource: number;
+}
+
+export const SAME_AS_HOME = -1;
+
+/** The lock screen's own source, where the settings give it one other than the home screen's. */
+export function separateLockSource(s: ChangerSettings): number | null {
+  return s.location === 3 && s.lockSource !== SAME_AS_HOME && s.lockSource !== s.source ? s.lockSource : null;
 }
 
 export const CHANGER_KEYS = {
@@ -34,6 +43,7 @@ export const CHANGER_KEYS = {
   source: 'changerSource',
   location: 'changerLocation',
   intervalHours: 'changerIntervalHours',
+  lockSource: 'changerLockSource',
 } as const satisfies Record<string, StoredKey>;
 
 export const INTERVALS: readonly { hours: ChangerIntervalHours; text: string }[] = [
@@ -106,6 +116,7 @@ export class ChangerCubit extends StateHolder<ChangerState> {
       source: this.sources.find((s) => s.id !== 0)?.id ?? 0,
       location: STORED_KEYS.changerLocation.default,
       intervalHours: STORED_KEYS.changerIntervalHours.default,
+      lockSource: STORED_KEYS.changerLockSource.default,
     };
   }
 
@@ -164,7 +175,7 @@ export class ChangerCubit extends StateHolder<ChangerState> {
   /** The pictures of a source changed (a favourite marked or unmarked): a plan drawn from it is sent again. */
   async sourceChanged(id: number): Promise<void> {
     const settings = await this.readSettings();
-    if (settings.enabled && settings.source === id) await this.load();
+    if (settings.enabled && (settings.source === id || separateLockSource(settings) === id)) await this.load();
   }
 
   /** The dim and blur chosen on the crop screen changed: a plan on the device takes them. */
@@ -290,17 +301,21 @@ export class ChangerCubit extends StateHolder<ChangerState> {
 
   /** The plan of the settings; 'empty' for a source without pictures, 'unread' when they cannot be read. */
   private async plan(settings: ChangerSettings) {
-    const source = this.sources.find((s) => s.id === settings.source);
-    let pictures: readonly string[] = [];
-    try {
-      if (source) pictures = await source.pictures();
-    } catch (e) {
-      debugPrint(e);
-      return 'unread' as const;
-    }
+    const read = async (id: number): Promise<readonly string[] | 'unread'> => {
+      try {
+        return (await this.sources.find((s) => s.id === id)?.pictures()) ?? [];
+      } catch (e) {
+        debugPrint(e);
+        return 'unread';
+      }
+    };
+    const lockId = separateLockSource(settings);
+    const [pictures, lockPictures] = await Promise.all([read(settings.source), lockId === null ? null : read(lockId)]);
+    if (pictures === 'unread' || lockPictures === 'unread') return 'unread' as const;
+    if (lockPictures?.length === 0) return 'empty' as const;
     if (pictures.length === 0) return 'empty' as const;
     const dimBlur = await readDimBlur(this.prefs());
-    return { pictures, location: settings.location, intervalHours: settings.intervalHours, ...(dimBlur.dim > 0 || dimBlur.blur > 0 ? { dimBlur } : {}) };
+    return { pictures, ...(lockPictures ? { lockPictures } : {}), location: settings.location, intervalHours: settings.intervalHours, ...(dimBlur.dim > 0 || dimBlur.blur > 0 ? { dimBlur } : {}) };
   }
 
   private publish(settings: ChangerSettings, status: ChangerStatus, text: string | null) {
@@ -317,11 +332,12 @@ export class ChangerCubit extends StateHolder<ChangerState> {
     const d = this.defaults;
     const p = this.prefs();
     const read = <T>(get: () => Promise<T | null>) => get().catch((e: unknown) => (debugPrint(e), null));
-    const [enabled, source, location, intervalHours] = await Promise.all([
+    const [enabled, source, location, intervalHours, lockSource] = await Promise.all([
       read(() => p.getBool(CHANGER_KEYS.enabled)),
       read(() => p.getInt(CHANGER_KEYS.source)),
       read(() => p.getInt(CHANGER_KEYS.location)),
       read(() => p.getInt(CHANGER_KEYS.intervalHours)),
+      read(() => p.getInt(CHANGER_KEYS.lockSource)),
     ]);
     // a source that is gone (a gallery of an older build, favourites not offered) falls back to the default
     const known = this.sources.some((s) => s.id === source);
@@ -330,6 +346,7 @@ export class ChangerCubit extends StateHolder<ChangerState> {
       source: known && source !== null ? source : d.source,
       location: isLocation(location) ? location : d.location,
       intervalHours: isInterval(intervalHours) ? intervalHours : d.intervalHours,
+      lockSource: lockSource !== null && this.sources.some((s) => s.id === lockSource) ? lockSource : d.lockSource,
     };
   }
 
@@ -341,6 +358,7 @@ export class ChangerCubit extends StateHolder<ChangerState> {
         p.setInt(CHANGER_KEYS.source, s.source),
         p.setInt(CHANGER_KEYS.location, s.location),
         p.setInt(CHANGER_KEYS.intervalHours, s.intervalHours),
+        p.setInt(CHANGER_KEYS.lockSource, s.lockSource),
       ]);
       return true;
     } catch (e) {

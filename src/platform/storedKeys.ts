@@ -28,6 +28,8 @@ export const STORED_KEYS = {
   /** The wallpaper location code, 1 home, 2 lock, 3 both. */
   changerLocation: { type: 'int', default: 3, owner: 'changer/ChangerCubit' },
   changerIntervalHours: { type: 'int', default: 24, owner: 'changer/ChangerCubit' },
+  /** The lock screen's own source with both screens chosen, as `changerSource`; -1 (or absent): the same as the home screen's. */
+  changerLockSource: { type: 'int', default: -1, owner: 'changer/ChangerCubit' },
 } as const satisfies Record<string, StoredKeyRow>;
 
 /**

@@ -15,8 +15,8 @@ async function answered(call: () => Promise<unknown>) {
 }
 
 export const nativeWallpaperChanger = {
-  schedule: ({ pictures, location, intervalHours, dimBlur }) =>
-    answered(() => ChangerNative.schedule({ pictures: [...pictures], location, intervalHours, ...(dimBlur && (dimBlur.dim > 0 || dimBlur.blur > 0) ? { dim: dimBlur.dim, blur: dimBlur.blur } : {}) })),
+  schedule: ({ pictures, lockPictures, location, intervalHours, dimBlur }) =>
+    answered(() => ChangerNative.schedule({ pictures: [...pictures], ...(lockPictures ? { lockPictures: [...lockPictures] } : {}), location, intervalHours, ...(dimBlur && (dimBlur.dim > 0 || dimBlur.blur > 0) ? { dim: dimBlur.dim, blur: dimBlur.blur } : {}) })),
   cancel: () => answered(() => ChangerNative.cancel()),
   getStatus: () => answered(() => ChangerNative.getStatus()),
   changeNow: () => answered(() => ChangerNative.changeNow()),

@@ -73,4 +73,16 @@ describe("the simulated device's automatic changer", () => {
     expect(await wallpaperChanger().changeNow()).toMatchObject({ scheduled: true, lastError: 'The wallpaper service refused the image', nextChangeAt: 1_000_000 + 12 * HOUR });
     expect(deviceCalls().map((c) => c.method)).toEqual(['schedule', 'changeNow', 'change']);
   });
+
+  it('with lock screen pictures of its own, each screen takes one of its own list in its own round, and a failure names the screen', async () => {
+    resetDevice({ wallpaperFails: true });
+    await expect(wallpaperChanger().schedule({ ...plan(24), location: 1, lockPictures: ['l.jpg'] })).rejects.toMatchObject({ code: 'BAD_ARGUMENTS' });
+    await wallpaperChanger().schedule({ ...plan(24), lockPictures: ['l1.jpg', 'l2.jpg'] });
+    expect((await runScheduledChange()).lastError).toBe('Home screen: The wallpaper service refused the image; lock screen: The wallpaper service refused the image');
+    const stored = JSON.parse(localStorage.getItem(CHANGER_STORE_KEY)!) as { used: string[]; usedLock: string[] };
+    expect([stored.used.length, stored.usedLock.length]).toEqual([1, 1]);
+    expect(['a.jpg', 'b.jpg']).toContain(stored.used[0]);
+    expect(['l1.jpg', 'l2.jpg']).toContain(stored.usedLock[0]);
+    expect(deviceCalls().filter((c) => c.method === 'change').map((c) => (c.args as { location: number }).location)).toEqual([1, 2]);
+  });
 });

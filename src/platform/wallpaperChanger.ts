@@ -17,6 +17,8 @@ export function changerErrorCode(code: unknown): WallpaperChangerErrorCode {
 export interface ChangerPlan {
   /** The source's pictures as paths of the app's bundled assets ("downloaded_assets/…"). */
   readonly pictures: readonly string[];
+  /** The lock screen's own pictures (with location 3 only): each change sets one of each. Absent: both take `pictures`. */
+  readonly lockPictures?: readonly string[];
   readonly location: WallpaperLocationCode;
   readonly intervalHours: ChangerIntervalHours;
   /** Dim and blur for each picture set, as last chosen on the crop screen; absent: none. */
@@ -30,6 +32,8 @@ export interface ChangerStatus {
   readonly nextChangeAt: number | null;
   /** The asset path of the last picture the changer set. */
   readonly lastPicture: string | null;
+  /** The last picture set on the lock screen from the plan's `lockPictures`. */
+  readonly lastLockPicture: string | null;
   readonly lastChangedAt: number | null;
   /** Why the last attempt set nothing, or null when it succeeded. */
   readonly lastError: string | null;
@@ -66,6 +70,7 @@ export const idleChangerStatus: ChangerStatus = Object.freeze({
   scheduled: false,
   nextChangeAt: null,
   lastPicture: null,
+  lastLockPicture: null,
   lastChangedAt: null,
   lastError: null,
 });
@@ -75,7 +80,7 @@ export function readChangerStatus(raw: unknown): ChangerStatus {
   const o = (raw ?? {}) as Record<string, unknown>;
   const time = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-  return { scheduled: o.scheduled === true, nextChangeAt: time(o.nextChangeAt), lastPicture: text(o.lastPicture), lastChangedAt: time(o.lastChangedAt), lastError: text(o.lastError) };
+  return { scheduled: o.scheduled === true, nextChangeAt: time(o.nextChangeAt), lastPicture: text(o.lastPicture), lastLockPicture: text(o.lastLockPicture), lastChangedAt: time(o.lastChangedAt), lastError: text(o.lastError) };
 }
 
 export const wallpaperChanger = serviceSlot<WallpaperChangerService>('wallpaperChanger');

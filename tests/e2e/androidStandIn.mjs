@@ -62,7 +62,7 @@ export function installStandIn([headers, settings, appId]) {
   let storageGranted = false;
   // the changer's plan and last change, kept like WorkManager's database across restarts of the app
   const changerKey = 'standIn.WallpaperChanger';
-  const idleChanger = { scheduled: false, nextChangeAt: null, lastPicture: null, lastChangedAt: null, lastError: null };
+  const idleChanger = { scheduled: false, nextChangeAt: null, lastPicture: null, lastLockPicture: null, lastChangedAt: null, lastError: null };
   const changer = () => ({ plan: null, status: idleChanger, ...JSON.parse(localStorage.getItem(changerKey) ?? '{}') });
   const saveChanger = (c) => (localStorage.setItem(changerKey, JSON.stringify(c)), c.status);
 
@@ -169,11 +169,12 @@ export function installStandIn([headers, settings, appId]) {
       if (settings.changerFails) return fail('WorkManager could not enqueue the work', 'SCHEDULE_FAILED');
       if (!Array.isArray(o.pictures) || o.pictures.length === 0) return fail('No pictures to change to', 'BAD_ARGUMENTS');
       if (![1, 2, 3].includes(o.location) || ![24, 12, 6].includes(o.intervalHours)) return fail('Bad location or interval', 'BAD_ARGUMENTS');
+      if (o.lockPictures !== undefined && (!Array.isArray(o.lockPictures) || o.lockPictures.length === 0 || o.location !== 3)) return fail('Bad lock screen pictures', 'BAD_ARGUMENTS');
       const c = changer();
       const keeps = c.status.scheduled && c.plan?.intervalHours === o.intervalHours;
       const nextChangeAt = keeps ? c.status.nextChangeAt : Date.now() + o.intervalHours * 3_600_000;
       // the round through the pictures outlives a new plan, as the plugin's store keeps it
-      return saveChanger({ ...c, plan: { pictures: o.pictures, location: o.location, intervalHours: o.intervalHours, dim: o.dim ?? 0, blur: o.blur ?? 0 }, status: { ...c.status, scheduled: true, nextChangeAt } });
+      return saveChanger({ ...c, plan: { pictures: o.pictures, lockPictures: o.lockPictures ?? null, location: o.location, intervalHours: o.intervalHours, dim: o.dim ?? 0, blur: o.blur ?? 0 }, status: { ...c.status, scheduled: true, nextChangeAt } });
     },
     'WallpaperChanger.cancel': () => {
       const c = changer();
@@ -227,15 +228,27 @@ export function installStandIn([headers, settings, appId]) {
     if (!c.plan) return null;
     const random = settings.changerRandom ?? 0;
     const refused = settings.unsettablePictures ?? [];
-    const run = await rules.changeOnce(c.plan.pictures, c.used ?? [], () => random, async (p) =>
-      refused.includes(p) ? 'The picture could not be decoded' : settings.wallpaperFails ? 'The wallpaper manager refused the image' : null,
-    );
     const now = Date.now();
-    const next = periodic ? { nextChangeAt: now + c.plan.intervalHours * 3_600_000 } : {};
-    if (!run) return (saveChanger({ ...c, status: { ...c.status, ...next, lastError: 'The source has no pictures' } }), null);
-    const status = run.error ? { ...c.status, ...next, lastError: run.error } : { ...c.status, ...next, lastPicture: run.picture, lastChangedAt: now, lastError: null };
-    saveChanger({ ...c, used: [...run.used], status });
-    return run.picture;
+    const status = { ...c.status, ...(periodic ? { nextChangeAt: now + c.plan.intervalHours * 3_600_000 } : {}) };
+    // one screen's change: its picture tried (null: an empty source), its round after it, and why it set nothing
+    const screen = async (pictures, used) => {
+      const run = await rules.changeOnce(pictures, used ?? [], () => random, async (p) =>
+        refused.includes(p) ? 'The picture could not be decoded' : settings.wallpaperFails ? 'The wallpaper manager refused the image' : null,
+      );
+      return run ? { picture: run.picture, used: [...run.used], error: run.error } : { picture: null, used: used ?? [], error: 'The source has no pictures' };
+    };
+    const lock = c.plan.location === 3 && c.plan.lockPictures?.length ? c.plan.lockPictures : null;
+    const home = await screen(c.plan.pictures, c.used);
+    if (home.error === null) Object.assign(status, { lastPicture: home.picture, lastChangedAt: now });
+    if (!lock) {
+      saveChanger({ ...c, used: home.used, status: { ...status, lastError: home.error } });
+      return home.picture;
+    }
+    const onLock = await screen(lock, c.usedLock);
+    if (onLock.error === null) Object.assign(status, { lastLockPicture: onLock.picture, lastChangedAt: now });
+    const lastError = home.error === null && onLock.error === null ? null : home.error === null ? `Lock screen: ${onLock.error}` : onLock.error === null ? `Home screen: ${home.error}` : `Home screen: ${home.error}; lock screen: ${onLock.error}`;
+    saveChanger({ ...c, used: home.used, usedLock: onLock.used, status: { ...status, lastError } });
+    return home.picture;
   };
   const standIn = { calls: [], payloads: [], files, fire, events: [], runChange: () => runChange() };
   window.androidBridge = { postMessage: () => undefined };

@@ -41,7 +41,7 @@ async function restart(page: Page) {
 }
 
 async function choose(page: Page, group: string, option: string) {
-  await screen(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option }).check();
+  await screen(page).getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name: option }).check();
 }
 
 test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
@@ -68,7 +68,7 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
     await restart(page);
     await expect(onOff(page)).toBeChecked();
     for (const [group, option] of [['Source', 'Ostrelle'], ['Set on', 'Lock screen'], ['Interval', 'Every 12 hours']]) {
-      await expect(screen(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option })).toBeChecked();
+      await expect(screen(page).getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name: option })).toBeChecked();
     }
     // the restart sent the plan again, and the time of the next change stayed
     await expect(statusText(page)).toContainText(`Next change: ${next}`);
@@ -128,6 +128,36 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
     await expect(statusText(page)).toContainText(`Next change: ${next}`);
   });
 
+  test('the lock screen takes its own source: each change sets one picture of each, both shown, and the choice is kept across a restart', async ({ page }) => {
+    await openApp(page, { path: '/wallpaper_changer' });
+    await choose(page, 'Source', 'Ostrelle');
+    await choose(page, 'Lock screen source', 'Velmira');
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    const scheduled = (await deviceCalls(page, 'wallpaperChanger')).filter((c) => c.method === 'schedule').at(-1)!;
+    expect(scheduled.args).toEqual({ pictures: pictures(OSTRELLE).length, lockPictures: pictures(VELMIRA).length, location: 3, intervalHours: 24 });
+    await changeNow(page).click();
+    await expect(snackBar(page)).toHaveText('The wallpaper was changed.');
+    const changes = (await deviceCalls(page, 'wallpaperChanger')).filter((c) => c.method === 'change').map((c) => c.args as { picture: string; location: number });
+    expect(changes.map((c) => c.location)).toEqual([1, 2]);
+    expect(pictures(OSTRELLE)).toContain(changes[0].picture);
+    expect(pictures(VELMIRA)).toContain(changes[1].picture);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(changes[0].picture)}, `);
+    await expect(statusText(page)).toContainText('Home screen, from Ostrelle');
+    await expect(statusText(page)).toContainText(`Lock screen: ${titleOf(changes[1].picture)}From Velmira`);
+    await expect(statusText(page).getByRole('img', { name: `Last picture set on the lock screen: ${titleOf(changes[1].picture)}` })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/browser-lock-source.png` });
+
+    await restart(page);
+    await expect(screen(page).getByRole('radiogroup', { name: 'Lock screen source' }).getByRole('radio', { name: 'Velmira' })).toBeChecked();
+    await expect(statusText(page)).toContainText(`Lock screen: ${titleOf(changes[1].picture)}`);
+    // one screen only: no lock screen source to choose, and its plan has none
+    await choose(page, 'Set on', 'Home screen');
+    await expect(screen(page).getByRole('radiogroup', { name: 'Lock screen source' })).toHaveCount(0);
+    await expect.poll(async () => (await deviceCalls(page, 'wallpaperChanger')).filter((c) => c.method === 'schedule').at(-1)?.args).toEqual({ pictures: pictures(OSTRELLE).length, location: 1, intervalHours: 24 });
+    await expect(statusText(page)).not.toContainText('Lock screen:');
+  });
+
   test.describe('failures', () => {
     test('"Change now" with a source emptied since the plan was made stops the changer and says so', async ({ page }) => {
       const [one] = pictures(VELMIRA);
@@ -136,7 +166,7 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
         storage: { 'lumadore.favourites': JSON.stringify({ version: 1, ids: [one] }), 'lumadore.changerEnabled': 'true', 'lumadore.changerSource': '0' },
       });
       await expect(onOff(page)).toBeChecked();
-      await expect(screen(page).getByRole('radiogroup', { name: 'Source' }).getByRole('radio', { name: 'Favourites' })).toBeChecked();
+      await expect(screen(page).getByRole('radiogroup', { name: 'Source', exact: true }).getByRole('radio', { name: 'Favourites' })).toBeChecked();
       // the marks emptied behind the screen's back (no change event reaches it)
       await page.evaluate(() => localStorage.setItem('lumadore.favourites', JSON.stringify({ version: 1, ids: [] })));
       await changeNow(page).click();
@@ -195,7 +225,7 @@ test.describe('automatic changer on Android', { tag: '@additions' }, () => {
     const schedule = (await changer(page)).find((c) => c.method === 'schedule')!;
     expect(schedule.options).toEqual({ pictures: pictures(VELMIRA), location: 1, intervalHours: 24 });
     const stored = Object.fromEntries((await nativeCalls(page, 'Preferences')).filter((c) => c.method === 'set' && String(c.options.key).startsWith('changer')).map((c) => [c.options.key, c.options.value]));
-    expect(stored).toEqual({ changerEnabled: 'true', changerSource: '1', changerLocation: '1', changerIntervalHours: '24' });
+    expect(stored).toEqual({ changerEnabled: 'true', changerSource: '1', changerLocation: '1', changerIntervalHours: '24', changerLockSource: '-1' });
 
     // WorkManager runs the work while the app is away; the next start reads its record
     const set = await runNativeChange(page);
@@ -255,6 +285,28 @@ test.describe('automatic changer on Android', { tag: '@additions' }, () => {
     await expect(snackBar(page)).toHaveText('The wallpaper was changed.');
     await expect(statusText(page)).toContainText(`Last change: ${titleOf(next)}, `);
     await expect(statusText(page)).not.toContainText('The last attempt failed');
+  });
+
+  test('the lock screen\'s own source goes to the native plan; a lock picture that cannot be set is reported while the home screen changes', async ({ page }) => {
+    const [stale, next] = pictures(VELMIRA);
+    await openOnBridge(page, { bridge: { unsettablePictures: [stale] }, path: '/wallpaper_changer' });
+    await choose(page, 'Source', 'Ostrelle');
+    await choose(page, 'Lock screen source', 'Velmira');
+    await onOff(page).check();
+    await expect(snackBar(page)).toHaveText('The wallpaper will change every day.');
+    const schedule = (await changer(page)).filter((c) => c.method === 'schedule').at(-1)!;
+    expect(schedule.options).toEqual({ pictures: pictures(OSTRELLE), lockPictures: pictures(VELMIRA), location: 3, intervalHours: 24 });
+    await changeNow(page).click();
+    await expect(snackBar(page)).toHaveText('The wallpaper could not be changed.');
+    const [home] = pictures(OSTRELLE);
+    await expect(statusText(page)).toContainText(`Last change: ${titleOf(home)}, `);
+    await expect(statusText(page)).toContainText('The last attempt failed: Lock screen: The picture could not be decoded');
+    // the work itself, as WorkManager runs it, moves the lock screen on to the next picture
+    await runNativeChange(page);
+    await restart(page);
+    await expect(statusText(page)).toContainText(`Lock screen: ${titleOf(next)}`);
+    await expect(statusText(page)).not.toContainText('The last attempt failed');
+    await expect(screen(page).getByRole('radiogroup', { name: 'Lock screen source' }).getByRole('radio', { name: 'Velmira' })).toBeChecked();
   });
 
   test('a refusal of WorkManager leaves it off with a message', async ({ page }) => {

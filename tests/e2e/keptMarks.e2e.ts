@@ -132,7 +132,7 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
     await backTo(page, dashboard(page));
 
     await dashboard(page).getByRole('button', { name: 'Automatic wallpaper' }).click();
-    await changer(page).getByRole('radiogroup', { name: 'Source' }).getByRole('radio', { name: 'Favourites' }).check();
+    await changer(page).getByRole('radiogroup', { name: 'Source', exact: true }).getByRole('radio', { name: 'Favourites' }).check();
     await onOff(page).check();
     await expect(snack(page)).toHaveText('The wallpaper will change every day.');
     await expect(onOff(page)).toBeChecked();
@@ -196,7 +196,7 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
 
 test.describe('the changer on Android when Preferences fail', { tag: '@additions' }, () => {
   test('settings that cannot be written: the native work scheduled shows as on after a restart, and can be switched off', async ({ page }) => {
-    const keys = ['changerEnabled', 'changerSource', 'changerLocation', 'changerIntervalHours'];
+    const keys = ['changerEnabled', 'changerSource', 'changerLocation', 'changerIntervalHours', 'changerLockSource'];
     await openOnBridge(page, { path: '/wallpaper_changer', bridge: { preferencesFail: { method: 'set', keys } } });
     await onOff(page).check();
     await expect(snack(page)).toHaveText('The settings could not be saved on this phone.');

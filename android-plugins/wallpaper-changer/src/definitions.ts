@@ -29,6 +29,12 @@ export interface ScheduleOptions {
   /** Paths of pictures bundled with the app's web assets ("downloaded_assets/…"), at least one. */
   pictures: string[];
   location: ChangerLocation;
+  /**
+   * The lock screen's own pictures, when it changes from another source than the home screen (location 3
+   * only, at least one): each change then sets the home screen from `pictures` and the lock screen from
+   * these, each in its own round. Absent: both take `pictures`.
+   */
+  lockPictures?: string[];
   intervalHours: ChangerIntervalHours;
   /** Dims each picture by this many per cent (0 to 80) before setting it, as the Wallpaper plugin's `dim`; absent: 0. */
   dim?: number;
@@ -39,7 +45,10 @@ export interface ScheduleOptions {
 export interface ChangerStatusResult {
   scheduled: boolean;
   nextChangeAt: number | null;
+  /** The last picture set from `pictures` (on the plan's location, or the home screen with `lockPictures`). */
   lastPicture: string | null;
+  /** The last picture set on the lock screen from `lockPictures`. */
+  lastLockPicture: string | null;
   lastChangedAt: number | null;
   /** Why the last run set nothing (the source emptied, a picture that cannot be decoded, …). */
   lastError: string | null;

@@ -43,6 +43,7 @@ final class WallpaperChanger {
         final boolean scheduled;
         final long nextChangeAt;
         final String lastPicture;
+        final String lastLockPicture;
         final long lastChangedAt;
         final String lastError;
 
@@ -50,6 +51,7 @@ final class WallpaperChanger {
             scheduled = p.getBoolean("scheduled", false);
             nextChangeAt = scheduled ? p.getLong("nextChangeAt", 0) : 0;
             lastPicture = p.getString("lastPicture", null);
+            lastLockPicture = p.getString("lastLockPicture", null);
             lastChangedAt = p.getLong("lastChangedAt", 0);
             lastError = p.getString("lastError", null);
         }
@@ -71,7 +73,7 @@ final class WallpaperChanger {
      * and its timing (only the plan changes, and the work reads it when it runs); another interval
      * replaces the work, first due one interval from now.
      */
-    Status schedule(List<String> pictures, int location, int intervalHours, int dim, int blur) {
+    Status schedule(List<String> pictures, List<String> lockPictures, int location, int intervalHours, int dim, int blur) {
         synchronized (LOCK) {
             SharedPreferences p = store();
             long now = System.currentTimeMillis();
@@ -87,7 +89,11 @@ final class WallpaperChanger {
                 sameInterval ? ExistingPeriodicWorkPolicy.KEEP : ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE,
                 request
             ), "enqueue");
-            p.edit()
+            SharedPreferences.Editor plan = p.edit();
+            // the lock screen's own pictures, or none: then it takes the home screen's, as the location says
+            if (lockPictures != null) plan.putString("lockPictures", new JSONArray(lockPictures).toString());
+            else plan.remove("lockPictures");
+            plan
                 .putString("pictures", new JSONArray(pictures).toString())
                 .putInt("location", location)
                 .putInt("intervalHours", intervalHours)
@@ -146,21 +152,32 @@ final class WallpaperChanger {
             if (periodic) record.putLong("nextChangeAt", now + p.getInt("intervalHours", 24) * HOUR);
             int dim = p.getInt("dim", 0);
             int blur = p.getInt("blur", 0);
-            ChangerRules.Run run = ChangerRules.change(readList(p, "pictures"), readList(p, "used"), random::nextDouble, picture -> set(picture, location, dim, blur));
-            if (run == null) {
-                record.putString("lastError", "The source has no pictures");
-            } else if (run.error == null) {
-                record.putString("lastPicture", run.picture)
-                    .putLong("lastChangedAt", now)
-                    .putString("used", new JSONArray(run.used).toString())
-                    .remove("lastError");
+            List<String> lockPictures = location == 3 ? readList(p, "lockPictures") : new ArrayList<>();
+            if (lockPictures.isEmpty()) {
+                String error = run(p, record, "pictures", "used", "lastPicture", location, dim, blur, now);
+                if (error != null) record.putString("lastError", error);
+                else record.remove("lastError");
             } else {
-                // tried is used: the next run moves on to another picture
-                record.putString("used", new JSONArray(run.used).toString()).putString("lastError", run.error);
+                // each screen its own round through its own source; one that fails does not stop the other
+                String home = run(p, record, "pictures", "used", "lastPicture", 1, dim, blur, now);
+                String lock = run(p, record, "lockPictures", "usedLock", "lastLockPicture", 2, dim, blur, now);
+                if (home == null && lock == null) record.remove("lastError");
+                else record.putString("lastError", home == null ? "Lock screen: " + lock : lock == null ? "Home screen: " + home : "Home screen: " + home + "; lock screen: " + lock);
             }
             record.commit();
             return true;
         }
+    }
+
+    /** One screen's change from the plan's list `picturesKey`; answers why it set nothing, or null. */
+    private String run(SharedPreferences p, SharedPreferences.Editor record, String picturesKey, String usedKey, String lastKey, int location, int dim, int blur, long now) {
+        ChangerRules.Run run = ChangerRules.change(readList(p, picturesKey), readList(p, usedKey), random::nextDouble, picture -> set(picture, location, dim, blur));
+        if (run == null) return "The source has no pictures";
+        // tried is used: the next run moves on to another picture
+        record.putString(usedKey, new JSONArray(run.used).toString());
+        if (run.error != null) return run.error;
+        record.putString(lastKey, run.picture).putLong("lastChangedAt", now);
+        return null;
     }
 
     /** Sets one bundled picture, blurred and dimmed as the plan says; answers why it could not, or null. */

@@ -45,6 +45,12 @@ public class WallpaperChangerPlugin extends Plugin {
             call.reject("Unknown wallpaper location " + location, "BAD_ARGUMENTS");
             return;
         }
+        JSArray lockArray = call.getArray("lockPictures");
+        List<String> lockPictures = lockArray == null ? null : pictures(lockArray);
+        if (lockArray != null && (lockPictures == null || lockPictures.isEmpty() || location != 3)) {
+            call.reject("Lock screen pictures need some pictures and both screens as the location", "BAD_ARGUMENTS");
+            return;
+        }
         if (intervalHours == null || (intervalHours != 24 && intervalHours != 12 && intervalHours != 6)) {
             call.reject("Unknown interval " + intervalHours, "BAD_ARGUMENTS");
             return;
@@ -52,7 +58,7 @@ public class WallpaperChangerPlugin extends Plugin {
         // WorkManager's first use opens its database: never on the bridge's thread
         onWorker(call, () -> {
             try {
-                call.resolve(answer(changer.schedule(pictures, location, intervalHours, dim, blur)));
+                call.resolve(answer(changer.schedule(pictures, lockPictures, location, intervalHours, dim, blur)));
             } catch (RuntimeException e) {
                 call.reject("The change could not be scheduled: " + e.getMessage(), "SCHEDULE_FAILED", e);
             }
@@ -115,6 +121,7 @@ public class WallpaperChangerPlugin extends Plugin {
         o.put("scheduled", s.scheduled);
         o.put("nextChangeAt", s.scheduled && s.nextChangeAt > 0 ? (Object) s.nextChangeAt : JSONObject.NULL);
         o.put("lastPicture", s.lastPicture != null ? s.lastPicture : JSONObject.NULL);
+        o.put("lastLockPicture", s.lastLockPicture != null ? s.lastLockPicture : JSONObject.NULL);
         o.put("lastChangedAt", s.lastChangedAt > 0 ? (Object) s.lastChangedAt : JSONObject.NULL);
         o.put("lastError", s.lastError != null ? s.lastError : JSONObject.NULL);
         return o;
