@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { nativeCalls, nativePayload, openOnBridge } from './androidBridge';
@@ -8,7 +8,6 @@ import { additionsBuilt, deviceCalls, expect, openApp, scrollToTile, test, tileA
 // the browser by the crop, on Android by the plugin, which gets the values), the values outlive a
 // restart, and the automatic changer takes them.
 
-const SHOTS = '/work/shots/t34c';
 const VELMIRA = 'photogallery_1640852949_d66955c804';
 const assetData = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Array<{ timestamp: number; ext: string }>> };
 /** The tile of Velmira's first GIF, in display order (newest first). */
@@ -20,9 +19,9 @@ const blur = (page: Page) => page.getByRole('slider', { name: 'Blur' });
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const status = (page: Page) => page.getByRole('status').filter({ hasText: /wallpaper|picture/i });
 
+/** A screenshot into the test's own output folder, to look at after a run. */
 function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  return page.screenshot({ path: `${SHOTS}/${name}.png` });
+  return page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** Opens a picture of Velmira in the pager (the `index`th tile) and answers its file's bytes. */
