@@ -244,7 +244,7 @@ async function darkShell(config) {
   const css =
     `@media (prefers-color-scheme: dark){` +
     `.ls{background:${theme.scaffoldBackground}}.ls-bar{background:${bar};color:${theme.onBar}}` +
-    `.ls-card{background:${theme.card.fill}}#launch-notice{${look}}}`;
+    `#launch-notice{${look}}}`;
   const meta =
     `<meta name="color-scheme" content="light dark" />\n    ` +
     `<meta name="theme-color" content="#FE6A24" media="(prefers-color-scheme: light)" />\n    ` +

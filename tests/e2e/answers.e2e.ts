@@ -13,7 +13,8 @@ test.describe('the pager while its full picture is on its way', () => {
     await openApp(page, { path: GALLERY });
     await expect(page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').first()).toBeVisible();
     // from now on the full pictures never answer; the thumbnails come as usual
-    await page.route(/downloaded_assets\/photogallery_[^/]+\/file_\d+\.(jpg|gif)$/, () => undefined);
+    // the pager shows a screen-sized version, the original past it: neither answers
+    await page.route(/downloaded_assets\/photogallery_[^/]+\/(screen\/)?file_\d+(\.w\d+)?\.(jpg|gif)$/, () => undefined);
     await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').first().click();
     const current = pager(page).locator('[data-current]');
     await expect(current.locator('img[data-full-picture]')).toHaveCount(1);
@@ -21,7 +22,6 @@ test.describe('the pager while its full picture is on its way', () => {
     if (!additionsBuilt()) return expect(indicator).toHaveCount(0);
     await expect(indicator).toBeVisible();
     await expect.poll(() => indicator.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
-    await page.screenshot({ path: '/work/shots/t29/full-picture-waiting.png' });
     await expect(current.locator('img[data-ready]')).toHaveCount(0);
   });
 });

@@ -26,7 +26,6 @@ const statusText = (page: Page) => screen(page).getByRole('region', { name: 'Aut
 const snackBar = (page: Page) => page.getByRole('status');
 const changeNow = (page: Page) => screen(page).getByRole('button', { name: 'Change now' });
 const lastPicture = (page: Page) => statusText(page).getByRole('img', { name: /^Last picture set: / });
-const SHOTS = '/work/shots/t34e';
 
 async function openChanger(page: Page) {
   const card = dashboard(page).getByRole('button', { name: 'Automatic wallpaper' });
@@ -120,7 +119,7 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
     await expect(statusText(page)).toContainText(`Next change: ${next}`);
     await expect(lastPicture(page)).toHaveAccessibleName(`Last picture set: ${titleOf(picture)}`);
     await expect.poll(() => lastPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/browser-change-now.png` });
+    await page.screenshot({ path: test.info().outputPath('browser-change-now.png') });
 
     await restart(page);
     await expect(statusText(page)).toContainText(`Last change: ${titleOf(picture)}, `);
@@ -146,7 +145,7 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
     await expect(statusText(page)).toContainText('Home screen, from Ostrelle');
     await expect(statusText(page)).toContainText(`Lock screen: ${titleOf(changes[1].picture)}From Velmira`);
     await expect(statusText(page).getByRole('img', { name: `Last picture set on the lock screen: ${titleOf(changes[1].picture)}` })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/browser-lock-source.png` });
+    await page.screenshot({ path: test.info().outputPath('browser-lock-source.png') });
 
     await restart(page);
     await expect(screen(page).getByRole('radiogroup', { name: 'Lock screen source' }).getByRole('radio', { name: 'Velmira' })).toBeChecked();
@@ -187,7 +186,7 @@ test.describe('automatic changer in a browser', { tag: '@additions' }, () => {
       await expect(statusText(page)).toContainText('The last attempt failed: The wallpaper service refused the image');
       await expect(statusText(page)).toContainText('Last change: none yet');
       await expect(onOff(page)).toBeChecked();
-      await page.screenshot({ path: `${SHOTS}/browser-change-now-fails.png` });
+      await page.screenshot({ path: test.info().outputPath('browser-change-now-fails.png') });
     });
 
     test('a scheduler that refuses leaves it off, with a message', async ({ page }) => {
@@ -266,7 +265,7 @@ test.describe('automatic changer on Android', { tag: '@additions' }, () => {
     await expect(statusText(page)).toContainText('From Velmira');
     await expect(statusText(page)).toContainText(`Next change: ${next}`);
     await expect.poll(() => lastPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/android-change-now.png` });
+    await page.screenshot({ path: test.info().outputPath('android-change-now.png') });
     await restart(page);
     await expect(statusText(page)).toContainText(`Last change: ${titleOf(first)}, `);
     await expect(lastPicture(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { LIGHT_LOOK, schemeMetas, screenColours } from './schemeColours';
 
 // Runs against the described app (built with VITE_ADDITIONS=off; see playwright.config.ts): every
 // screen an addition touches draws exactly the described controls, and the additions' screens are no
@@ -75,6 +76,20 @@ test.describe('the described app, every addition switched off', () => {
     const services = await page.evaluate(() => (window as unknown as { lumadoreDevice: { calls(): { service: string }[] } }).lumadoreDevice.calls().map((c) => c.service));
     expect(services).toContain('wallpaper');
     expect(services).not.toContain('keptFiles');
+  });
+
+  test('a phone in dark mode changes nothing: the light scheme, live, and no dark colours for the browser', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page, { noticeShown: false });
+    await expect(page.getByRole('dialog', { name: 'Beachten' })).toBeVisible();
+    expect(await screenColours(page)).toMatchObject({ notice: LIGHT_LOOK.notice });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(await screenColours(page)).toEqual({ ...LIGHT_LOOK, notice: 'none' });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await screenColours(page)).toEqual({ ...LIGHT_LOOK, notice: 'none' });
+    expect(await schemeMetas(page)).toEqual(['theme-color #FE6A24']);
   });
 
   test('the favourites screen is no route: its address opens the dashboard', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { nativeCalls, nativePayload, openOnBridge } from './androidBridge';
@@ -8,7 +8,6 @@ import { additionsBuilt, deviceCalls, expect, openApp, scrollToTile, test, tileA
 // the browser by the crop, on Android by the plugin, which gets the values), the values outlive a
 // restart, and the automatic changer takes them.
 
-const SHOTS = '/work/shots/t34c';
 const VELMIRA = 'photogallery_1640852949_d66955c804';
 const assetData = JSON.parse(readFileSync(new URL('../../src/content/photoAssets.data.json', import.meta.url), 'utf8')) as { galleries: Record<string, Array<{ timestamp: number; ext: string }>> };
 /** The tile of Velmira's first GIF, in display order (newest first). */
@@ -20,9 +19,9 @@ const blur = (page: Page) => page.getByRole('slider', { name: 'Blur' });
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const status = (page: Page) => page.getByRole('status').filter({ hasText: /wallpaper|picture/i });
 
+/** A screenshot into the test's own output folder, to look at after a run. */
 function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  return page.screenshot({ path: `${SHOTS}/${name}.png` });
+  return page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** Opens a picture of Velmira in the pager (the `index`th tile) and answers its file's bytes. */
@@ -140,30 +139,49 @@ test.describe('dim and blur before setting', { tag: '@additions' }, () => {
     expect(call.args).toMatchObject({ data: { mime: 'image/jpeg' } });
   });
 
-  test('a 16k picture is not dimmed in the browser: the message says why, and nothing is set', async ({ page }) => {
-    const huge = await sharp({ limitInputPixels: false, create: { width: 16384, height: 16384, channels: 3, background: '#7a8c9d' } }).jpeg({ quality: 60 }).toBuffer();
-    await openApp(page, { storage: { 'lumadore.wallpaperDim': '30' } });
-    await openPhoto(page);
-    await page.route(/downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg$/, (route) => route.fulfill({ body: huge, contentType: 'image/jpeg' }));
-    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await expect(cropButton(page)).toBeEnabled({ timeout: 30_000 });
-    await expect(dim(page)).toHaveAttribute('aria-valuetext', '30 %');
-    await cropButton(page).click();
-    await expect(page.getByRole('status').filter({ hasText: 'too large' })).toHaveText('This picture is too large to dim or blur.');
-    expect((await deviceCalls(page, 'wallpaper')).filter((c) => c.method === 'setWallpaper')).toEqual([]);
+  test.describe('a 16k picture', () => {
+    // the originals come from the route alone, not from a cache of the service worker
+    test.use({ serviceWorkers: 'block' });
+
+    test('is not dimmed in the browser: the message says why, and nothing is set', async ({ page }) => {
+      const huge = await sharp({ limitInputPixels: false, create: { width: 16384, height: 16384, channels: 3, background: '#7a8c9d' } }).jpeg({ quality: 60 }).toBuffer();
+      // the originals only: the pager shows a screen-sized version
+      await page.route(/downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg$/, (route) => route.fulfill({ body: huge, contentType: 'image/jpeg' }));
+      await openApp(page, { storage: { 'lumadore.wallpaperDim': '30' } });
+      await dashboardPage(page).getByRole('button', { name: /^Velmira/ }).click();
+      await page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').nth(2).click();
+      await expect(pager(page).locator('[data-current] img[data-ready]')).toHaveCount(1);
+      await viewTransitionsSettled(page);
+      await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(cropButton(page)).toBeEnabled({ timeout: 30_000 });
+      await expect(dim(page)).toHaveAttribute('aria-valuetext', '30 %');
+      await cropButton(page).click();
+      await expect(page.getByRole('status').filter({ hasText: 'too large' })).toHaveText('This picture is too large to dim or blur.');
+      expect((await deviceCalls(page, 'wallpaper')).filter((c) => c.method === 'setWallpaper')).toEqual([]);
+    });
   });
 
-  test('on a turned phone the sliders stand beside the picture, clear of the crop rectangle', async ({ page }) => {
-    await page.setViewportSize({ width: 850, height: 392 });
+  test('on a turned phone the sliders stand beside the picture, clear of the crop rectangle; the buttons keep their 48 pixels', async ({ page }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
     await openApp(page);
     await openPhoto(page);
     await openCrop(page);
-    const [area, dimBox, blurBox] = [(await page.getByLabel('Crop area').boundingBox())!, (await dim(page).boundingBox())!, (await blur(page).boundingBox())!];
-    for (const b of [dimBox, blurBox]) {
-      expect(b.x).toBeGreaterThanOrEqual(area.x + area.width);
-      expect(b.y + b.height).toBeLessThanOrEqual(392);
-    }
     await shot(page, 'crop-landscape');
+    for (const name of ['Crop and set as wallpaper', 'Set without cropping']) expect((await page.getByRole('button', { name }).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    const area = (await page.getByLabel('Crop area').boundingBox())!;
+    // too low for all, the band scrolls: each slider, brought into view, is there to be touched
+    for (const slider of [dim(page), blur(page)]) {
+      await slider.scrollIntoViewIfNeeded();
+      const root = slider.locator('xpath=ancestor::span[contains(@class, "MuiSlider-root")]');
+      const box = (await root.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(area.x + area.width);
+      expect(await root.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      })).toBe(true);
+    }
+    await setByKeys(page, blur(page), 1);
+    await expect(blur(page)).toHaveAttribute('aria-valuetext', '10 px');
   });
 
   test('the changer on the simulated device sets its pictures dimmed and blurred as chosen', async ({ page }) => {

@@ -36,7 +36,7 @@ test.describe('favourites are never lost', { tag: '@additions' }, () => {
     await dashboard(page).getByRole('button', { name: /^Favourites/ }).click();
     await expect(tiles(page)).toHaveCount(1);
     expect(await shownTitles(page)).toEqual([velmira[1].title]);
-    await page.screenshot({ path: '/work/shots/t29/two-tabs.png' });
+    await page.screenshot({ path: test.info().outputPath('two-tabs.png') });
     await other.close();
   });
 
@@ -186,7 +186,7 @@ test.describe('the changer follows the favourites and the device', { tag: '@addi
       await page.reload();
       await expect(onOff(page)).toBeChecked();
       await expect(statusText(page)).not.toContainText('Next change: none');
-      await page.screenshot({ path: `/work/shots/t29/changer-after-restart-${name.split(' ')[0]}.png` });
+      await page.screenshot({ path: test.info().outputPath(`changer-after-restart-${name.split(' ')[0]}.png`) });
       await onOff(page).uncheck();
       await expect(statusText(page)).toContainText('Next change: none');
       expect((await deviceCalls(page, 'wallpaperChanger')).map((c) => c.method)).toContain('cancel');

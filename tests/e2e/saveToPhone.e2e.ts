@@ -122,7 +122,7 @@ test.describe('save to phone: every answer checked and told', { tag: '@additions
       await expect(pager(page)).toHaveCount(0);
       held.release();
       await expect(gallery.getByRole('status')).toContainText(message);
-      await page.screenshot({ path: `/work/shots/t29/late-save-${name}.png` });
+      await page.screenshot({ path: test.info().outputPath(`late-save-${name}.png`) });
     });
   }
 });

@@ -84,7 +84,7 @@ test.describe('a phone with insets on every side', () => {
       const field = (await page.getByRole('textbox', { name: 'Search' }).boundingBox())!;
       expect(field.y).toBeGreaterThanOrEqual(shape.insets.top);
       expect(field.y + field.height).toBeLessThanOrEqual(header.y + header.height);
-      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Close search' }).click();
       await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
 
       await openPicture(page);

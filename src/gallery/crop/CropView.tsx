@@ -247,7 +247,18 @@ export function CropView({
           // crop button keeps its place and nothing lies over the picture
           flexWrap: 'wrap-reverse',
           gap: 2,
-          [SIDE_BAND]: { flexDirection: 'column', flexWrap: 'nowrap', minHeight: 0, py: 2 },
+          // too low for all of them, the column scrolls rather than squeeze a button under its 48 pixels
+          [SIDE_BAND]: {
+            flexDirection: 'column',
+            flexWrap: 'nowrap',
+            minHeight: 0,
+            py: 2,
+            overflowY: 'auto',
+            justifyContent: 'flex-start',
+            '& > *': { flexShrink: 0 },
+            '& > :first-of-type': { mt: 'auto' },
+            '& > :last-child': { mb: 'auto' },
+          },
         }}
       >
         {inOrder(actions).map(({ name, Control }) => (

@@ -1,5 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { onDimBlurChange, readDimBlur, writeDimBlur } from '../../activity/dimBlur/dimBlurPreference';
 import { BLUR_MAX, changesPicture, DIM_MAX, type DimBlur } from '../../platform/dimBlur';
 import { pictureKind } from '../../platform/pictureBytes';
@@ -105,7 +105,8 @@ export function DimBlurControls({ controller, imageBytes, enabled, screen, image
     };
   }, []);
 
-  useEffect(() => {
+  // in the commit that shows the values: a press taken before a later effect would cut without them
+  useLayoutEffect(() => {
     controller.setFinish(values && screen ? { dimBlur: values, screen } : null);
   }, [controller, values, screen]);
 
