@@ -41,8 +41,9 @@ export const settings = {
   gdprTestDeviceId: setting('VITE_GDPR_TEST_DEVICE_ID'),
   /**
    * "off" leaves out everything the app adds beyond its described screens (favourites, set without
-   * cropping, save to the phone, the automatic changer, search by colour), giving back exactly the
-   * described app.
+   * cropping, save to the phone, the automatic changer, search by colour, the pager's counter and
+   * information, swipe to close, dim and blur, undo after setting, the dark theme, wider grids), giving
+   * back exactly the described app.
    */
   additions: readBuildSwitch(env, 'VITE_ADDITIONS'),
 } as const;
