@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page, Response } from '@playwright/test';
-import { expect, test, viewTransitionsSettled } from './fixtures';
+import { additionsBuilt, expect, test, viewTransitionsSettled } from './fixtures';
 import { fireNative, installBridge, nativeCalls, nativeEvents, nativePayload, openOnBridge, startingCrop, type NativeCall } from './androidBridge';
 
 // The package's web payload on a stand-in for Capacitor's Android bridge: every platform call must
@@ -132,10 +132,11 @@ test.describe('Android package', () => {
       expect(Math.abs(jpeg.height! - cut.height)).toBeLessThanOrEqual(1);
       await expect(page.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
     }
-    // the crop went through the cache: written there, read back for the wallpaper; the undo keeps a
-    // copy of each picture set in the app's own files
+    // the crop went through the cache: written there, read back for the wallpaper; with the additions
+    // the undo keeps a copy of each picture set in the app's own files
     const files = (await nativeCalls(page, 'Filesystem')).map((c) => `${c.method} ${String(c.options.directory ?? '')}`);
-    expect(files.filter((f) => f.startsWith('writeFile'))).toEqual(['writeFile CACHE', 'writeFile DATA', 'writeFile CACHE', 'writeFile DATA', 'writeFile CACHE', 'writeFile DATA']);
+    const perSet = additionsBuilt() ? ['writeFile CACHE', 'writeFile DATA'] : ['writeFile CACHE'];
+    expect(files.filter((f) => f.startsWith('writeFile'))).toEqual([...perSet, ...perSet, ...perSet]);
   });
 
   test('without a Google consent form the app asks in its own dialog and keeps the answer where the ad plugins read it', async ({ page }) => {
