@@ -1,3 +1,4 @@
+import { photoAssetPath } from './assetPaths.mjs';
 import { GALLERIES, galleryTableFaults } from './galleries.mjs';
 import rawData from './photoAssets.data.json';
 
@@ -71,6 +72,12 @@ const faults = galleryTableFaults(
   Object.fromEntries(galleryFolders.map((f) => [f, photoAssets[f].map((p) => `file_${p.timestamp}.${p.ext}`)])),
 );
 if (faults.length > 0) throw new Error(`The galleries' table: ${faults.join('; ')}`);
+
+let bundled: ReadonlySet<string> | undefined;
+/** Every picture this build holds, by its asset name (what favourites and the colour lists store); made on first use. */
+export function bundledPicturePaths(): ReadonlySet<string> {
+  return (bundled ??= new Set(galleryFolders.flatMap((folder) => photoAssets[folder].map((p) => photoAssetPath(folder, p)))));
+}
 
 /** A copy of the list, newest (largest timestamp) first. */
 export function sortedNewestFirst(photos: readonly PhotoAsset[]): PhotoAsset[] {

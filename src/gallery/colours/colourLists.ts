@@ -1,10 +1,9 @@
-import { galleryFolders, photoAssetPath, photoAssets } from '../../content/photoAssets';
+import { bundledPicturePaths } from '../../content/photoAssets';
 import { parsePhotoColours } from '../../content/photoColours';
 import raw from '../../content/photoColours.data.json';
 
 // loaded with the colour screen's code only: the asset generator made the lists, nothing is computed here
-const pictures = new Set(galleryFolders.flatMap((folder) => photoAssets[folder].map((p) => photoAssetPath(folder, p))));
-const colours = parsePhotoColours(raw, pictures);
+const colours = parsePhotoColours(raw, bundledPicturePaths());
 
 /** The asset names of the pictures of a colour chip, nearest first; none for a chip the data lacks. */
 export function colourList(chip: string): readonly string[] {
