@@ -140,8 +140,9 @@ export async function startupBench() {
   // ratios inside each run, where the machine's speed fell on both alike
   const firstRatio = median(firstLcp.map((f, i) => f / slowBareLcp[i]));
   const KB150 = 150 * 1024;
+  const KB145 = 145 * 1024;
   return {
-    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB150, '≤ 150 KB'),
+    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB145, '≤ 145 KB'),
     'scripts loaded': js.files.join(', '),
     'first start: JavaScript until the notice can be answered (gzip)': budget(
       kb(firstJs.bytes),
@@ -150,8 +151,8 @@ export async function startupBench() {
     ),
     'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(
       kb(firstDashboardJs.bytes),
-      firstDashboardJs.bytes <= KB150,
-      '≤ 150 KB',
+      firstDashboardJs.bytes <= KB145,
+      '≤ 145 KB',
     ),
     'first start: scripts loaded': firstDashboardJs.files.join(', '),
     'first start, CPU 4× slower: largest paint / the bare page (medians; ratio in each run)': budget(
