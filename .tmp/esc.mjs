@@ -1,0 +1,16 @@
+import { chromium } from 'playwright-core';
+import { findChromium, COMMON_ARGS } from '../scripts/chromiumPath.mjs';
+const b = await findChromium();
+const browser = await chromium.launch({ executablePath: b.executablePath, args: [...COMMON_ARGS, ...b.args] });
+const page = await browser.newPage({ viewport: { width: 392, height: 850 }, deviceScaleFactor: 2 });
+await page.goto('http://127.0.0.1:4600/');
+await page.getByRole('button', { name: 'Consent', exact: true }).click();
+await page.getByRole('button', { name: 'OK' }).click();
+await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/work/shots/lead-search-open.png' });
+await page.keyboard.press('Escape');
+await page.waitForTimeout(1000);
+await page.screenshot({ path: '/work/shots/lead-search-esc.png' });
+console.log(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200)));
+await browser.close();
