@@ -89,6 +89,14 @@ function probes({ pictures, placeholders }) {
     document.startViewTransition = (...args) => {
       const t = start(...args);
       t.finished.finally(() => (window.benchOpened ??= performance.now()));
+      // whether a picture flew: a group of its own beside the root's
+      t.ready.then(
+        () =>
+          (window.benchFlew ??= document
+            .getAnimations()
+            .some((a) => /^::view-transition-group\((?!root\))/.test(a.effect?.pseudoElement ?? ''))),
+        () => undefined,
+      );
       return t;
     };
 }
@@ -268,9 +276,10 @@ async function viewerRun(browser, subject, photos) {
     // with no flight the picture's paint ends the opening
     if (subject.reducedMotion) await page.evaluate((t) => (window.benchOpened = t), paintAt);
     await until(page, () => window.benchOpened !== undefined);
-    const { tapAt, openedAt } = await page.evaluate(() => ({
+    const { tapAt, openedAt, flew } = await page.evaluate(() => ({
       tapAt: window.benchTap,
       openedAt: window.benchOpened,
+      flew: window.benchFlew === true,
     }));
     await page.waitForTimeout(300);
     const frames = await measureSwipe(page, cdp);
@@ -300,6 +309,7 @@ async function viewerRun(browser, subject, photos) {
       bytesOnTap: fetchedOnTap.reduce((n, s) => n + s.gzip, 0),
       painted: paintAt - tapAt,
       opened: openedAt - tapAt,
+      flew,
       ...frames,
       zoomed,
       pullLongest: pulled.longest,
@@ -464,7 +474,12 @@ function figures(runs, heaps) {
       ratio('painted') <= 1,
       'ratio ≤ 1.00',
     ),
-    'tap → opening animation ended': { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+    // with the hero flight: the app's view transition's end, PhotoSwipe's zoom-in animation's
+    'tap → opening animation ended': budget(
+      { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+      ratio('opened') <= 1 && app.every((a) => a.flew),
+      'ratio ≤ 1.00, the picture flying in every run',
+    ),
     // the view transition's share of the opening: the app beside itself without the flight, in the same runs
     'the hero flight: tap → full picture painted with / without it': {
       app: `${ms(med(app, 'painted'))} / ${ms(med(still, 'painted'))}`,
