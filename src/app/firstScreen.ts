@@ -1,12 +1,10 @@
 import { activityKinds } from '../activity/activities';
-import type { GalleryModel } from '../gallery/GalleryModel';
-import { preloadFirstTiles } from '../gallery/firstTiles';
 import type { AppModel } from '../frame/AppModel';
 import { browserHistory } from '../navigation/browserHistory';
 import { firstStack } from '../navigation/Navigator';
 
 /**
- * Starts fetching the code of the screen the app opens on, and a gallery's first thumbnails, so that
+ * Starts fetching the code of the screen the app opens on, and the pictures it shows first, so that
  * they arrive while the ad start-up runs rather than after it (the screen still mounts only after it).
  */
 export function preloadFirstScreen(app: AppModel): void {
@@ -16,7 +14,7 @@ export function preloadFirstScreen(app: AppModel): void {
   const model = models.get(names.at(-1)!);
   // only a head start: what could not be preloaded is fetched by the first render
   if (!model || !activityKinds().has(model.typeName)) return;
-  activityKinds().get(model.typeName).screen.preload();
-  // a gallery's own pictures; the favourites' and the colours' lists are read only as their screens open
-  if (model.typeName === 'GalleryModel') preloadFirstTiles(model as GalleryModel);
+  const kind = activityKinds().get(model.typeName);
+  kind.screen.preload();
+  kind.preloadFirstPictures?.(model);
 }
