@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { hasScreenVersions, thumbnailPath } from '../../content/photoAssets';
 import { assets } from '../../platform/assets';
 import { pictureSizes, pictureSrcSet } from '../screenPicture';
+import { pictureBitmap } from '../warmPicture';
 import { settings } from '../../settings/settings';
 import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';
@@ -155,13 +156,6 @@ type FullStatus = 'loading' | 'ready' | 'failed';
 // memory pressure frees it, 8 MiB a screen-sized picture); one drawn on a canvas goes with the canvas.
 const drawsOnCanvas = typeof createImageBitmap === 'function';
 
-/** The file the <img> took (from the HTTP cache), decoded off the main thread into a bitmap of its own. */
-async function decodeFile(img: HTMLImageElement): Promise<ImageBitmap> {
-  const response = await fetch(img.currentSrc || img.src, { cache: 'force-cache' });
-  if (!response.ok) throw new Error(`${response.status}`);
-  return createImageBitmap(await response.blob());
-}
-
 function clearCanvas(canvas: HTMLCanvasElement): void {
   canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
   canvas.width = 0;
@@ -205,7 +199,7 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
         const src = img.currentSrc || img.src;
         if (!img.complete || img.naturalWidth === 0 || src === drawn) return;
         drawn = src;
-        decodeFile(img).then(
+        pictureBitmap(img).then(
           (bitmap) => {
             if (!alive || drawn !== src) {
               bitmap.close();
