@@ -71,6 +71,8 @@ export default defineConfig({
     viewport: { width: 392, height: 850 },
     launchOptions: { executablePath: browser.executablePath, args: [...COMMON_ARGS, ...browser.args] },
     trace: 'off',
+    // what the page looked like when a journey failed, in its own output folder
+    screenshot: 'only-on-failure',
   },
   projects,
   webServer: [

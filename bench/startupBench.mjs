@@ -1,16 +1,20 @@
 // Start-up: the JavaScript the dashboard needs (gzip) and the dashboard's largest paint, next to a bare
 // static page showing the same five card images, measured in the same run; and for a first start, the
-// JavaScript until the first-run notice's OK can be pressed and that start's largest paint.
+// JavaScript until the first-run notice's OK can be pressed and that start's largest paint, next to
+// the same first screen as a static page (bench/firstScreenPeer.mjs).
 import { cp, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appPage, budget, kb, launch, median, printFigures, QUIET_DEVICE, recordTransfers, serve } from './lib.mjs';
 import { cardImagePaths } from '../src/content/galleries.mjs';
+import { firstScreenPeerRoot } from './firstScreenPeer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const DASHBOARD = 'main[aria-label="Dashboard page"]';
 const NOTICE_OK = '[role="dialog"] .ln-ok:enabled';
+const pressOk = (page) =>
+  page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).click();
 
 /**
  * Notes in the page the moment an element matching each selector first exists, so that what counts
@@ -82,11 +86,13 @@ export async function startupBench() {
       .join('')}`,
   );
   const bare = await serve(bareRoot);
+  const peer = await serve(await firstScreenPeerRoot(DIST));
   const browser = await launch();
   const appLcp = [];
   const bareLcp = [];
   const firstLcp = [];
   const slowBareLcp = [];
+  const peerLcp = [];
   let js = { bytes: 0, files: [] };
   let firstJs = { bytes: 0, files: [] };
   let firstDashboardJs = { bytes: 0, files: [] };
@@ -102,6 +108,17 @@ export async function startupBench() {
       js = await scriptsUntilReady(page, transfers, DASHBOARD);
       await context.close();
     }
+    // the first start and its peer, each run starting with the other; both pressed "OK" as soon as
+    // it can be, since a press ends what counts as the largest paint
+    const firstStartPeer = async () => {
+      const { context, page } = await appPage(browser, { firstStart: true, device: QUIET_DEVICE });
+      await slowCpu(context, page);
+      await page.goto(peer.url + '/');
+      await pressOk(page);
+      peerLcp.push(await lcp(page));
+      await context.close();
+    };
+    if (i % 2) await firstStartPeer();
     {
       // no consent form: under load the app's own could arrive over the launch screen's notice before the tap
       const { context, page } = await appPage(browser, { firstStart: true, device: QUIET_DEVICE });
@@ -110,13 +127,14 @@ export async function startupBench() {
       // the launch screen's notice can be answered at once; then the dashboard comes as for anyone
       await noteWhenReady(page, [NOTICE_OK, DASHBOARD]);
       await page.goto(app.url + '/');
-      await page.getByRole('dialog', { name: 'Beachten' }).getByRole('button', { name: 'OK' }).click();
+      await pressOk(page);
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       firstLcp.push(await lcp(page));
       firstJs = await scriptsUntilReady(page, transfers, NOTICE_OK);
       firstDashboardJs = await scriptsUntilReady(page, transfers, DASHBOARD);
       await context.close();
     }
+    if (!(i % 2)) await firstStartPeer();
     {
       const { context, page } = await appPage(browser);
       await page.goto(bare.url + '/');
@@ -134,14 +152,17 @@ export async function startupBench() {
   await browser.close();
   app.server.close();
   bare.server.close();
+  peer.server.close();
   const a = median(appLcp);
   const b = median(bareLcp);
   const first = median(firstLcp);
   // ratios inside each run, where the machine's speed fell on both alike
-  const firstRatio = median(firstLcp.map((f, i) => f / slowBareLcp[i]));
+  const firstRatio = median(firstLcp.map((f, i) => f / peerLcp[i]));
+  const bareRatio = median(firstLcp.map((f, i) => f / slowBareLcp[i]));
   const KB150 = 150 * 1024;
+  const KB145 = 145 * 1024;
   return {
-    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB150, '≤ 150 KB'),
+    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB145, '≤ 145 KB'),
     'scripts loaded': js.files.join(', '),
     'first start: JavaScript until the notice can be answered (gzip)': budget(
       kb(firstJs.bytes),
@@ -150,15 +171,16 @@ export async function startupBench() {
     ),
     'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(
       kb(firstDashboardJs.bytes),
-      firstDashboardJs.bytes <= KB150,
-      '≤ 150 KB',
+      firstDashboardJs.bytes <= KB145,
+      '≤ 145 KB',
     ),
     'first start: scripts loaded': firstDashboardJs.files.join(', '),
-    'first start, CPU 4× slower: largest paint / the bare page (medians; ratio in each run)': budget(
-      `${first.toFixed(0)} ms / ${median(slowBareLcp).toFixed(0)} ms (${firstRatio.toFixed(2)}×; runs ${firstLcp.map((f, i) => (f / slowBareLcp[i]).toFixed(2)).join(', ')})`,
-      firstRatio <= 1.1,
-      '≤ 1.10×',
-    ),
+    'first start, CPU 4× slower: largest paint / the same first screen as a static page (medians; ratio in each run)':
+      budget(
+        `${first.toFixed(0)} ms / ${median(peerLcp).toFixed(0)} ms (${firstRatio.toFixed(2)}×; runs ${firstLcp.map((f, i) => (f / peerLcp[i]).toFixed(2)).join(', ')}); the bare page of pictures ${median(slowBareLcp).toFixed(0)} ms (${bareRatio.toFixed(2)}×)`,
+        firstRatio <= 1.1,
+        '≤ 1.10×',
+      ),
     'dashboard largest paint (median)': `${a.toFixed(0)} ms`,
     'bare page largest paint (median)': `${b.toFixed(0)} ms`,
     'dashboard / bare page': budget((a / b).toFixed(2), a / b <= 1.25, '≤ 1.25×'),

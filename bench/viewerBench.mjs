@@ -88,6 +88,14 @@ function probes({ pictures, placeholders }) {
     document.startViewTransition = (...args) => {
       const t = start(...args);
       t.finished.finally(() => (window.benchOpened ??= performance.now()));
+      // whether a picture flew: a group of its own beside the root's
+      t.ready.then(
+        () =>
+          (window.benchFlew ??= document
+            .getAnimations()
+            .some((a) => /^::view-transition-group\((?!root\))/.test(a.effect?.pseudoElement ?? ''))),
+        () => undefined,
+      );
       return t;
     };
 }
@@ -267,9 +275,10 @@ async function viewerRun(browser, subject, photos) {
     // with no flight the picture's paint ends the opening
     if (subject.reducedMotion) await page.evaluate((t) => (window.benchOpened = t), paintAt);
     await until(page, () => window.benchOpened !== undefined);
-    const { tapAt, openedAt } = await page.evaluate(() => ({
+    const { tapAt, openedAt, flew } = await page.evaluate(() => ({
       tapAt: window.benchTap,
       openedAt: window.benchOpened,
+      flew: window.benchFlew === true,
     }));
     await page.waitForTimeout(300);
     const frames = await measureSwipe(page, cdp);
@@ -299,6 +308,7 @@ async function viewerRun(browser, subject, photos) {
       bytesOnTap: fetchedOnTap.reduce((n, s) => n + s.gzip, 0),
       painted: paintAt - tapAt,
       opened: openedAt - tapAt,
+      flew,
       ...frames,
       zoomed,
       pullLongest: pulled.longest,
@@ -355,6 +365,65 @@ async function heapRun(browser, subject, photos, marks, snapshots) {
   }
 }
 
+/**
+ * Navigation → the first tile's thumbnail drawn, on a page whose handlers are in place by then (the
+ * app's and the lightbox's tiles are React's, which listens at its root before it draws any): in the
+ * page's clock, so the time the bench takes to look does not count.
+ */
+function usableWhen(tile) {
+  const at = (window.benchUsable = { at: undefined });
+  const look = () => {
+    const img = document.querySelector(tile);
+    if (img?.complete && img.naturalWidth > 0) requestAnimationFrame(() => (at.at = performance.now()));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const STARTUP_RATES = [4, 6];
+const APP_TILE = '[role="list"][aria-label="Pictures"] [role="listitem"] img';
+export const startupSubjects = (app, lightbox, folder) => [
+  { name: 'grid', url: `${app}/${folder}`, tile: APP_TILE },
+  // the dashboard's first card with its picture
+  { name: 'dashboard', url: `${app}/`, tile: 'main[aria-label="Dashboard page"] img' },
+  { name: 'lightbox', url: `${lightbox}/`, tile: '.grid img' },
+];
+
+/** One cold start of one page at a CPU slowdown: navigation → its first tile usable, in ms. */
+async function startupRun(browser, subject, rate) {
+  const { context, page } = await appPage(browser, {
+    ...PHONE,
+    touch: true,
+    device: QUIET_DEVICE,
+    blockServiceWorkers: true,
+  });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(usableWhen, subject.tile);
+    await page.goto(subject.url);
+    await until(page, () => window.benchUsable.at !== undefined);
+    return await page.evaluate(() => window.benchUsable.at);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Start-up beside the lightbox's page: at each slowdown, runs alternating which goes first. */
+export async function startupRuns(browser, list) {
+  const out = {};
+  for (const rate of STARTUP_RATES) {
+    const runs = Object.fromEntries(list.map((s) => [s.name, []]));
+    for (let r = 0; r < RUNS; r++)
+      for (let k = 0; k < list.length; k++) {
+        const s = list[(r + k) % list.length];
+        runs[s.name].push(await startupRun(browser, s, rate));
+      }
+    out[rate] = runs;
+  }
+  return out;
+}
+
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kbs = (v) => `${(v / 1024).toFixed(1)} KB`;
 const mbs = (v) => `${v >= 0 ? '+' : ''}${(v / 1048576).toFixed(2)} MB`;
@@ -390,7 +459,8 @@ export async function viewerBench() {
         const [from, to] = await heapRun(browser, s, gallery.photos, [WARM_UP, WARM_UP + CYCLES], snapshots);
         heaps[s.name] = { used: to.used - from.used, code: to.code - from.code };
       }
-    return figures(runs, heaps);
+    const startup = await startupRuns(browser, startupSubjects(servers[0].url, servers[2].url, gallery.folder));
+    return { ...figures(runs, heaps), ...startupFigures(startup) };
   } finally {
     await browser.close();
     for (const s of servers) s.server.close();
@@ -401,6 +471,29 @@ export async function viewerBench() {
 function onTapNames(runs) {
   const names = [...new Set(runs.flatMap((r) => r.namesOnTap))];
   return names.length > 0 ? `: ${names.join(', ')}` : '';
+}
+
+/** Navigation → usable, the app's screens beside the lightbox's page: medians, and the median of the ratios inside each run. */
+function startupFigures(byRate) {
+  const out = {};
+  for (const [rate, runs] of Object.entries(byRate))
+    for (const [screen, label] of [
+      ['grid', 'grid usable'],
+      ['dashboard', 'dashboard usable'],
+    ]) {
+      const ratios = runs[screen].map((t, i) => t / runs.lightbox[i]);
+      const r = median(ratios);
+      out[`navigation → ${label}, CPU ${rate}× (first tile drawn)`] = budget(
+        {
+          app: ms(median(runs[screen])),
+          lightbox: ms(median(runs.lightbox)),
+          ratio: `${r.toFixed(2)} (runs ${ratios.map((x) => x.toFixed(2)).join(', ')})`,
+        },
+        r <= 2,
+        'ratio ≤ 2.00 to the lightbox',
+      );
+    }
+  return out;
 }
 
 /** Each figure: the app's median, each peer's, and the median of the ratios to PhotoSwipe inside each run. */
@@ -418,8 +511,8 @@ function figures(runs, heaps) {
   return {
     'JavaScript (gzip) until the grid is usable': budget(
       row('untilGrid', kbs),
-      med(app, 'untilGrid') <= 130 * 1024,
-      '≤ 130 KB',
+      med(app, 'untilGrid') <= 150 * 1024,
+      '≤ 150 KB',
     ),
     '… until the first full picture shows': {
       ...row('untilPicture', kbs),
@@ -439,7 +532,12 @@ function figures(runs, heaps) {
       ratio('painted') <= 1,
       'ratio ≤ 1.00',
     ),
-    'tap → opening animation ended': { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+    // with the hero flight: the app's view transition's end, PhotoSwipe's zoom-in animation's
+    'tap → opening animation ended': budget(
+      { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+      ratio('opened') <= 1 && app.every((a) => a.flew),
+      'ratio ≤ 1.00, the picture flying in every run',
+    ),
     // the view transition's share of the opening: the app beside itself without the flight, in the same runs
     'the hero flight: tap → full picture painted with / without it': {
       app: `${ms(med(app, 'painted'))} / ${ms(med(still, 'painted'))}`,

@@ -9,10 +9,10 @@
 //
 // Arguments it does not know (a journey file, -g, --repeat-each) go to Playwright.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { checkChromium } from './chromiumPath.mjs';
+import { checkChromium, chromiumVersion, findChromium } from './chromiumPath.mjs';
 import { startCpuLoad } from './cpuLoad.mjs';
 
 let OUT = 'steady-out';
@@ -152,6 +152,7 @@ async function fresh(options) {
   mkdirSync(out, { recursive: true });
   const threads = availableParallelism();
   const clone = join(out, 'clone');
+  const browser = chromiumVersion((await findChromium()).executablePath);
   for (let i = 1; i <= options.runs; i++) {
     const dir = join(out, `run-${i}`);
     rmSync(dir, { recursive: true, force: true });
@@ -177,12 +178,17 @@ async function fresh(options) {
     });
     clearInterval(sampler);
     await stopLoad?.();
+    // what the failed journeys left (their page at the failure), before the clone goes
+    const results = join(clone, 'test-results');
+    if (code !== 0 && existsSync(results)) cpSync(results, join(dir, 'test-results'), { recursive: true });
     const status = {
       commit,
       code,
       minutes: Number(((Date.now() - started) / 60_000).toFixed(1)),
       load: { median: median(loads), max: loads.length ? Math.max(...loads) : null },
       busyLoop: options.load ? threads : 0,
+      cores: threads,
+      browser,
     };
     writeFileSync(join(dir, 'status.json'), `${JSON.stringify(status, null, 2)}\n`);
     const failed = freshOutcomes(dir).filter((o) => o.failed).map((o) => o.name);
@@ -199,7 +205,7 @@ function tallyFresh(dirs) {
   const table = new Map();
   const runs = [];
   for (const d of dirs)
-    for (const name of existsSync(d) ? readdirSync(d).filter((n) => /^run-\d+$/.test(n)) : []) {
+    for (const name of existsSync(d) ? readdirSync(d).filter((n) => /^run-\d+$/.test(n)).sort((a, b) => Number(a.slice(4)) - Number(b.slice(4))) : []) {
       const status = readJson(join(d, name, 'status.json'));
       if (!status) continue; // a run still going
       runs.push(status);
@@ -208,6 +214,10 @@ function tallyFresh(dirs) {
   const commits = [...new Set(runs.map((r) => r.commit.slice(0, 7)))].join(', ');
   const loads = runs.map((r) => r.load.median).filter((l) => l !== null);
   const passed = runs.filter((r) => r.code === 0).length;
+  for (const r of runs)
+    console.log(
+      `${r.commit.slice(0, 7)} ${r.code === 0 ? 'passed' : 'FAILED'} in ${r.minutes} min; load median ${r.load.median?.toFixed(1) ?? '?'}, max ${r.load.max?.toFixed(1) ?? '?'}; ${r.cores ?? '?'} cores${r.busyLoop ? `, busy loop on ${r.busyLoop}` : ''}; ${r.browser ?? 'browser not recorded'}`,
+    );
   console.log(
     `Fresh clones: ${runs.length} run(s) of \`npm test\` at ${commits || '?'}, ${passed} passed; load median per run ${loads.length ? `${Math.min(...loads).toFixed(0)}–${Math.max(...loads).toFixed(0)}` : '?'}\n\n${formatTable(table)}\n`,
   );

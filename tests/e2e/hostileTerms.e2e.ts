@@ -48,11 +48,25 @@ async function openTerms(page: Page) {
  * page adds without the user's activation, but keeps those made after a tap, as after a link's.
  */
 function readOn(script: string) {
-  return `<button onclick='${script}'>Read on</button>`;
+  // it marks the pointer's arrival, which the journeys wait for before they tap
+  return `<button onpointerover='this.dataset.pointer = "over"' onclick='${script}'>Read on</button>`;
 }
 
+/**
+ * Where the browser isolates sites (Debian's Chromium does, the packaged one does not), the page is
+ * drawn by a process of its own, and the browser sends it input only once it knows where that
+ * drawing lies: a tap sooner lands on the app's frame element and does nothing. A finger comes long
+ * after; the journey waits until the pointer reaches the page, then taps.
+ */
 async function tapReadOn(page: Page) {
-  await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Read on' }).click();
+  const button = page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Read on' });
+  let move = 0;
+  await expect(async () => {
+    // another point each time: a move that changes nothing is not sent on
+    await button.hover({ position: { x: 4 + (move++ % 2) * 4, y: 4 } });
+    await expect(button).toHaveAttribute('data-pointer', 'over', { timeout: 250 });
+  }).toPass();
+  await button.click();
 }
 
 /** Opens a terms page that pushes 30 history entries at a tap, taps, and waits for the app's entry above them. */
