@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppModel } from '../frame/AppModel';
 import { FakeClock, setClock, systemClock } from '../core/clock';
@@ -9,6 +8,7 @@ import { NavigatorView, useNavigator, useRoute } from '../navigation/NavigatorVi
 import { memoryPreferences, preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
 import { RateApp } from './RateApp';
+import { useRateCheck } from './useRateCheck';
 import { RateAppConfig } from './RateAppConfig';
 // the code the prompt fetches on demand, loaded with this file: a test's time is then the prompt's own,
 // not the first transform of the dialog's code
@@ -36,9 +36,7 @@ function start(stored: Record<string, unknown>, prefs = memoryPreferences(stored
   preferences.override(prefs);
   const rate = new RateApp();
   function Screen() {
-    const navigator = useNavigator();
-    const route = useRoute();
-    useEffect(() => rate.showIfNeeded({ navigator, route }));
+    useRateCheck(rate, useNavigator(), useRoute());
     return <main>Screen</main>;
   }
   const nav = new Navigator((name) => (name === '/' ? () => <Screen /> : undefined), '/');

@@ -5,7 +5,6 @@ import {
   Suspense,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useState,
   type ReactNode,
@@ -15,7 +14,8 @@ import { BottomBanner } from '../ads/BottomBanner';
 import { CodeLoadBoundary } from '../activity/CodeLoadBoundary';
 import { useHolderState } from '../core/holderContext';
 import { lazyComponent } from '../core/lazyComponent';
-import { rateApp, type RateCheckContext } from '../engagement/RateApp';
+import { rateApp } from '../engagement/RateApp';
+import { useRateCheck } from '../engagement/useRateCheck';
 import { useNavigator, useRoute } from '../navigation/NavigatorView';
 import { makeQueryHandler } from '../search/queryHandler';
 import { showsResults } from '../search/SearchQueryCubit';
@@ -72,12 +72,6 @@ export function BottomBar({ model }: { model: BaseActivityModel }) {
   );
 }
 
-/** After every build of a frame, the rate prompt may show. */
-export function useRateCheckAfterFrame(context: RateCheckContext): void {
-  useEffect(() => {
-    rateApp().showIfNeeded(context);
-  });
-}
 
 /**
  * What both frames share around their content: the screen's theme, the page with its accessible
@@ -105,7 +99,7 @@ export function FrameShell({
     (text: string) => setMessage((m) => ({ text, key: (m?.key ?? 0) + 1 })),
     [],
   );
-  useRateCheckAfterFrame({ navigator, route });
+  useRateCheck(rateApp(), navigator, route);
   useLateAnswers((r) => showMessage(r.message));
   return (
     <ShowMessageContext.Provider value={showMessage}>
