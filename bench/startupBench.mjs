@@ -160,8 +160,9 @@ export async function startupBench() {
   const firstRatio = median(firstLcp.map((f, i) => f / peerLcp[i]));
   const bareRatio = median(firstLcp.map((f, i) => f / slowBareLcp[i]));
   const KB150 = 150 * 1024;
+  const KB145 = 145 * 1024;
   return {
-    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB150, '≤ 150 KB'),
+    'JavaScript to show the dashboard (gzip)': budget(kb(js.bytes), js.bytes <= KB145, '≤ 145 KB'),
     'scripts loaded': js.files.join(', '),
     'first start: JavaScript until the notice can be answered (gzip)': budget(
       kb(firstJs.bytes),
@@ -170,8 +171,8 @@ export async function startupBench() {
     ),
     'first start: JavaScript until the dashboard shows after "OK" (gzip)': budget(
       kb(firstDashboardJs.bytes),
-      firstDashboardJs.bytes <= KB150,
-      '≤ 150 KB',
+      firstDashboardJs.bytes <= KB145,
+      '≤ 145 KB',
     ),
     'first start: scripts loaded': firstDashboardJs.files.join(', '),
     'first start, CPU 4× slower: largest paint / the same first screen as a static page (medians; ratio in each run)':

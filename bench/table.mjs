@@ -22,7 +22,7 @@ export function tables({ benches }) {
   const viewer = benches['viewerBench.mjs'];
   if (viewer) {
     out.push(
-      `The viewer beside PhotoSwipe 5.4.4 and yet-another-react-lightbox 3 (zoom plugin), ${viewer.ran.slice(0, 10)}; ratios are the app's to PhotoSwipe's, the median of those inside each run:`,
+      `The viewer beside PhotoSwipe 5.4.4 and yet-another-react-lightbox 3 (zoom plugin), ${viewer.ran.slice(0, 10)}; ratios are the app's to PhotoSwipe's (at start-up to the lightbox's), the median of those inside each run:`,
       '',
     );
     out.push(

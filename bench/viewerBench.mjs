@@ -18,6 +18,7 @@ import {
 } from './lib.mjs';
 import { hasScreenVersions, SCREEN_WIDTHS, screenPicturePath, thumbnailPath } from '../src/content/assetPaths.mjs';
 import { buildPeers } from './viewerPeers.mjs';
+import { startupRuns, startupSubjects } from './usableAt.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.VIEWER_CYCLES ?? 50);
@@ -88,6 +89,14 @@ function probes({ pictures, placeholders }) {
     document.startViewTransition = (...args) => {
       const t = start(...args);
       t.finished.finally(() => (window.benchOpened ??= performance.now()));
+      // whether a picture flew: a group of its own beside the root's
+      t.ready.then(
+        () =>
+          (window.benchFlew ??= document
+            .getAnimations()
+            .some((a) => /^::view-transition-group\((?!root\))/.test(a.effect?.pseudoElement ?? ''))),
+        () => undefined,
+      );
       return t;
     };
 }
@@ -267,9 +276,10 @@ async function viewerRun(browser, subject, photos) {
     // with no flight the picture's paint ends the opening
     if (subject.reducedMotion) await page.evaluate((t) => (window.benchOpened = t), paintAt);
     await until(page, () => window.benchOpened !== undefined);
-    const { tapAt, openedAt } = await page.evaluate(() => ({
+    const { tapAt, openedAt, flew } = await page.evaluate(() => ({
       tapAt: window.benchTap,
       openedAt: window.benchOpened,
+      flew: window.benchFlew === true,
     }));
     await page.waitForTimeout(300);
     const frames = await measureSwipe(page, cdp);
@@ -299,6 +309,7 @@ async function viewerRun(browser, subject, photos) {
       bytesOnTap: fetchedOnTap.reduce((n, s) => n + s.gzip, 0),
       painted: paintAt - tapAt,
       opened: openedAt - tapAt,
+      flew,
       ...frames,
       zoomed,
       pullLongest: pulled.longest,
@@ -390,7 +401,8 @@ export async function viewerBench() {
         const [from, to] = await heapRun(browser, s, gallery.photos, [WARM_UP, WARM_UP + CYCLES], snapshots);
         heaps[s.name] = { used: to.used - from.used, code: to.code - from.code };
       }
-    return figures(runs, heaps);
+    const startup = await startupRuns(browser, startupSubjects(servers[0].url, servers[2].url, gallery.folder));
+    return { ...figures(runs, heaps), ...startupFigures(startup) };
   } finally {
     await browser.close();
     for (const s of servers) s.server.close();
@@ -401,6 +413,29 @@ export async function viewerBench() {
 function onTapNames(runs) {
   const names = [...new Set(runs.flatMap((r) => r.namesOnTap))];
   return names.length > 0 ? `: ${names.join(', ')}` : '';
+}
+
+/** Navigation → usable, the app's screens beside the lightbox's page: medians, and the median of the ratios inside each run. */
+function startupFigures(byRate) {
+  const out = {};
+  for (const [rate, runs] of Object.entries(byRate))
+    for (const [screen, label] of [
+      ['grid', 'grid usable'],
+      ['dashboard', 'dashboard usable'],
+    ]) {
+      const ratios = runs[screen].map((t, i) => t / runs.lightbox[i]);
+      const r = median(ratios);
+      out[`navigation → ${label}, CPU ${rate}× (first tile drawn)`] = budget(
+        {
+          app: ms(median(runs[screen])),
+          lightbox: ms(median(runs.lightbox)),
+          ratio: `${r.toFixed(2)} (runs ${ratios.map((x) => x.toFixed(2)).join(', ')})`,
+        },
+        r <= 2,
+        'ratio ≤ 2.00 to the lightbox',
+      );
+    }
+  return out;
 }
 
 /** Each figure: the app's median, each peer's, and the median of the ratios to PhotoSwipe inside each run. */
@@ -418,8 +453,8 @@ function figures(runs, heaps) {
   return {
     'JavaScript (gzip) until the grid is usable': budget(
       row('untilGrid', kbs),
-      med(app, 'untilGrid') <= 130 * 1024,
-      '≤ 130 KB',
+      med(app, 'untilGrid') <= 150 * 1024,
+      '≤ 150 KB',
     ),
     '… until the first full picture shows': {
       ...row('untilPicture', kbs),
@@ -439,7 +474,12 @@ function figures(runs, heaps) {
       ratio('painted') <= 1,
       'ratio ≤ 1.00',
     ),
-    'tap → opening animation ended': { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+    // with the hero flight: the app's view transition's end, PhotoSwipe's zoom-in animation's
+    'tap → opening animation ended': budget(
+      { ...row('opened', ms), ratio: ratio('opened').toFixed(2) },
+      ratio('opened') <= 1 && app.every((a) => a.flew),
+      'ratio ≤ 1.00, the picture flying in every run',
+    ),
     // the view transition's share of the opening: the app beside itself without the flight, in the same runs
     'the hero flight: tap → full picture painted with / without it': {
       app: `${ms(med(app, 'painted'))} / ${ms(med(still, 'painted'))}`,

@@ -19,6 +19,7 @@ import { isRtlLocale, supportedLocales } from './app/supportedLocales';
 import { locales } from './platform/locales';
 import { prepareDirection } from './theme/rtl';
 import { startFailed } from './app/startFailure';
+import { preloadFirstScreen } from './app/firstScreen';
 import { adReporterModel } from './config/ads';
 import './styles.css';
 
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   await installPlatform();
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
+  preloadFirstScreen(appModel);
   navigationController().setHooks(appNavigationHooks);
   silenceDebugPrint();
   await sentryServiceStub().run(async () => {

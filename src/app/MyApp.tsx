@@ -50,6 +50,9 @@ export function routeTables(app: AppModel): {
   return { routes, models };
 }
 
+// one function for every render, so that a page's content is not built again with each of them
+const inLoadBoundary = (page: ReactNode) => <CodeLoadBoundary variant="page">{page}</CodeLoadBoundary>;
+
 /** The root: app-wide values, the navigator with its routes and observers, theme and text direction. */
 export function MyApp({
   appModel,
@@ -152,7 +155,7 @@ export function MyApp({
                 <Box id="app-column" className="app-column" ref={column}>
                   <NavigatorView
                     navigator={navigator}
-                    wrapPage={(page) => <CodeLoadBoundary variant="page">{page}</CodeLoadBoundary>}
+                    wrapPage={inLoadBoundary}
                     wrap={(pages) => (
                       <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
                         {pages}

@@ -75,7 +75,7 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
             }
             control={<Switch checked={settings.enabled} disabled={busy} onChange={(e) => update({ enabled: e.target.checked })} />}
           />
-          <StatusLines status={status} settings={settings} names={model.pictureNames} />
+          <StatusLines status={status} settings={settings} names={model.pictureName} />
           <Button variant="outlined" fullWidth disabled={!settings.enabled || busy} onClick={() => void cubit.changeNow()} sx={{ mb: 1, minHeight: 48 }}>
             Change now
           </Button>
@@ -110,13 +110,13 @@ function ChangerBody({ cubit, model }: { cubit: ChangerCubit; model: ChangerMode
   );
 }
 
-function StatusLines({ status, settings, names }: { status: ChangerStatus; settings: ChangerSettings; names: ReadonlyMap<string, PictureName> }) {
+function StatusLines({ status, settings, names }: { status: ChangerStatus; settings: ChangerSettings; names: (image: string) => PictureName | undefined }) {
   const next = settings.enabled && status.nextChangeAt !== null ? `Next change: ${formatChangeTime(Math.max(status.nextChangeAt, clock().now()))}` : 'Next change: none';
   const lastPicture = status.lastChangedAt !== null ? status.lastPicture : null;
   // the lock screen's own last picture, while it changes from a source of its own
   const lockPicture = status.lastChangedAt !== null && separateLockSource(settings) !== null ? status.lastLockPicture : null;
-  const name = lastPicture !== null ? names.get(lastPicture) : undefined;
-  const lockName = lockPicture !== null ? names.get(lockPicture) : undefined;
+  const name = lastPicture !== null ? names(lastPicture) : undefined;
+  const lockName = lockPicture !== null ? names(lockPicture) : undefined;
   return (
     <Box component="section" aria-label="Automatic change status" sx={{ pb: 1 }}>
       <Typography variant="body2" color="text.secondary">

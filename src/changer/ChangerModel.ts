@@ -9,19 +9,19 @@ export interface PictureName {
 export interface ChangerModelFields extends BaseActivityModelFields {
   /** The sources offered, in the screen's order. */
   sources: readonly ChangerSource[];
-  /** Each picture's title and gallery by its asset path, to name the last change. */
-  pictureNames: ReadonlyMap<string, PictureName>;
+  /** A picture's title and gallery by its asset path, to name the last change; none for a picture of no gallery. */
+  pictureName: (image: string) => PictureName | undefined;
 }
 
 /** The automatic wallpaper changer's screen. */
 export class ChangerModel extends BaseActivityModel {
   readonly sources: readonly ChangerSource[];
-  readonly pictureNames: ReadonlyMap<string, PictureName>;
+  readonly pictureName: (image: string) => PictureName | undefined;
 
   constructor(f: ChangerModelFields) {
     super(f);
     this.sources = f.sources;
-    this.pictureNames = f.pictureNames;
+    this.pictureName = f.pictureName;
   }
 
   get semanticLabel(): string {
@@ -33,6 +33,6 @@ export class ChangerModel extends BaseActivityModel {
   }
 
   protected ownFields(): readonly unknown[] {
-    return [this.sources.map((s) => [s.id, s.label]), [...this.pictureNames].map(([k, v]) => [k, v.title, v.gallery])];
+    return [this.sources.map((s) => [s.id, s.label]), this.pictureName];
   }
 }

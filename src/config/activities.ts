@@ -10,7 +10,7 @@ import {
 import { lazy, type Lazy } from '../core/lazy';
 import { debugPrint } from '../core/log';
 import type { ChangerSource } from '../changer/ChangerCubit';
-import { ChangerModel } from '../changer/ChangerModel';
+import { ChangerModel, type PictureName } from '../changer/ChangerModel';
 import {
   ActivityCard,
   GalleryCard,
@@ -34,7 +34,7 @@ import { activityTheme } from './themes';
 import { COLOUR_CHIPS, colourRoute } from '../content/colourChips.mjs';
 import { coverPath, GALLERIES, galleryRoute, galleryRow, LINK_CARD, linkCardPath } from '../content/galleries.mjs';
 import type { GalleryRow, GalleryThemeName } from '../content/galleries.mjs';
-import { photoAssetPath, photoAssets, sortedNewestFirst } from '../content/photoAssets';
+import { bundledPicture, photoAssets } from '../content/photoAssets';
 import { settings } from '../settings/settings';
 import { screenNavigationType } from './testConfig';
 
@@ -46,7 +46,7 @@ export const LINK_CARD_KEY = LINK_CARD.key;
 export const CHANGER_ROUTE = '/wallpaper_changer';
 const CHANGER_CARD_KEY = 'changercard';
 
-// each folder's list is made once: the gallery, the favourites' catalogue, the changer's sources and
+// each folder's list is made once: the gallery, the favourites, the colours, the changer's sources and
 // the search share its photos (a gallery of thousands would otherwise hold each of them several times)
 const photoLists = lazy(() => new Map<string, readonly Photo[]>());
 
@@ -54,14 +54,16 @@ const photoLists = lazy(() => new Map<string, readonly Photo[]>());
 export function photoListFor(folder: string): readonly Photo[] {
   let list = photoLists().get(folder);
   if (!list) {
-    list = Object.freeze(
-      sortedNewestFirst(photoAssets[folder]).map(
-        (p) => new Photo(photoAssetPath(folder, p), p.title, '', [p.title, p.ext].join('.')),
-      ),
-    );
+    list = Object.freeze(photoAssets[folder].map((p) => new Photo(folder, p)));
     photoLists().set(folder, list);
   }
   return list;
+}
+
+/** The photo of an asset name, of any gallery; none for a name of no picture. No index is kept. */
+export function photoFor(image: string): Photo | undefined {
+  const at = bundledPicture(image);
+  return at && photoListFor(at.folder)[at.index];
 }
 
 function galleryTags(photos: readonly Photo[]): string[] {
@@ -163,9 +165,6 @@ export function gallery(key: string): GalleryValues {
   return galleries.find((g) => g.row === row)!;
 }
 
-/** Every picture of every gallery, by gallery: what the favourites and the colours are taken from. */
-const allPictures = lazy(() => GALLERIES.flatMap((g) => photoListFor(g.folder)));
-
 /** What the additions' screens of chosen pictures share: the gallery's grid, a banner, no interstitials of their own. */
 function pictureListFields(theme: () => ReturnType<typeof activityTheme>) {
   return {
@@ -183,7 +182,7 @@ function pictureListFields(theme: () => ReturnType<typeof activityTheme>) {
     tileStyle: GridTileStyle.imageOnly,
     builderFlags: [true, true] as const,
     rewardedConfig: new GalleryRewardedConfig(false),
-    catalogue: allPictures(),
+    catalogue: photoFor,
   };
 }
 
@@ -309,6 +308,13 @@ export const aboutModel = lazy(
 );
 export const aboutActivity = lazy(() => activity(aboutModel()));
 
+/** A picture's title and its gallery's, by its asset name: what the changer names a change by. */
+function pictureName(image: string): PictureName | undefined {
+  const at = bundledPicture(image);
+  const row = at && GALLERIES.find((g) => g.folder === at.folder);
+  return at && row ? { title: photoAssets[at.folder][at.index].title, gallery: row.title } : undefined;
+}
+
 /**
  * The automatic wallpaper changer, beyond the described screens: the favourites or a gallery (by the
  * number its row keeps for the store) as its source.
@@ -317,10 +323,12 @@ export const changerModel = lazy(() => {
   const sources: ChangerSource[] = [
     // the marks as stored when the plan is made, newest first; a store that cannot be read rejects
     { id: 0, label: 'Favourites', pictures: () => favourites().current() },
-    ...GALLERIES.map((g) => {
-      const pictures = photoListFor(g.folder).map((p) => p.image);
-      return { id: g.storedNumber, label: g.title, pictures: async () => pictures };
-    }),
+    ...GALLERIES.map((g) => ({
+      id: g.storedNumber,
+      label: g.title,
+      // made when a plan is made, not kept: a gallery of thousands would keep a name per picture
+      pictures: async () => photoListFor(g.folder).map((p) => p.image),
+    })),
   ];
   // while the changer takes the favourites, the plan on the device follows each mark
   let marks: readonly string[] | null = null;
@@ -345,9 +353,6 @@ export const changerModel = lazy(() => {
         .then(({ ChangerCubit }) => new ChangerCubit(sources, () => preferences(), () => wallpaperChanger()).dimBlurChanged())
         .catch(debugPrint);
     });
-  const pictureNames = new Map(
-    GALLERIES.flatMap((g) => photoListFor(g.folder).map((p) => [p.image, { title: p.title, gallery: g.title }] as const)),
-  );
   return new ChangerModel({
     route: CHANGER_ROUTE,
     icon: icon(0xf021),
@@ -363,7 +368,7 @@ export const changerModel = lazy(() => {
     interstitialNetworks: [],
     nativeAdSettings: null,
     sources,
-    pictureNames,
+    pictureName,
   });
 });
 export const changerActivity = lazy(() => {

@@ -3,7 +3,7 @@ import { valueEquals } from '../core/valueEquals';
 import { COLOUR_CHIPS } from '../content/colourChips.mjs';
 import { GALLERIES, galleryRoute } from '../content/galleries.mjs';
 import { photoAssets } from '../content/photoAssets';
-import { aboutModel, activityList, changerModel, dashboardModel, dashboardTheme, galleries, gallery, publisherSearchUrl } from './activities';
+import { aboutModel, activityList, changerModel, dashboardModel, dashboardTheme, galleries, gallery, photoFor, publisherSearchUrl } from './activities';
 import { appDrawer, buildAppModel } from './appConfig';
 import { themeEquals } from '../activity/models';
 import { resetAllLazies } from '../core/lazy';
@@ -62,6 +62,19 @@ describe('compiled configuration', () => {
         expect(p.description).toBe('');
       }
     });
+  });
+
+  it('finds the photo of any asset name, the one of its gallery\'s list, and names it for the changer', () => {
+    for (const { row, model } of galleries) {
+      const list = model().contentSource.photos;
+      for (const p of [list[0], list.at(-1)!]) {
+        expect(photoFor(p.image)).toBe(p);
+        expect(changerModel().pictureName(p.image)).toEqual({ title: p.title, gallery: row.title });
+      }
+    }
+    const unknown = `downloaded_assets/${GALLERIES[0].folder}/file_1.jpg`;
+    expect(photoFor(unknown)).toBeUndefined();
+    expect(changerModel().pictureName(unknown)).toBeUndefined();
   });
 
   it('tags a gallery with "photo", "gallery" and each title twice', () => {

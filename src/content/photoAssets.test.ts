@@ -1,13 +1,13 @@
 import { cardImagePaths } from './galleries.mjs';
 import {
+  bundledPicture,
   galleryFolders,
+  isBundledPicture,
   parsePhotoAssets,
   photoAssetPath,
   photoAssets,
-  sortedNewestFirst,
   thumbnailPath,
   tileThumbnailPath,
-  type PhotoAsset,
 } from './photoAssets';
 
 const [g1, g2, g3, g4] = galleryFolders;
@@ -112,15 +112,42 @@ describe('asset paths', () => {
   });
 });
 
-describe('sortedNewestFirst', () => {
-  it('orders a copy by descending timestamp and leaves the input as it was', () => {
-    const input: PhotoAsset[] = [
-      { timestamp: 2, ext: 'jpg', title: 'b' },
-      { timestamp: 3, ext: 'gif', title: 'c' },
-      { timestamp: 1, ext: 'jpg', title: 'a' },
-    ];
-    expect(sortedNewestFirst(input).map((p) => p.title)).toEqual(['c', 'b', 'a']);
-    expect(input.map((p) => p.title)).toEqual(['b', 'c', 'a']);
+describe('bundledPicture', () => {
+  const list = photoAssets[g1];
+  const path = (i: number) => photoAssetPath(g1, list[i]);
+  const gif = list.findIndex((p) => p.ext === 'gif');
+
+  it.each([
+    ['the newest', 0],
+    ['one in the middle', 20],
+    ['the oldest', list.length - 1],
+    ['a GIF', gif],
+  ])('finds %s of a folder at its place in the list', (_name, i) => {
+    expect(bundledPicture(path(i))).toEqual({ folder: g1, index: i });
+    expect(isBundledPicture(path(i))).toBe(true);
+  });
+
+  it('finds every picture of every folder', () => {
+    for (const folder of galleryFolders)
+      photoAssets[folder].forEach((p, i) => expect(bundledPicture(photoAssetPath(folder, p))).toEqual({ folder, index: i }));
+  });
+
+  it.each([
+    ['another extension', path(0).replace(/\.jpg$/, '.gif')],
+    ['the timestamp with a leading zero', path(0).replace('file_', 'file_0')],
+    ['a timestamp between two pictures', photoAssetPath(g1, { ...list[1], timestamp: list[1].timestamp + 1 })],
+    ['a timestamp newer than any', photoAssetPath(g1, { ...list[0], timestamp: list[0].timestamp + 1 })],
+    ['a timestamp older than any', photoAssetPath(g1, { ...list[list.length - 1], timestamp: 1 })],
+    ['another folder', photoAssetPath(g2, list[0])],
+    ['a folder of no gallery', photoAssetPath('photogallery_0_x', list[0])],
+    ['an object key as folder', 'downloaded_assets/constructor/file_1.jpg'],
+    ['its thumbnail', thumbnailPath(path(0))],
+    ['a cover', cardImagePaths()[0]],
+    ['a leading slash', `/${path(0)}`],
+    ['nothing', ''],
+  ])('finds no picture for %s', (_name, name) => {
+    expect(bundledPicture(name)).toBeUndefined();
+    expect(isBundledPicture(name)).toBe(false);
   });
 });
 
@@ -133,6 +160,16 @@ describe('parsePhotoAssets', () => {
 
   it('accepts well-formed data', () => {
     expect(parsePhotoAssets(valid())[g3]).toEqual([{ timestamp: 5, ext: 'jpg', title: 't' }]);
+  });
+
+  it('lists each folder newest first, whatever the order of the data', () => {
+    const data = valid();
+    data[g1] = [
+      { timestamp: 2, ext: 'jpg', title: 'b' },
+      { timestamp: 3, ext: 'gif', title: 'c' },
+      { timestamp: 1, ext: 'jpg', title: 'a' },
+    ];
+    expect(parsePhotoAssets(data)[g1].map((p) => p.title)).toEqual(['c', 'b', 'a']);
   });
 
   it.each([

@@ -48,7 +48,7 @@ function parsePhoto(value: unknown, where: string): PhotoAsset {
 
 /**
  * Checks the shape of the bundled data and types it: exactly the galleries' folders, each a list of
- * pictures with a positive integer timestamp, a "jpg" or "gif" extension and a title.
+ * pictures with a positive integer timestamp, a "jpg" or "gif" extension and a title, newest first.
  */
 export function parsePhotoAssets(galleries: unknown): PhotoAssetTable {
   if (typeof galleries !== 'object' || galleries === null) fail('galleries', 'not an object');
@@ -59,12 +59,13 @@ export function parsePhotoAssets(galleries: unknown): PhotoAssetTable {
   for (const folder of galleryFolders) {
     const list = source[folder];
     if (!Array.isArray(list)) fail(folder, 'missing photo list');
-    table[folder] = Object.freeze(list.map((item, i) => parsePhoto(item, `${folder}[${i}]`)));
+    const photos = list.map((item, i) => parsePhoto(item, `${folder}[${i}]`));
+    table[folder] = Object.freeze(photos.sort((a, b) => b.timestamp - a.timestamp));
   }
   return Object.freeze(table);
 }
 
-/** The pictures of every gallery folder, in no particular order. */
+/** The pictures of every gallery folder, newest (largest timestamp) first. */
 export const photoAssets: PhotoAssetTable = parsePhotoAssets(rawData.galleries);
 
 const faults = galleryTableFaults(
@@ -73,13 +74,31 @@ const faults = galleryTableFaults(
 );
 if (faults.length > 0) throw new Error(`The galleries' table: ${faults.join('; ')}`);
 
-let bundled: ReadonlySet<string> | undefined;
-/** Every picture this build holds, by its asset name (what favourites and the colour lists store); made on first use. */
-export function bundledPicturePaths(): ReadonlySet<string> {
-  return (bundled ??= new Set(galleryFolders.flatMap((folder) => photoAssets[folder].map((p) => photoAssetPath(folder, p)))));
+const ASSET_NAME = /^downloaded_assets\/([^/]+)\/file_(\d+)\.[a-z]+$/;
+
+/**
+ * Where the picture of an asset name (what favourites and the colour lists store) is in its folder's
+ * list; none for a name of no picture of this build. Found by its timestamp in the sorted list, so
+ * that no index over every picture is kept (a gallery of thousands would hold one entry each).
+ */
+export function bundledPicture(path: string): { readonly folder: string; readonly index: number } | undefined {
+  const m = ASSET_NAME.exec(path);
+  if (!m || !Object.hasOwn(photoAssets, m[1])) return undefined;
+  const folder = m[1];
+  const list = photoAssets[folder];
+  const timestamp = Number(m[2]);
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (list[middle].timestamp > timestamp) low = middle + 1;
+    else high = middle;
+  }
+  // the whole name: its extension, and digits written as the asset's are
+  return low < list.length && photoAssetPath(folder, list[low]) === path ? { folder, index: low } : undefined;
 }
 
-/** A copy of the list, newest (largest timestamp) first. */
-export function sortedNewestFirst(photos: readonly PhotoAsset[]): PhotoAsset[] {
-  return [...photos].sort((a, b) => b.timestamp - a.timestamp);
+/** Whether this build holds the picture of an asset name. */
+export function isBundledPicture(path: string): boolean {
+  return bundledPicture(path) !== undefined;
 }

@@ -9,7 +9,7 @@ import raw from './photoColours.data.json';
 const pictures = new Set(galleryFolders.flatMap((folder) => photoAssets[folder].map((p) => photoAssetPath(folder, p))));
 
 describe('the generated colours', () => {
-  const colours = parsePhotoColours(raw, pictures);
+  const colours = parsePhotoColours(raw, (path) => pictures.has(path));
 
   it('give every picture a palette whose shares add up to 1', () => {
     expect(new Set(Object.keys(colours.palettes))).toEqual(pictures);
@@ -38,6 +38,6 @@ describe('parsePhotoColours', () => {
     ['a chip without its list', { palettes: {}, chips: {} }, 'bad list for red'],
     ['a chip listing a picture without palette', { palettes: {}, chips: { ...chips, blue: [image] } }, 'bad list for blue'],
   ])('refuses %s', (_, data, message) => {
-    expect(() => parsePhotoColours(data, pictures)).toThrow(message);
+    expect(() => parsePhotoColours(data, (path) => pictures.has(path))).toThrow(message);
   });
 });

@@ -16,13 +16,13 @@ function fail(what: string): never {
 const HEX = /^#[0-9a-f]{6}$/;
 
 /** Checks the shape of the generated colours: palettes of known pictures, a list for every chip, of pictures with palettes. */
-export function parsePhotoColours(raw: unknown, pictures: ReadonlySet<string>): PhotoColours {
+export function parsePhotoColours(raw: unknown, isPicture: (path: string) => boolean): PhotoColours {
   if (typeof raw !== 'object' || raw === null) fail('not an object');
   const { palettes, chips } = raw as Record<string, unknown>;
   if (typeof palettes !== 'object' || palettes === null) fail('no palettes');
   if (typeof chips !== 'object' || chips === null) fail('no chip lists');
   for (const [image, palette] of Object.entries(palettes)) {
-    if (!pictures.has(image)) fail(`a palette for the unknown picture ${image}`);
+    if (!isPicture(image)) fail(`a palette for the unknown picture ${image}`);
     const good =
       Array.isArray(palette) &&
       palette.every((e) => Array.isArray(e) && e.length === 2 && typeof e[0] === 'string' && HEX.test(e[0]) && typeof e[1] === 'number' && e[1] > 0 && e[1] <= 1);

@@ -2,8 +2,11 @@ import { GalleryModel, type GalleryModelFields } from './GalleryModel';
 import { PhotosListContentSource, type Photo } from './Photo';
 
 export interface PictureListModelFields extends Omit<GalleryModelFields, 'contentSource'> {
-  /** Every picture the list may name: the screen shows those of the names it is given. */
-  catalogue: readonly Photo[];
+  /**
+   * The picture of an asset name, of every gallery's; none for a name of no picture. The screen shows
+   * those of the names it is given.
+   */
+  catalogue: (image: string) => Photo | undefined;
 }
 
 /**
@@ -12,22 +15,19 @@ export interface PictureListModelFields extends Omit<GalleryModelFields, 'conten
  * now; `withPhotos` gives the model of another list.
  */
 export abstract class PictureListModel<F extends PictureListModelFields = PictureListModelFields> extends GalleryModel {
-  readonly catalogue: readonly Photo[];
-  protected readonly byImage: ReadonlyMap<string, Photo>;
+  readonly catalogue: (image: string) => Photo | undefined;
 
   constructor(
     protected readonly fields: F,
     photos: readonly Photo[] = [],
-    byImage?: ReadonlyMap<string, Photo>,
   ) {
     super({ ...fields, contentSource: new PhotosListContentSource(photos) });
     this.catalogue = fields.catalogue;
-    this.byImage = byImage ?? new Map(fields.catalogue.map((p) => [p.image, p]));
   }
 
   /** The pictures of the named assets, in their order; names of no picture here are left out. */
   photosFor(images: readonly string[]): Photo[] {
-    return images.flatMap((image) => this.byImage.get(image) ?? []);
+    return images.flatMap((image) => this.catalogue(image) ?? []);
   }
 
   abstract withPhotos(photos: readonly Photo[]): PictureListModel<F>;

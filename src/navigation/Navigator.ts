@@ -78,6 +78,20 @@ export function boundedRestore(names: readonly unknown[], known: (name: string) 
   return stack.length > MAX_RESTORED_ROUTES ? [stack[0], ...stack.slice(stack.length - MAX_RESTORED_ROUTES + 1)] : stack;
 }
 
+/** The route names of the first stack: a restored one, the address opened over the initial route, or the initial route. */
+export function firstStack(
+  history: Pick<HistoryBinding, 'restore' | 'initialPath'> | null,
+  known: (name: string) => boolean,
+  initialRoute: string,
+): { names: string[]; restored: boolean } {
+  const saved = history?.restore();
+  const restored = Array.isArray(saved) ? boundedRestore(saved, known, initialRoute) : [];
+  if (restored.length > 0) return { names: restored, restored: true };
+  const path = history?.initialPath() ?? '/';
+  const names = path !== '/' && path !== initialRoute && known(path) ? [initialRoute, path] : [initialRoute];
+  return { names, restored: false };
+}
+
 export class Navigator {
   private readonly entries: Entry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -102,18 +116,10 @@ export class Navigator {
    */
   prepare(): void {
     if (this.prepared) return;
-    const saved = this.history?.restore();
-    const restored = Array.isArray(saved) ? boundedRestore(saved, (n) => !!this.routeTable(n), this.initialRoute) : null;
-    let names: string[];
-    if (restored && restored.length > 0) {
-      names = restored;
-    } else {
-      const path = this.history?.initialPath() ?? '/';
-      names = path !== '/' && path !== this.initialRoute && this.routeTable(path) ? [this.initialRoute, path] : [this.initialRoute];
-    }
+    const { names, restored } = firstStack(this.history, (n) => !!this.routeTable(n), this.initialRoute);
     for (const name of names) this.entries.push(this.makeEntry(this.routeTable(name)!, { name }));
     this.snapshot = this.entries.map((e) => e.route);
-    this.prepared = { names, restored: restored !== null && restored.length > 0 };
+    this.prepared = { names, restored };
   }
 
   /** Builds the first stack unless `prepare` did, then binds it to the history and tells the observers. */

@@ -65,3 +65,33 @@ describe('NavigatorView, the page below one opened by its address', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Taps: 1');
   });
 });
+
+describe('NavigatorView, a push or pop', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('builds the new page alone; the pages below keep their content, hidden under it and shown again after', () => {
+    const built: string[] = [];
+    const page = (name: string) => () => {
+      built.push(name);
+      return <p>{name}</p>;
+    };
+    const nav = new Navigator((name) => ({ '/': page('grid') })[name], '/', browserHistory());
+    nav.prepare();
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.start());
+    built.length = 0;
+
+    act(() => void nav.push(page('pager')));
+    expect(built).toEqual(['pager']);
+    expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(pages()[0]).toHaveTextContent('grid');
+
+    act(() => void nav.push(page('dialog'), { kind: 'dialog' }));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(built).toEqual(['pager', 'dialog']);
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByText('grid')).toBeVisible();
+  });
+});

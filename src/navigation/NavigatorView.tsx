@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -66,6 +67,22 @@ export function usePopGuard(guard: PopGuard): void {
   useEffect(() => nav.addPopGuard(route, () => ref.current()), [nav, route]);
 }
 
+const asItIs = (page: ReactNode) => page;
+
+/**
+ * A page's content, built once per route: a push or pop redraws the pages below only where they
+ * read the stack themselves, so the render inside a view transition's update is the new page's.
+ */
+const PageContent = memo(function PageContent({
+  route,
+  wrapPage,
+}: {
+  route: Route;
+  wrapPage: (page: ReactNode) => ReactNode;
+}) {
+  return wrapPage(route.build());
+});
+
 /**
  * Draws the stack: the pages below the top stay mounted, hidden and inert, so their state and scroll
  * survive. A page that starts hidden (the dashboard under a gallery opened by its address) is first
@@ -74,7 +91,7 @@ export function usePopGuard(guard: PopGuard): void {
 export function NavigatorView({
   navigator,
   wrap,
-  wrapPage = (page) => page,
+  wrapPage = asItIs,
 }: {
   navigator: Navigator;
   wrap?: (children: ReactNode) => ReactNode;
@@ -128,9 +145,11 @@ export function NavigatorView({
                 style={{ visibility: hidden ? 'hidden' : 'visible' }}
               >
                 {ownBoundary.get(route.id) ? (
-                  <Suspense fallback={null}>{wrapPage(route.build())}</Suspense>
+                  <Suspense fallback={null}>
+                    <PageContent route={route} wrapPage={wrapPage} />
+                  </Suspense>
                 ) : (
-                  wrapPage(route.build())
+                  <PageContent route={route} wrapPage={wrapPage} />
                 )}
               </div>
             ) : (

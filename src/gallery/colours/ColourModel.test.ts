@@ -4,7 +4,8 @@ import { GalleryRewardedConfig, GridTileStyle, Photo } from '../Photo';
 import { ColourModel } from './ColourModel';
 
 const photo = (name: string) => new Photo(`downloaded_assets/g/${name}.jpg`, name, '', `${name}.jpg`);
-const catalogue = [photo('a'), photo('b'), photo('c')];
+const pictures = [photo('a'), photo('b'), photo('c')];
+const catalogue = (image: string) => pictures.find((p) => p.image === image);
 const model = new ColourModel({
   route: '/colour_blue',
   icon: { codePoint: 0xf53f, fontFamily: 'x' },

@@ -13,8 +13,8 @@ export class ColourModel extends PictureListModel<ColourModelFields> {
   readonly chip: string;
   readonly label: string;
 
-  constructor(fields: ColourModelFields, photos: readonly Photo[] = [], byImage?: ReadonlyMap<string, Photo>) {
-    super(fields, photos, byImage);
+  constructor(fields: ColourModelFields, photos: readonly Photo[] = []) {
+    super(fields, photos);
     this.chip = fields.chip;
     this.label = fields.label;
   }
@@ -28,7 +28,7 @@ export class ColourModel extends PictureListModel<ColourModelFields> {
   }
 
   withPhotos(photos: readonly Photo[]): ColourModel {
-    return new ColourModel(this.fields, photos, this.byImage);
+    return new ColourModel(this.fields, photos);
   }
 
   protected ownFields(): readonly unknown[] {

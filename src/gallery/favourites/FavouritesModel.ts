@@ -12,6 +12,6 @@ export class FavouritesModel extends PictureListModel {
   }
 
   withPhotos(photos: readonly Photo[]): FavouritesModel {
-    return new FavouritesModel(this.fields, photos, this.byImage);
+    return new FavouritesModel(this.fields, photos);
   }
 }

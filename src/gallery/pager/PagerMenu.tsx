@@ -9,6 +9,9 @@ type MenuEntry = Extract<PagerControl, { slot: 'menu' }>;
 export function PagerMenu({ entries, props }: { entries: readonly MenuEntry[]; props: PagerControlProps }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  // the closed menu is drawn only once it has been opened (and kept for its closing animation): the
+  // pager's first render is the hero flight's wait
+  const [used, setUsed] = useState(false);
   if (entries.length === 0) return null;
   return (
     <>
@@ -19,33 +22,38 @@ export function PagerMenu({ entries, props }: { entries: readonly MenuEntry[]; p
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={open || undefined}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        // inside the page's main region, as the rest of the pager
-        disablePortal
-        anchorEl={anchor.current}
-        open={open}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.name}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setOpen(false);
-              // after the menu has handed the focus back, so that a dialog the entry opens keeps it
-              setTimeout(() => entry.run(props), 0);
-            }}
-          >
-            <ListItemText>{entry.text}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {used && (
+        <Menu
+          // inside the page's main region, as the rest of the pager
+          disablePortal
+          anchorEl={anchor.current}
+          open={open}
+          onClose={() => setOpen(false)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        >
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.name}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setOpen(false);
+                // after the menu has handed the focus back, so that a dialog the entry opens keeps it
+                setTimeout(() => entry.run(props), 0);
+              }}
+            >
+              <ListItemText>{entry.text}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
