@@ -107,21 +107,15 @@ function launchNoticeScript(shownItem) {
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
     var largest = types.indexOf('largest-contentful-paint') >= 0;
     if (!largest && types.indexOf('paint') < 0) return;
-    // once the first frame is out: the paint entries are buffered, and parsing does not wait for it
-    requestAnimationFrame(function () {
-      setTimeout(function () {
-        if (!notice.isConnected) return;
-        new PerformanceObserver(function (list, observer) {
-          var painted = list.getEntries().some(function (e) {
-            return largest ? e.element && notice.contains(e.element) : e.name === 'first-contentful-paint';
-          });
-          if (!painted) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          pictures();
-        }).observe({ type: largest ? 'largest-contentful-paint' : 'paint', buffered: true });
+    new PerformanceObserver(function (list, observer) {
+      var painted = list.getEntries().some(function (e) {
+        return largest ? e.element && notice.contains(e.element) : e.name === 'first-contentful-paint';
       });
-    });
+      if (!painted) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      pictures();
+    }).observe({ type: largest ? 'largest-contentful-paint' : 'paint', buffered: true });
   };
   try {
     if (
