@@ -32,7 +32,8 @@ try {
 const missed = [];
 for (const file of benches) {
   const mod = await import(new URL(file, import.meta.url));
-  const fn = Object.values(mod).find((v) => typeof v === 'function');
+  // the export named after its file (viewerBench.mjs: viewerBench); a benchmark may export helpers beside it
+  const fn = mod[file.replace(/\.mjs$/, '')];
   console.log(`\n== ${file} ==`);
   try {
     const figures = normalise(await fn());

@@ -18,6 +18,7 @@ import {
 } from './lib.mjs';
 import { hasScreenVersions, SCREEN_WIDTHS, screenPicturePath, thumbnailPath } from '../src/content/assetPaths.mjs';
 import { buildPeers } from './viewerPeers.mjs';
+import { startupRuns, startupSubjects } from './usableAt.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.VIEWER_CYCLES ?? 50);
@@ -363,65 +364,6 @@ async function heapRun(browser, subject, photos, marks, snapshots) {
   } finally {
     await context.close();
   }
-}
-
-/**
- * Navigation → the first tile's thumbnail drawn, on a page whose handlers are in place by then (the
- * app's and the lightbox's tiles are React's, which listens at its root before it draws any): in the
- * page's clock, so the time the bench takes to look does not count.
- */
-function usableWhen(tile) {
-  const at = (window.benchUsable = { at: undefined });
-  const look = () => {
-    const img = document.querySelector(tile);
-    if (img?.complete && img.naturalWidth > 0) requestAnimationFrame(() => (at.at = performance.now()));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
-const STARTUP_RATES = [4, 6];
-const APP_TILE = '[role="list"][aria-label="Pictures"] [role="listitem"] img';
-export const startupSubjects = (app, lightbox, folder) => [
-  { name: 'grid', url: `${app}/${folder}`, tile: APP_TILE },
-  // the dashboard's first card with its picture
-  { name: 'dashboard', url: `${app}/`, tile: 'main[aria-label="Dashboard page"] img' },
-  { name: 'lightbox', url: `${lightbox}/`, tile: '.grid img' },
-];
-
-/** One cold start of one page at a CPU slowdown: navigation → its first tile usable, in ms. */
-async function startupRun(browser, subject, rate) {
-  const { context, page } = await appPage(browser, {
-    ...PHONE,
-    touch: true,
-    device: QUIET_DEVICE,
-    blockServiceWorkers: true,
-  });
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(usableWhen, subject.tile);
-    await page.goto(subject.url);
-    await until(page, () => window.benchUsable.at !== undefined);
-    return await page.evaluate(() => window.benchUsable.at);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Start-up beside the lightbox's page: at each slowdown, runs alternating which goes first. */
-export async function startupRuns(browser, list) {
-  const out = {};
-  for (const rate of STARTUP_RATES) {
-    const runs = Object.fromEntries(list.map((s) => [s.name, []]));
-    for (let r = 0; r < RUNS; r++)
-      for (let k = 0; k < list.length; k++) {
-        const s = list[(r + k) % list.length];
-        runs[s.name].push(await startupRun(browser, s, rate));
-      }
-    out[rate] = runs;
-  }
-  return out;
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;

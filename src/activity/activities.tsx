@@ -14,6 +14,8 @@ export interface ActivityKind<M extends BaseActivityModel = BaseActivityModel> {
   readonly analyticsName: string;
   /** The screen, its code fetched on demand; `preload()` fetches it ahead of a navigation. */
   readonly screen: LazyComponent<{ model: M }>;
+  /** Asks for the pictures the screen shows first, when the app opens on it. */
+  readonly preloadFirstPictures?: (model: M) => void;
 }
 
 /** The kinds of screen by `typeName`: filled once by the composition root, read by shared code. */

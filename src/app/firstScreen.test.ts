@@ -12,6 +12,7 @@ describe('preloadFirstScreen', () => {
   afterEach(() => {
     window.history.replaceState(null, '', '/');
     vi.restoreAllMocks();
+    for (const l of document.head.querySelectorAll('link[rel="preload"]')) l.remove();
   });
 
   it.each([
@@ -27,5 +28,8 @@ describe('preloadFirstScreen', () => {
     const spies = new Map([...kinds].map((k) => [k, vi.spyOn(activityKinds().get(k).screen, 'preload').mockImplementation(() => undefined)]));
     preloadFirstScreen(app);
     for (const [kind, spy] of spies) expect(spy).toHaveBeenCalledTimes(kind === typeOf(app, opened) ? 1 : 0);
+    // a gallery's first thumbnails too; the other screens' pictures come with their code
+    const pictures = document.head.querySelectorAll('link[rel="preload"][as="image"]').length;
+    expect(pictures > 0).toBe(opened === galleryRoute);
   });
 });

@@ -4,8 +4,8 @@ import { browserHistory } from '../navigation/browserHistory';
 import { firstStack } from '../navigation/Navigator';
 
 /**
- * Starts fetching the code of the screen the app opens on, so that it arrives and compiles while the
- * ad start-up runs rather than after it (the screen still mounts only after that start-up).
+ * Starts fetching the code of the screen the app opens on, and the pictures it shows first, so that
+ * they arrive while the ad start-up runs rather than after it (the screen still mounts only after it).
  */
 export function preloadFirstScreen(app: AppModel): void {
   // a later activity with the same route replaces the earlier, as in the route table
@@ -13,5 +13,8 @@ export function preloadFirstScreen(app: AppModel): void {
   const { names } = firstStack(browserHistory(), (n) => models.has(n), app.initialRoute);
   const model = models.get(names.at(-1)!);
   // only a head start: what could not be preloaded is fetched by the first render
-  if (model && activityKinds().has(model.typeName)) activityKinds().get(model.typeName).screen.preload();
+  if (!model || !activityKinds().has(model.typeName)) return;
+  const kind = activityKinds().get(model.typeName);
+  kind.screen.preload();
+  kind.preloadFirstPictures?.(model);
 }

@@ -1,14 +1,14 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { THUMBNAIL_WIDTHS, thumbnailPath, tileThumbnailPath } from '../content/photoAssets';
+import { thumbnailPath, tileThumbnailPath } from '../content/photoAssets';
 import { lazy } from '../core/lazy';
 import { assets } from '../platform/assets';
 import { connectivity } from '../platform/connectivity';
-import { GRID_SPACING } from './GalleryView';
 import { gatedHeroStyle, heroTag, rememberPhotoSize, rememberThumbnail } from './hero';
 import { useNearViewport } from './nearViewport';
 import type { Photo } from './Photo';
+import { tileSizes, tileSrcSet } from './tileSources';
 
 export interface ImageThumbnailProps {
   index: number;
@@ -24,17 +24,6 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 // the grid builds a tile again each time it scrolls back into view: a picture already shown shows
 // at once, from the browser's memory, with no fade
 const shown = lazy(() => new WeakSet<Photo>());
-
-/** Every width of a tile's thumbnail, for the browser to pick the one the screen's density needs. */
-export function tileSrcSet(image: string): string {
-  return THUMBNAIL_WIDTHS.map((w) => `${assets().url(tileThumbnailPath(image, w))} ${w}w`).join(', ');
-}
-
-/** A tile's width in CSS pixels: the grid spans the window, its columns 4 px apart. */
-export function tileSizes(columns: number): string {
-  const gaps = (columns - 1) * GRID_SPACING;
-  return `calc((100vw - ${gaps}px) / ${columns})`;
-}
 
 /**
  * A picture that failed to load is tried again once the device reports a connection: a failure

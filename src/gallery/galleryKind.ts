@@ -1,5 +1,6 @@
 import type { ActivityKind } from '../activity/activities';
 import { lazyComponent } from '../core/lazyComponent';
+import { preloadFirstTiles } from './firstTiles';
 import type { GalleryModel } from './GalleryModel';
 
 /** The gallery screens. */
@@ -7,4 +8,5 @@ export const galleryActivityKind: ActivityKind<GalleryModel> = {
   typeName: 'GalleryModel',
   analyticsName: 'gallery_activity',
   screen: lazyComponent(() => import('./GalleryActivityWidget')),
+  preloadFirstPictures: (model) => void preloadFirstTiles(model),
 };

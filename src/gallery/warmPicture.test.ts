@@ -1,4 +1,4 @@
-import { coldPicture, warmPicture } from './warmPicture';
+import { coldPicture, pictureBitmap, warmPicture } from './warmPicture';
 
 describe('the picture under a finger', () => {
   const made: HTMLImageElement[] = [];
@@ -30,5 +30,42 @@ describe('the picture under a finger', () => {
     warmPicture('/downloaded_assets/g/file_2.jpg');
     warmPicture('/downloaded_assets/g/file_3.jpg');
     expect(made.map((i) => i.getAttribute('src'))).toEqual(['', '', '/downloaded_assets/g/file_3.jpg']);
+  });
+
+  it('decodes a still picture once for the pager, hands it over once, and closes it when no pager took it', async () => {
+    const bitmaps: { close: ReturnType<typeof vi.fn> }[] = [];
+    const decode = vi.fn(async () => {
+      const b = { close: vi.fn() };
+      bitmaps.push(b);
+      return b as unknown as ImageBitmap;
+    });
+    vi.stubGlobal('createImageBitmap', decode);
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(new URL(url).pathname);
+        return { ok: true, blob: async () => new Blob(['jpeg']) } as unknown as Response;
+      }),
+    );
+    const sources = { srcset: '/downloaded_assets/g/screen/file_1.w1080.jpg 1080w', sizes: '392px' };
+    warmPicture('/downloaded_assets/g/file_1.jpg', sources);
+    made[0].dispatchEvent(new Event('load'));
+    const pagerImg = new Image();
+    pagerImg.src = '/downloaded_assets/g/file_1.jpg';
+    const first = await pictureBitmap(pagerImg);
+    expect(first).toBe(bitmaps[0]);
+    // taken: the next asks decode again, and dropping the warm picture closes nothing the pager holds
+    expect(await pictureBitmap(pagerImg)).toBe(bitmaps[1]);
+    coldPicture();
+    expect(bitmaps.map((b) => b.close.mock.calls.length)).toEqual([0, 0]);
+    expect(fetched).toEqual(['/downloaded_assets/g/file_1.jpg', '/downloaded_assets/g/file_1.jpg']);
+
+    // a touch that opened nothing: its decode is closed once the next touch replaces it
+    warmPicture('/downloaded_assets/g/file_2.jpg', sources);
+    made[made.length - 1].dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(bitmaps).toHaveLength(3));
+    warmPicture('/downloaded_assets/g/file_3.jpg', sources);
+    await vi.waitFor(() => expect(bitmaps[2].close).toHaveBeenCalledTimes(1));
   });
 });

@@ -497,5 +497,39 @@ test.describe('thumbnails on a dense phone screen (392 × 850 at 2.75)', () => {
     }
     await expect.poll(source).toBe(`/downloaded_assets/${VELMIRA}/file_${list[still].timestamp}.jpg`);
     await expect(full).toHaveJSProperty('complete', true);
+    // the canvas shows the original once it has come, at its own size
+    const canvas = pager(page).locator('[data-current] canvas');
+    const originalWidth = await full.evaluate(async (i: HTMLImageElement) => {
+      const plain = new Image();
+      plain.src = i.currentSrc;
+      await plain.decode();
+      return plain.naturalWidth;
+    });
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBe(originalWidth);
+  });
+
+  test('a still picture is drawn on a canvas that lets go of its pixels once its page leaves; an animated one stays an <img>', async ({ page }) => {
+    await openGallery(page, VELMIRA);
+    const list = photos(VELMIRA);
+    const still = list.findIndex((p) => p.ext === 'jpg');
+    const gif = list.findIndex((p) => p.ext === 'gif');
+    await openPhoto(page, still);
+    const current = pager(page).locator('[data-current]');
+    // the <img> only picks and fetches the file: drawn, it would stay decoded in the compositor's cache
+    await expect(current.locator('img[data-full-picture]')).toHaveCSS('content-visibility', 'hidden');
+    const canvas = await current.locator('canvas').elementHandle();
+    expect(await canvas!.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([1080, 1920]);
+    for (const page_ of [still + 1, still + 2]) {
+      await page.keyboard.press('ArrowRight');
+      await expect(pager(page).locator(`[data-page="${page_}"][data-current] img[data-ready]`)).toHaveCount(1);
+    }
+    await expect.poll(() => canvas!.evaluate((c: HTMLCanvasElement) => [c.isConnected, c.width, c.height])).toEqual([false, 0, 0]);
+
+    await page.keyboard.press('Escape');
+    await expect(pager(page)).toHaveCount(0);
+    await scrollToTile(page, gif);
+    await openPhoto(page, gif);
+    await expect(current.locator('canvas')).toHaveCount(0);
+    await expect(current.locator('img[data-full-picture]')).toHaveCSS('content-visibility', 'visible');
   });
 });

@@ -2,9 +2,10 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { thumbnailPath } from '../../content/photoAssets';
+import { hasScreenVersions, thumbnailPath } from '../../content/photoAssets';
 import { assets } from '../../platform/assets';
 import { pictureSizes, pictureSrcSet } from '../screenPicture';
+import { pictureBitmap } from '../warmPicture';
 import { settings } from '../../settings/settings';
 import { heroName, heroTag, knownPhotoSize, knownThumbnail } from '../hero';
 import type { Photo } from '../Photo';
@@ -151,10 +152,25 @@ interface PhotoPageProps {
 
 type FullStatus = 'loading' | 'ready' | 'failed';
 
+// A picture drawn by an <img> stays in the compositor's decode cache after its element has gone (only
+// memory pressure frees it, 8 MiB a screen-sized picture); one drawn on a canvas goes with the canvas.
+const drawsOnCanvas = typeof createImageBitmap === 'function';
+
+function clearCanvas(canvas: HTMLCanvasElement): void {
+  canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
 /** One page: the thumbnail at once, replaced by the full picture once that is decoded. */
 function PhotoPage({ index, count, photo, left, size, current, hero, register }: PhotoPageProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const fullRef = useRef<HTMLImageElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  // an animated picture (no screen-sized versions) stays an <img>: a canvas holds one frame
+  const onCanvas = drawsOnCanvas && hasScreenVersions(photo.image);
+  // a canvas that could not take the picture leaves it to the <img>
+  const [canvasFailed, setCanvasFailed] = useState(false);
   const [natural, setNatural] = useState<Size | null>(() => knownPhotoSize(photo.image));
   const [status, setStatus] = useState<FullStatus>('loading');
 
@@ -167,16 +183,60 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
     const img = fullRef.current;
     if (!img) return;
     let alive = true;
+    const measured = () => {
+      if (img.naturalWidth > 0 && img.naturalHeight > 0)
+        setNatural((prev) =>
+          prev && prev.width === img.naturalWidth && prev.height === img.naturalHeight
+            ? prev
+            : { width: img.naturalWidth, height: img.naturalHeight },
+        );
+    };
+    const canvas = canvasRef.current;
+    if (canvas) {
+      // the <img> is never drawn: it picks and fetches the file (a wider one when zoomed in), the canvas shows it
+      let drawn = '';
+      const draw = () => {
+        const src = img.currentSrc || img.src;
+        if (!img.complete || img.naturalWidth === 0 || src === drawn) return;
+        drawn = src;
+        pictureBitmap(img).then(
+          (bitmap) => {
+            if (!alive || drawn !== src) {
+              bitmap.close();
+              return;
+            }
+            canvas.width = bitmap.width;
+            canvas.height = bitmap.height;
+            canvas.getContext('bitmaprenderer')!.transferFromImageBitmap(bitmap);
+            measured();
+            setStatus('ready');
+          },
+          () => {
+            if (!alive) return;
+            setCanvasFailed(true);
+            setStatus('ready');
+          },
+        );
+      };
+      const failed = () => {
+        if (alive && !drawn) setStatus('failed');
+      };
+      img.addEventListener('load', draw);
+      img.addEventListener('error', failed);
+      draw();
+      if (img.complete && img.naturalWidth === 0 && img.currentSrc) failed();
+      return () => {
+        alive = false;
+        img.removeEventListener('load', draw);
+        img.removeEventListener('error', failed);
+        clearCanvas(canvas);
+      };
+    }
     // decoded off the main thread before it replaces the placeholder, so the swap costs no frame
     img.decode().then(
       () => {
         if (!alive) return;
-        if (img.naturalWidth > 0 && img.naturalHeight > 0)
-          setNatural((prev) =>
-            prev && prev.width === img.naturalWidth && prev.height === img.naturalHeight
-              ? prev
-              : { width: img.naturalWidth, height: img.naturalHeight },
-          );
+        measured();
         setStatus('ready');
       },
       () => {
@@ -186,7 +246,7 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
     return () => {
       alive = false;
     };
-  }, [photo.image]);
+  }, [photo.image, canvasFailed]);
 
   let box = { left: 0, top: 0, width: size.width, height: size.height };
   if (natural) {
@@ -196,6 +256,7 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
     box = { left: (size.width - width) / 2, top: (size.height - height) / 2, width, height };
   }
   const fill = natural ? 'fill' : 'contain';
+  const canvasShown = onCanvas && !canvasFailed;
   const tag = heroTag(index);
 
   return (
@@ -252,8 +313,23 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
             height: '100%',
             objectFit: fill,
             opacity: status === 'ready' ? 1 : 0,
+            // not drawn, so never decoded into the compositor's cache, yet laid out for those who read it
+            contentVisibility: canvasShown ? 'hidden' : undefined,
           }}
         />
+        {canvasShown && (
+          <canvas
+            ref={canvasRef}
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              opacity: status === 'ready' ? 1 : 0,
+            }}
+          />
+        )}
         {settings.additions && status === 'loading' && current && (
           // a full picture on its way says so once it takes longer than a look at the thumbnail
           <Box
@@ -265,7 +341,11 @@ function PhotoPage({ index, count, photo, left, size, current, hero, register }:
               animation: `${appear} 0.2s linear 0.8s forwards`,
             }}
           >
-            <CircularProgress aria-label="Loading the full picture" size={40} sx={{ color: 'common.white' }} />
+            <CircularProgress
+              aria-label="Loading the full picture"
+              size={40}
+              sx={{ color: 'common.white' }}
+            />
           </Box>
         )}
         {status === 'failed' && (
