@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { memo, useRef } from 'react';
+import { memo, useReducer, useRef } from 'react';
 import { lazy } from '../core/lazy';
 import { holdIdleWork } from '../core/idle';
 import { fetchCode } from '../core/lazyComponent';
@@ -100,11 +100,16 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   const route = useRoute();
   const photo = photos[index];
   const releaseIdle = useRef<(() => void) | null>(null);
+  // The button clears its focus ring's state on every blur, and React keeps each such update that
+  // changes nothing on the button until it next renders; a tile seldom renders, so each opening of
+  // the pager (focus out, and back on return) left two behind for good. It renders once on a blur.
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   // imageOnly: nothing is drawn over the picture
   void tileStyle;
   return (
     <ButtonBase
       focusRipple
+      onBlur={renderAgain}
       onPointerDown={() => {
         preloadPager();
         warmPicture(assets().url(photo.image), {

@@ -1,8 +1,11 @@
-import { coldPicture, pictureBitmap, warmPicture } from './warmPicture';
 
 describe('the picture under a finger', () => {
   const made: HTMLImageElement[] = [];
-  beforeEach(() => {
+  // the module keeps its one element: each case has a module of its own
+  let coldPicture: typeof import('./warmPicture').coldPicture;
+  let pictureBitmap: typeof import('./warmPicture').pictureBitmap;
+  let warmPicture: typeof import('./warmPicture').warmPicture;
+  beforeEach(async () => {
     made.length = 0;
     const Real = Image;
     vi.stubGlobal(
@@ -14,13 +17,15 @@ describe('the picture under a finger', () => {
         }
       },
     );
+    vi.resetModules();
+    ({ coldPicture, pictureBitmap, warmPicture } = await import('./warmPicture'));
   });
   afterEach(() => {
     coldPicture();
     vi.unstubAllGlobals();
   });
 
-  it('is fetched once per touch of a tile, and dropped when the touch turns into a scroll', () => {
+  it('is fetched once per touch of a tile, by one element for every touch, and dropped when the touch turns into a scroll', () => {
     warmPicture('/downloaded_assets/g/file_1.jpg');
     warmPicture('/downloaded_assets/g/file_1.jpg');
     expect(made.map((i) => new URL(i.src).pathname)).toEqual(['/downloaded_assets/g/file_1.jpg']);
@@ -29,7 +34,8 @@ describe('the picture under a finger', () => {
     expect(made[0].getAttribute('src')).toBe('');
     warmPicture('/downloaded_assets/g/file_2.jpg');
     warmPicture('/downloaded_assets/g/file_3.jpg');
-    expect(made.map((i) => i.getAttribute('src'))).toEqual(['', '', '/downloaded_assets/g/file_3.jpg']);
+    // a new <img> with `sizes` a touch would each stay listed by the document for good
+    expect(made.map((i) => i.getAttribute('src'))).toEqual(['/downloaded_assets/g/file_3.jpg']);
   });
 
   it('decodes a still picture once for the pager, hands it over once, and closes it when no pager took it', async () => {
@@ -63,7 +69,7 @@ describe('the picture under a finger', () => {
 
     // a touch that opened nothing: its decode is closed once the next touch replaces it
     warmPicture('/downloaded_assets/g/file_2.jpg', sources);
-    made[made.length - 1].dispatchEvent(new Event('load'));
+    made[0].dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(bitmaps).toHaveLength(3));
     warmPicture('/downloaded_assets/g/file_3.jpg', sources);
     await vi.waitFor(() => expect(bitmaps[2].close).toHaveBeenCalledTimes(1));

@@ -1,13 +1,19 @@
 import { lazy } from '../core/lazy';
 
 interface Warm {
+  /**
+   * One element for every touch: an <img> with `sizes` that is never in the document stays listed
+   * by it for viewport changes, so a new one a touch would be kept for good.
+   */
   img: HTMLImageElement | null;
+  /** The picture being warmed: its address as given, or none. */
+  url: string | null;
   /** The picture decoded off the main thread for the pager's canvas, until the pager takes it. */
   bitmap: Promise<ImageBitmap> | null;
 }
 
 // the one picture under a finger; replaced by the next touch, so at most one is held
-const warm = lazy((): Warm => ({ img: null, bitmap: null }));
+const warm = lazy((): Warm => ({ img: null, url: null, bitmap: null }));
 
 /** The file an <img> took (from the HTTP cache), decoded off the main thread into a bitmap of its own. */
 async function decodeFile(src: string): Promise<ImageBitmap> {
@@ -19,8 +25,15 @@ async function decodeFile(src: string): Promise<ImageBitmap> {
 function loaded(img: HTMLImageElement): Promise<void> {
   if (img.complete && img.naturalWidth > 0) return Promise.resolve();
   return new Promise((resolve, reject) => {
-    img.addEventListener('load', () => resolve(), { once: true });
-    img.addEventListener('error', () => reject(new Error(`no picture at ${img.src}`)), { once: true });
+    // both go at the first, as the element is reused
+    const done = (e: Event) => {
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+      if (e.type === 'load') resolve();
+      else reject(new Error(`no picture at ${img.src}`));
+    };
+    img.addEventListener('load', done);
+    img.addEventListener('error', done);
   });
 }
 
@@ -31,17 +44,15 @@ function loaded(img: HTMLImageElement): Promise<void> {
  */
 export function warmPicture(url: string, sources?: { srcset?: string; sizes: string }): void {
   const cell = warm();
-  if (cell.img?.src === new URL(url, document.baseURI).href) return;
+  if (cell.url === url) return;
   coldPicture();
-  const img = new Image();
+  const img = (cell.img ??= new Image());
   img.decoding = 'async';
   // the same candidates as the pager's element, so that the version fetched is the one it takes
-  if (sources?.srcset) {
-    img.sizes = sources.sizes;
-    img.srcset = sources.srcset;
-  }
+  img.sizes = sources?.srcset ? sources.sizes : '';
+  img.srcset = sources?.srcset ?? '';
   img.src = url;
-  cell.img = img;
+  cell.url = url;
   if (sources?.srcset && typeof createImageBitmap === 'function') {
     // a still picture goes onto the pager's canvas; a failure is the pager's to show
     cell.bitmap = loaded(img).then(() => decodeFile(img.currentSrc || img.src));
@@ -55,7 +66,7 @@ export function warmPicture(url: string, sources?: { srcset?: string; sizes: str
 /** Drops the picture being warmed (the touch turned into a scroll), stopping its fetch if it is still on the way. */
 export function coldPicture(): void {
   const cell = warm();
-  if (!cell.img) return;
+  if (!cell.img || !cell.url) return;
   if (!cell.img.complete) {
     cell.img.srcset = '';
     cell.img.src = '';
@@ -64,7 +75,7 @@ export function coldPicture(): void {
     (b) => b.close(),
     () => undefined,
   );
-  cell.img = null;
+  cell.url = null;
   cell.bitmap = null;
 }
 
@@ -75,7 +86,7 @@ export function coldPicture(): void {
 export function pictureBitmap(img: HTMLImageElement): Promise<ImageBitmap> {
   const cell = warm();
   const src = img.currentSrc || img.src;
-  if (cell.bitmap && cell.img && (cell.img.currentSrc || cell.img.src) === src) {
+  if (cell.bitmap && cell.url && cell.img && (cell.img.currentSrc || cell.img.src) === src) {
     const bitmap = cell.bitmap;
     cell.bitmap = null;
     return bitmap;
