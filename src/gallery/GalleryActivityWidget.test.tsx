@@ -176,6 +176,41 @@ describe('the gallery screen', () => {
     vi.unstubAllGlobals();
   });
 
+  it('a back from a pager that did not move leaves the grid where it is, after one that moved', async () => {
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const { nav, model } = setup();
+    const grid = await screen.findByRole('list', { name: 'Pictures' });
+    await loadPager();
+    const scroller = grid.closest<HTMLElement>('[data-scroll-key]')!;
+    const scrolls: number[] = [];
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => 0, set: (v: number) => scrolls.push(v) });
+    const hero = () =>
+      [...grid.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+        .filter((t) => t.style.getPropertyValue('--hero-gate') === 'initial')
+        .map((t) => t.dataset.heroTag);
+    // laid out only for the backs (the pager sizes itself from the same calls): the scroller's band,
+    // and each tile in it, or below it by part of a row (a banner came in under the grid)
+    const back = async (tile: DOMRect) => {
+      const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        return this === scroller ? new DOMRect(0, 0, 400, 500) : tile;
+      });
+      // the opening ends once its route has been popped
+      await act(async () => void nav.pop());
+      layout.mockRestore();
+    };
+    act(() => within(grid).getAllByRole('button')[3].click());
+    act(() => heroTarget(model.contentSource.photos).emit(5));
+    await back(new DOMRect(0, 0, 100, 100));
+    expect(hero()).toEqual(['5']);
+
+    act(() => within(grid).getAllByRole('button')[4].click());
+    expect(nav.routes).toHaveLength(2);
+    await back(new DOMRect(0, 450, 100, 100));
+    expect(scrolls).toEqual([]);
+    expect(hero()).toEqual(['4']);
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['until its pager has opened', (tile: HTMLElement) => fireEvent.click(tile)],
     ['until the touch became a scroll', (tile: HTMLElement) => fireEvent.pointerCancel(tile)],

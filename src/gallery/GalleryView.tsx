@@ -222,8 +222,9 @@ function HeroGate({
   useLayoutEffect(() => {
     const last = lastHero.current;
     if (heroIndex === null) {
-      // covered; a tap that pushed the pager in its own task did so before its target was drawn here
-      if (!isTop && last.index === null) last.index = holder.state;
+      // covered: the pager opened on the target, which a tap that pushed it in its own task set before
+      // it was drawn here (the index drawn last is that of an earlier opening)
+      if (!isTop && !last.covered) last.index = holder.state;
       if (last.index !== null) last.covered = true;
       return;
     }
