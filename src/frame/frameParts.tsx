@@ -72,7 +72,6 @@ export function BottomBar({ model }: { model: BaseActivityModel }) {
   );
 }
 
-
 /**
  * What both frames share around their content: the screen's theme, the page with its accessible
  * label, the rate check after each build, the bottom bar and, when the model asks, the drawer. The
